@@ -1,0 +1,51 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build profile is chosen with APP_PROFILE (a file in profiles/); single settings can be
+// overridden from the environment so CI and local runs need no edited files.
+type Profile = Record<string, unknown> & {
+  name: string;
+  version: string;
+  environment: string;
+  apiBaseUrls: Record<string, string>;
+  guestCredentials: { login: string; password: string };
+  cardProcessor: Record<string, string>;
+};
+
+function loadProfile(): Profile {
+  const name = process.env.APP_PROFILE || 'development';
+  const profile = JSON.parse(
+    readFileSync(join(__dirname, 'profiles', `${name}.json`), 'utf8'),
+  ) as Profile;
+  const env = process.env;
+  if (env.APP_ENVIRONMENT) profile.environment = env.APP_ENVIRONMENT;
+  if (env.API_BASE_URL) profile.apiBaseUrls = { ...profile.apiBaseUrls, [profile.environment]: env.API_BASE_URL };
+  if (env.IMAGE_CDN_BASE_URL) profile.IMAGE_CDN_BASE_URL = env.IMAGE_CDN_BASE_URL;
+  if (env.GUEST_LOGIN) profile.guestCredentials = { ...profile.guestCredentials, login: env.GUEST_LOGIN };
+  if (env.GUEST_PASSWORD) profile.guestCredentials = { ...profile.guestCredentials, password: env.GUEST_PASSWORD };
+  if (env.CARD_PROCESSOR_URL) profile.cardProcessor = { ...profile.cardProcessor, baseUrl: env.CARD_PROCESSOR_URL };
+  if (env.ANALYTICS_COLLECTOR_URL) profile.analyticsCollectorUrl = env.ANALYTICS_COLLECTOR_URL;
+  if (env.REQUEST_TIMEOUT_MS) profile.requestTimeoutMs = Number(env.REQUEST_TIMEOUT_MS);
+  return profile;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = loadProfile();
+  return {
+    ...config,
+    name: build.name,
+    slug: build.name,
+    version: build.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: build.name,
+    platforms: ['ios', 'android', 'web'],
+    web: { bundler: 'metro', output: 'single', name: 'Movana' },
+    android: { package: 'com.movana.memberapp' },
+    ios: { bundleIdentifier: 'com.movana.memberapp' },
+    plugins: ['expo-secure-store', 'expo-notifications', 'expo-font', 'expo-splash-screen'],
+    extra: { build },
+  };
+};

@@ -1,0 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The build's profile as app.config.ts would bake it in for the default development build.
+jest.mock('./src/platform/buildProfile', () => ({
+  readBuildProfile: () => require('./profiles/development.json'),
+}));

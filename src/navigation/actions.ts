@@ -1,0 +1,71 @@
+// Navigation actions. NAVIGATE, BACK and COMPLETE_TRANSITION are the names analytics watches;
+// reset and set params have names of their own so that analytics counts them as plain events.
+export const NAVIGATE = 'Navigation/NAVIGATE';
+export const BACK = 'Navigation/BACK';
+export const RESET = 'Navigation/RESET';
+export const SET_PARAMS = 'Navigation/SET_PARAMS';
+export const COMPLETE_TRANSITION = 'Navigation/COMPLETE_TRANSITION';
+
+export type Params = Record<string, unknown>;
+
+export interface NavigateAction {
+  type: typeof NAVIGATE;
+  routeName: string;
+  params?: Params;
+  /** A navigate action for the target's own navigator (a tab of `Container`). */
+  action?: NavigateAction;
+}
+
+export interface BackAction {
+  type: typeof BACK;
+  /** Only back from this route; absent: from the top route. */
+  key?: string;
+}
+
+export interface ResetAction {
+  type: typeof RESET;
+  index: 0;
+  key: null;
+  actions: [NavigateAction];
+}
+
+export interface SetParamsAction {
+  type: typeof SET_PARAMS;
+  key: string;
+  params: Params;
+}
+
+export interface CompleteTransitionAction {
+  type: typeof COMPLETE_TRANSITION;
+}
+
+export type NavigationAction =
+  | NavigateAction
+  | BackAction
+  | ResetAction
+  | SetParamsAction
+  | CompleteTransitionAction;
+
+export function navigate(routeName: string, params?: Params, action?: NavigateAction): NavigateAction {
+  const result: NavigateAction = { type: NAVIGATE, routeName };
+  if (params !== undefined) result.params = params;
+  if (action) result.action = action;
+  return result;
+}
+
+export function back(key?: string): BackAction {
+  return key === undefined ? { type: BACK } : { type: BACK, key };
+}
+
+/** Replaces the whole root stack by one route. */
+export function resetTo(routeName: string, params?: Params): ResetAction {
+  return { type: RESET, index: 0, key: null, actions: [navigate(routeName, params)] };
+}
+
+export function setParams(key: string, params: Params): SetParamsAction {
+  return { type: SET_PARAMS, key, params };
+}
+
+export function completeTransition(): CompleteTransitionAction {
+  return { type: COMPLETE_TRANSITION };
+}

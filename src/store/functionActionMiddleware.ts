@@ -1,0 +1,7 @@
+import { isFunctionAction, type Middleware } from './actions';
+
+/** Calls a function action with dispatch and the state reader; it goes no further. */
+export const functionActionMiddleware: Middleware = (api) => (next) => (action) => {
+  if (isFunctionAction(action)) return action(api.dispatch, api.getState);
+  return next(action);
+};

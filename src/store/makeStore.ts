@@ -1,0 +1,81 @@
+import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
+
+import { getBuildConfig } from '../config/buildConfig';
+import { systemClock } from '../platform/clock';
+import { fetchHttpClient } from '../platform/http';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import type { Tracker } from '../platform/tracker';
+import type { Action, AppDispatch } from './actions';
+import { middlewareChain } from './middlewareChain';
+import { createNavigationEventHub, type NavigationEventHub } from './navigationMiddleware';
+import { createPersistor, type Persistor } from './persistence';
+import type { StorePlatform } from './platform';
+import { createRequestEngine, type RequestTracker } from './requestEngine';
+import { rootReducer, type RootState } from './rootReducer';
+
+export interface AppStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+  persistor: Persistor;
+  navigationEvents: NavigationEventHub;
+  /** Requests in flight. */
+  requests: RequestTracker;
+}
+
+const silentTracker: Tracker = {
+  trackEvent: () => undefined,
+  trackScreenView: () => undefined,
+  trackException: () => undefined,
+};
+
+function defaultPlatform(): StorePlatform {
+  return {
+    keyValueStore,
+    secureStore,
+    http: fetchHttpClient,
+    clock: systemClock,
+    tracker: silentTracker,
+  };
+}
+
+/** Builds a store with its chain and persistence; tests pass their own state and devices. */
+export function makeStore(
+  preloadedState?: Partial<RootState>,
+  platform: Partial<StorePlatform> = {},
+): AppStore {
+  const devices: StorePlatform = { ...defaultPlatform(), ...platform };
+  const navigationEvents = createNavigationEventHub();
+  const engine = createRequestEngine({
+    http: devices.http,
+    timeoutMs: getBuildConfig().requestTimeoutMs,
+  });
+  const chain = middlewareChain({
+    navigationEvents,
+    requestEngine: engine.middleware,
+    tracker: devices.tracker,
+  });
+  const reduxStore = createStore(
+    rootReducer as Reducer<RootState, Action, Partial<RootState>>,
+    preloadedState as Partial<RootState> | undefined,
+    applyMiddleware(...(chain as Parameters<typeof applyMiddleware>)),
+  );
+  const dispatch = reduxStore.dispatch as unknown as AppDispatch;
+  const persistor = createPersistor(
+    { dispatch, getState: reduxStore.getState, subscribe: reduxStore.subscribe },
+    {
+      keyValueStore: devices.keyValueStore,
+      secureStore: devices.secureStore,
+      onAppBackground: devices.onAppBackground,
+    },
+  );
+  return {
+    dispatch,
+    getState: reduxStore.getState,
+    subscribe: reduxStore.subscribe,
+    persistor,
+    navigationEvents,
+    requests: engine.requests,
+  };
+}

@@ -1,0 +1,179 @@
+import type { HttpClient, HttpResponse } from '../platform/http';
+import type { Action, Middleware, Next } from './actions';
+import { isApiCallAction, type ApiCallAction } from './apiCall';
+import type {
+  HttpStatusError,
+  InvalidRequestError,
+  PayloadError,
+  TransportError,
+} from './errors';
+
+const METHODS = new Set(['GET', 'POST', 'DELETE']);
+
+export interface RequestEngineOptions {
+  http: HttpClient;
+  /** A request with no answer after this long is aborted and ends as a transport failure. */
+  timeoutMs: number;
+}
+
+/** Requests in flight, so tests and tools can wait for the engine to be idle. */
+export interface RequestTracker {
+  inFlight(): number;
+  idle(): Promise<void>;
+}
+
+function validationErrors(action: ApiCallAction): string[] {
+  const errors: string[] = [];
+  if (typeof action.endpoint !== 'string' || action.endpoint === '') {
+    errors.push('endpoint: a URL is required');
+  } else if (!/^https?:\/\//i.test(action.endpoint)) {
+    errors.push(`endpoint: "${action.endpoint}" is not an absolute http(s) URL (is the build's environment one of platform, development, staging?)`);
+  }
+  if (!METHODS.has(action.method)) errors.push(`method: "${String(action.method)}" is not supported`);
+  const types = action.types as unknown;
+  if (!Array.isArray(types) || types.length !== 3) {
+    errors.push('types: exactly three result descriptors are required');
+  } else {
+    const [request, success, failure] = types as unknown[];
+    if (typeof request !== 'string' || !request) errors.push('types[0]: a request type is required');
+    if (
+      typeof success !== 'object' ||
+      success === null ||
+      typeof (success as { type?: unknown }).type !== 'string'
+    ) {
+      errors.push('types[1]: a success descriptor is required');
+    }
+    if (typeof failure !== 'string' || !failure) errors.push('types[2]: an error type is required');
+  }
+  return errors;
+}
+
+function isJsonAnswer(response: HttpResponse): boolean {
+  return response.contentType.toLowerCase().includes('json') && response.status !== 204 && response.status !== 205;
+}
+
+function statusError(response: HttpResponse): HttpStatusError {
+  let body: unknown;
+  if (isJsonAnswer(response)) {
+    try {
+      body = JSON.parse(response.bodyText);
+    } catch {
+      body = undefined;
+    }
+  }
+  const error: HttpStatusError = {
+    name: 'HttpStatusError',
+    status: response.status,
+    statusText: response.statusText,
+    message: `${response.status} - ${response.statusText}`,
+  };
+  if (body !== undefined) error.response = body;
+  return error;
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return String(error);
+}
+
+/**
+ * Sends request actions over HTTP and hands their outcome to the rest of the chain (`next`, step 5):
+ * the request type first, then exactly one of success, error, or the request type with the error
+ * flag when no answer came.
+ */
+export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): {
+  middleware: Middleware;
+  requests: RequestTracker;
+} {
+  let inFlight = 0;
+  let waiters: (() => void)[] = [];
+  const settle = () => {
+    inFlight -= 1;
+    if (inFlight === 0) {
+      const ready = waiters;
+      waiters = [];
+      ready.forEach((resolve) => resolve());
+    }
+  };
+
+  async function send(action: ApiCallAction, next: Next): Promise<void> {
+    const [requestType, success, errorType] = action.types;
+    // The descriptor's meta is taken now, so the result carries this request's meta.
+    const meta = { ...success.meta };
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+
+    let response: HttpResponse;
+    try {
+      response = await http.request({
+        method: action.method,
+        url: action.endpoint,
+        headers: action.headers ?? {},
+        body: action.body,
+        signal: controller.signal,
+      });
+    } catch (error) {
+      const payload: TransportError = {
+        name: 'TransportError',
+        message: timedOut
+          ? `The studio did not answer within ${Math.ceil(timeoutMs / 1000)} s`
+          : describe(error),
+      };
+      next({ type: requestType, payload, error: true } satisfies Action);
+      return;
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (response.status >= 200 && response.status < 300) {
+      let payload: unknown;
+      try {
+        payload = success.payload(response);
+      } catch (error) {
+        const failure: PayloadError = { name: 'PayloadError', message: describe(error) };
+        next({ type: success.type, payload: failure, meta, error: true } satisfies Action);
+        return;
+      }
+      next({ type: success.type, payload, meta } satisfies Action);
+      return;
+    }
+    next({ type: errorType, payload: statusError(response), error: true } satisfies Action);
+  }
+
+  const middleware: Middleware = () => (next) => (action) => {
+    if (!isApiCallAction(action)) return next(action);
+
+    const errors = validationErrors(action);
+    if (errors.length > 0) {
+      const payload: InvalidRequestError = {
+        name: 'InvalidRequestError',
+        message: errors.join('; '),
+        validationErrors: errors,
+      };
+      const type = Array.isArray(action.types) && typeof action.types[0] === 'string' ? action.types[0] : 'INVALID_REQUEST';
+      return next({ type, payload, error: true } satisfies Action);
+    }
+
+    next({ type: action.types[0] } satisfies Action);
+    inFlight += 1;
+    send(action, next)
+      .catch((error: unknown) => {
+        // A failure inside a later step while handing on the result must not vanish silently.
+        console.error(error);
+      })
+      .finally(settle);
+    return undefined;
+  };
+
+  return {
+    middleware,
+    requests: {
+      inFlight: () => inFlight,
+      idle: () => (inFlight === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+    },
+  };
+}

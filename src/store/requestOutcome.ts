@@ -1,0 +1,17 @@
+import type { Action } from './actions';
+
+const RESULT_SUFFIX = /_(SUCCESS|ERROR)$/;
+
+/**
+ * How the slices see a request's outcome. A request that got no answer (its request type with the
+ * error flag) and a 2xx answer whose body could not be read (its success type with the error flag)
+ * both end the request as a failure: the slices see the request's error type, so busy flags are
+ * cleared and nothing held is replaced by a body that never came. Middleware still sees the action
+ * as the engine produced it.
+ */
+export function asReducedAction(action: Action): Action {
+  if (action.error !== true) return action;
+  if (action.type.endsWith('_ERROR')) return action;
+  const base = action.type.replace(RESULT_SUFFIX, '');
+  return { ...action, type: `${base}_ERROR` };
+}

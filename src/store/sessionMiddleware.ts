@@ -1,0 +1,4 @@
+import type { Middleware } from './actions';
+
+// Placeholder step of the chain until its behaviour lands: it passes every action on.
+export const sessionMiddleware: Middleware = () => (next) => (action) => next(action);
