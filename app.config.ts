@@ -21,11 +21,15 @@ function loadProfile(): Profile {
   ) as Profile;
   const env = process.env;
   if (env.APP_ENVIRONMENT) profile.environment = env.APP_ENVIRONMENT;
-  if (env.API_BASE_URL) profile.apiBaseUrls = { ...profile.apiBaseUrls, [profile.environment]: env.API_BASE_URL };
+  if (env.API_BASE_URL)
+    profile.apiBaseUrls = { ...profile.apiBaseUrls, [profile.environment]: env.API_BASE_URL };
   if (env.IMAGE_CDN_BASE_URL) profile.IMAGE_CDN_BASE_URL = env.IMAGE_CDN_BASE_URL;
-  if (env.GUEST_LOGIN) profile.guestCredentials = { ...profile.guestCredentials, login: env.GUEST_LOGIN };
-  if (env.GUEST_PASSWORD) profile.guestCredentials = { ...profile.guestCredentials, password: env.GUEST_PASSWORD };
-  if (env.CARD_PROCESSOR_URL) profile.cardProcessor = { ...profile.cardProcessor, baseUrl: env.CARD_PROCESSOR_URL };
+  if (env.GUEST_LOGIN)
+    profile.guestCredentials = { ...profile.guestCredentials, login: env.GUEST_LOGIN };
+  if (env.GUEST_PASSWORD)
+    profile.guestCredentials = { ...profile.guestCredentials, password: env.GUEST_PASSWORD };
+  if (env.CARD_PROCESSOR_URL)
+    profile.cardProcessor = { ...profile.cardProcessor, baseUrl: env.CARD_PROCESSOR_URL };
   if (env.ANALYTICS_COLLECTOR_URL) profile.analyticsCollectorUrl = env.ANALYTICS_COLLECTOR_URL;
   if (env.REQUEST_TIMEOUT_MS) profile.requestTimeoutMs = Number(env.REQUEST_TIMEOUT_MS);
   return profile;

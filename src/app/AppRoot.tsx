@@ -11,7 +11,11 @@ export function AppRoot() {
         {getBuildConfig().name}
       </Text>
       {problem ? (
-        <Text testID="app.configProblem" accessibilityLabel="Build configuration problem" style={styles.problem}>
+        <Text
+          testID="app.configProblem"
+          accessibilityLabel="Build configuration problem"
+          style={styles.problem}
+        >
           {problem}
         </Text>
       ) : null}

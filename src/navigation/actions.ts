@@ -40,13 +40,13 @@ export interface CompleteTransitionAction {
 }
 
 export type NavigationAction =
-  | NavigateAction
-  | BackAction
-  | ResetAction
-  | SetParamsAction
-  | CompleteTransitionAction;
+  NavigateAction | BackAction | ResetAction | SetParamsAction | CompleteTransitionAction;
 
-export function navigate(routeName: string, params?: Params, action?: NavigateAction): NavigateAction {
+export function navigate(
+  routeName: string,
+  params?: Params,
+  action?: NavigateAction,
+): NavigateAction {
   const result: NavigateAction = { type: NAVIGATE, routeName };
   if (params !== undefined) result.params = params;
   if (action) result.action = action;
@@ -57,9 +57,9 @@ export function back(key?: string): BackAction {
   return key === undefined ? { type: BACK } : { type: BACK, key };
 }
 
-/** Replaces the whole root stack by one route. */
-export function resetTo(routeName: string, params?: Params): ResetAction {
-  return { type: RESET, index: 0, key: null, actions: [navigate(routeName, params)] };
+/** Replaces the whole root stack by one route; `action` opens a tab of `Container`. */
+export function resetTo(routeName: string, params?: Params, action?: NavigateAction): ResetAction {
+  return { type: RESET, index: 0, key: null, actions: [navigate(routeName, params, action)] };
 }
 
 export function setParams(key: string, params: Params): SetParamsAction {

@@ -43,7 +43,14 @@ export interface ApiCallSpec {
 }
 
 /** Builds a request action with the types TYPE, TYPE_SUCCESS and TYPE_ERROR. */
-export function apiCall({ endpoint, method, type, headers, body, meta }: ApiCallSpec): ApiCallAction {
+export function apiCall({
+  endpoint,
+  method,
+  type,
+  headers,
+  body,
+  meta,
+}: ApiCallSpec): ApiCallAction {
   const action: ApiCallAction = {
     kind: 'ApiCallAction',
     endpoint,

@@ -29,7 +29,9 @@ export const authHeaderMiddleware: Middleware = (api) => (next) => (action) => {
   const hasForceToken = typeof forceToken === 'string' && forceToken !== '';
   if (
     !KEEPS_OWN_AUTHORIZATION.has(requestType) &&
-    (hasForceToken || (typeof token === 'string' && token) || (typeof guestToken === 'string' && guestToken))
+    (hasForceToken ||
+      (typeof token === 'string' && token) ||
+      (typeof guestToken === 'string' && guestToken))
   ) {
     const ownKey = headerName(headers, 'Authorization');
     if (ownKey) delete headers[ownKey];

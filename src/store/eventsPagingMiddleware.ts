@@ -1,4 +1,47 @@
-import type { Middleware } from './actions';
+import { getMoreEvents } from '../api/events/eventsActions';
+import { eventsQueryFromMeta, isPageOfLoad } from '../api/events/eventsQuery';
+import { GET_EVENTS_SUCCESS, GET_MORE_EVENTS_SUCCESS } from '../api/events/eventsTypes';
+import { isPlainAction, type Action, type Middleware } from './actions';
+import type { RootState } from './rootReducer';
 
-// Placeholder step of the chain until its behaviour lands: it passes every action on.
-export const eventsPagingMiddleware: Middleware = () => (next) => (action) => next(action);
+function field(record: unknown, key: string): unknown {
+  return typeof record === 'object' && record !== null
+    ? (record as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The studio whose schedule is paged: the member's own studio, else the session's studio. */
+export function pagingBranchId(state: RootState): string {
+  const user: unknown = state.user;
+  const memberBranch = field(field(user, 'user'), 'branch_id');
+  if (typeof memberBranch === 'string' && memberBranch !== '') return memberBranch;
+  const sessionBranch = field(field(user, 'branch'), '_id');
+  return typeof sessionBranch === 'string' ? sessionBranch : '';
+}
+
+function hasMore(action: Action): boolean {
+  return field(field(action.payload, 'data'), 'has_more') === true;
+}
+
+/** Requests the next schedule page while the server reports more; stale loads stop paging. */
+export const eventsPagingMiddleware: Middleware =
+  ({ dispatch, getState }) =>
+  (next) =>
+  (action) => {
+    if (
+      isPlainAction(action) &&
+      action.error !== true &&
+      (action.type === GET_EVENTS_SUCCESS || action.type === GET_MORE_EVENTS_SUCCESS) &&
+      hasMore(action)
+    ) {
+      const query = eventsQueryFromMeta(action.meta);
+      const state = getState();
+      const stale =
+        action.type === GET_MORE_EVENTS_SUCCESS &&
+        !isPageOfLoad(action.meta, state.events.currentLoad);
+      if (query && !stale) {
+        dispatch(getMoreEvents(pagingBranchId(state), { ...query, page: query.page + 1 }));
+      }
+    }
+    return next(action);
+  };

@@ -118,7 +118,8 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
   let unsubscribeStore: (() => void) | undefined;
   let unsubscribeBackground: (() => void) | undefined;
 
-  const changed = (state: RootState) => SAVED_SLICES.some((slice) => state[slice] !== lastSaved[slice]);
+  const changed = (state: RootState) =>
+    SAVED_SLICES.some((slice) => state[slice] !== lastSaved[slice]);
 
   async function write(): Promise<void> {
     const state = target.getState();

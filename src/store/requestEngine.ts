@@ -1,12 +1,7 @@
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { Action, Middleware, Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
-import type {
-  HttpStatusError,
-  InvalidRequestError,
-  PayloadError,
-  TransportError,
-} from './errors';
+import type { HttpStatusError, InvalidRequestError, PayloadError, TransportError } from './errors';
 
 const METHODS = new Set(['GET', 'POST', 'DELETE']);
 
@@ -27,15 +22,19 @@ function validationErrors(action: ApiCallAction): string[] {
   if (typeof action.endpoint !== 'string' || action.endpoint === '') {
     errors.push('endpoint: a URL is required');
   } else if (!/^https?:\/\//i.test(action.endpoint)) {
-    errors.push(`endpoint: "${action.endpoint}" is not an absolute http(s) URL (is the build's environment one of platform, development, staging?)`);
+    errors.push(
+      `endpoint: "${action.endpoint}" is not an absolute http(s) URL (is the build's environment one of platform, development, staging?)`,
+    );
   }
-  if (!METHODS.has(action.method)) errors.push(`method: "${String(action.method)}" is not supported`);
+  if (!METHODS.has(action.method))
+    errors.push(`method: "${String(action.method)}" is not supported`);
   const types = action.types as unknown;
   if (!Array.isArray(types) || types.length !== 3) {
     errors.push('types: exactly three result descriptors are required');
   } else {
     const [request, success, failure] = types as unknown[];
-    if (typeof request !== 'string' || !request) errors.push('types[0]: a request type is required');
+    if (typeof request !== 'string' || !request)
+      errors.push('types[0]: a request type is required');
     if (
       typeof success !== 'object' ||
       success === null ||
@@ -49,7 +48,11 @@ function validationErrors(action: ApiCallAction): string[] {
 }
 
 function isJsonAnswer(response: HttpResponse): boolean {
-  return response.contentType.toLowerCase().includes('json') && response.status !== 204 && response.status !== 205;
+  return (
+    response.contentType.toLowerCase().includes('json') &&
+    response.status !== 204 &&
+    response.status !== 205
+  );
 }
 
 function statusError(response: HttpResponse): HttpStatusError {
@@ -154,7 +157,10 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
         message: errors.join('; '),
         validationErrors: errors,
       };
-      const type = Array.isArray(action.types) && typeof action.types[0] === 'string' ? action.types[0] : 'INVALID_REQUEST';
+      const type =
+        Array.isArray(action.types) && typeof action.types[0] === 'string'
+          ? action.types[0]
+          : 'INVALID_REQUEST';
       return next({ type, payload, error: true } satisfies Action);
     }
 
@@ -173,7 +179,8 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
     middleware,
     requests: {
       inFlight: () => inFlight,
-      idle: () => (inFlight === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+      idle: () =>
+        inFlight === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve)),
     },
   };
 }

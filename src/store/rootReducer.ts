@@ -35,6 +35,7 @@ const combined = combineReducers(sliceReducers);
 export type RootState = ReturnType<typeof combined>;
 
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const restored = state && action.type === REHYDRATE ? applyRehydrate(state, action.payload) : state;
+  const restored =
+    state && action.type === REHYDRATE ? applyRehydrate(state, action.payload) : state;
   return combined(restored, asReducedAction(action) as Parameters<typeof combined>[1]);
 }

@@ -1,4 +1,27 @@
-import type { Middleware } from './actions';
+import { back, resetTo, type Params } from '../navigation/actions';
+import { isPlainAction, type Middleware } from './actions';
 
-// Placeholder step of the chain until its behaviour lands: it passes every action on.
-export const triggerMiddleware: Middleware = () => (next) => (action) => next(action);
+function isRecord(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Navigates after a success whose request named a target. A success with the error flag (its body
+ * could not be read) is a failure for the rest of the app, so it does not navigate either.
+ */
+export const triggerMiddleware: Middleware =
+  ({ dispatch }) =>
+  (next) =>
+  (action) => {
+    if (isPlainAction(action) && action.type.includes('SUCCESS') && action.error !== true) {
+      const { trigger, params } = action.meta ?? {};
+      if (trigger === 'back') {
+        dispatch(back());
+      } else if (typeof trigger === 'string' && trigger !== '') {
+        dispatch(
+          resetTo(trigger, { ...(isRecord(params) ? params : {}), payload: action.payload ?? '' }),
+        );
+      }
+    }
+    return next(action);
+  };

@@ -7,7 +7,10 @@ import { memorySecureStore } from './memorySecureStore';
 import { nodeHttpClient } from './nodeHttpClient';
 
 /** A store on in-memory devices and Node's HTTP client, with the devices at hand for assertions. */
-export function makeTestStore(preloadedState?: Partial<RootState>, platform: Partial<StorePlatform> = {}) {
+export function makeTestStore(
+  preloadedState?: Partial<RootState>,
+  platform: Partial<StorePlatform> = {},
+) {
   const devices = {
     keyValueStore: memoryKeyValueStore(),
     secureStore: memorySecureStore(),

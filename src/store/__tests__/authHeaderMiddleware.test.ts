@@ -2,7 +2,10 @@ import type { Action, Dispatchable } from '../actions';
 import { apiCall, type ApiCallAction } from '../apiCall';
 import { authHeaderMiddleware } from '../authHeaderMiddleware';
 
-function headersOf(request: ApiCallAction, user: Record<string, unknown>): Record<string, string> | undefined {
+function headersOf(
+  request: ApiCallAction,
+  user: Record<string, unknown>,
+): Record<string, string> | undefined {
   let seen: Dispatchable | undefined;
   authHeaderMiddleware({ dispatch: () => undefined, getState: () => ({ user }) as never })((a) => {
     seen = a;
@@ -20,12 +23,37 @@ describe('authHeaderMiddleware', () => {
   it.each([
     ['a member request carries the member token', get('GET_USER'), member, 'member-token'],
     ['a guest request carries the guest token', get('GET_EVENTS'), guest, 'guest-token'],
-    ['forceToken wins over the stored tokens', get('GET_USER', { meta: { forceToken: 'new' } }), member, 'new'],
-    ['forceToken applies with no stored token', get('GET_BRANCH', { meta: { forceToken: 'new' } }), anonymous, 'new'],
-    ['the session token replaces what the creator set', get('SIGNUP', { headers: { Authorization: 'mine' } }), member, 'member-token'],
-    ['without any token the creator\'s header stays', get('SIGNUP', { headers: { Authorization: 'mine' } }), anonymous, 'mine'],
+    [
+      'forceToken wins over the stored tokens',
+      get('GET_USER', { meta: { forceToken: 'new' } }),
+      member,
+      'new',
+    ],
+    [
+      'forceToken applies with no stored token',
+      get('GET_BRANCH', { meta: { forceToken: 'new' } }),
+      anonymous,
+      'new',
+    ],
+    [
+      'the session token replaces what the creator set',
+      get('SIGNUP', { headers: { Authorization: 'mine' } }),
+      member,
+      'member-token',
+    ],
+    [
+      "without any token the creator's header stays",
+      get('SIGNUP', { headers: { Authorization: 'mine' } }),
+      anonymous,
+      'mine',
+    ],
     ['without any token and none set there is none', get('GET_EVENTS'), anonymous, undefined],
-    ['the session check keeps exactly its own token', get('AUTH', { headers: { Authorization: 'saved' } }), member, 'saved'],
+    [
+      'the session check keeps exactly its own token',
+      get('AUTH', { headers: { Authorization: 'saved' } }),
+      member,
+      'saved',
+    ],
     ['the session check without a token has none', get('AUTH'), member, undefined],
     ['the studio list carries none', get('GET_BRANCHES'), member, undefined],
   ])('%s', (_name, request, user, authorization) => {
@@ -38,7 +66,9 @@ describe('authHeaderMiddleware', () => {
       'Content-Type': 'application/json',
     });
     expect(
-      headersOf(get('GET_EVENTS', { headers: { 'content-type': 'text/plain' } }), anonymous)?.['Content-Type'],
+      headersOf(get('GET_EVENTS', { headers: { 'content-type': 'text/plain' } }), anonymous)?.[
+        'Content-Type'
+      ],
     ).toBe('text/plain');
   });
 

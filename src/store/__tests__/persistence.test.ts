@@ -61,13 +61,24 @@ describe('persistence', () => {
     const saved = kv.data.get(ROOT_KEY) ?? '';
     expect(saved).not.toContain('m-1');
     expect(saved).not.toContain('g-1');
-    expect(Object.keys(JSON.parse(saved))).toEqual(['branch', 'user', 'events', 'memberships', 'credits']);
+    expect(Object.keys(JSON.parse(saved))).toEqual([
+      'branch',
+      'user',
+      'events',
+      'memberships',
+      'credits',
+    ]);
     expect(secure.data.get(TOKEN_KEYS.token)).toBe('m-1');
 
     const second = start(kv, secure);
     await second.ready;
     const state = second.store.getState();
-    expect(state.user).toMatchObject({ token: 'm-1', guestToken: 'g-1', user: { _id: 'u1' }, isLoading: false });
+    expect(state.user).toMatchObject({
+      token: 'm-1',
+      guestToken: 'g-1',
+      user: { _id: 'u1' },
+      isLoading: false,
+    });
     expect(state.branch).toMatchObject({ selectedBranch: { branch_id: 'b1' } });
     expect(state.alert).toEqual({ visible: false });
   });
@@ -76,16 +87,19 @@ describe('persistence', () => {
     ['not JSON', '{"branch": {'],
     ['JSON of the wrong shape', '{"user": 5}'],
     ['a list', '[1,2]'],
-  ])('starts from the initial state when the saved record is %s, and replaces it', async (_name, text) => {
-    const kv = memoryKeyValueStore({ [ROOT_KEY]: text });
-    const app = start(kv);
-    await app.ready;
-    expect(app.store.getState()).toEqual(initial);
-    await app.persistor.flush();
-    const replaced = JSON.parse(kv.data.get(ROOT_KEY) ?? 'null');
-    expect(replaced.branch).toEqual(initial.branch);
-    expect(replaced.user).not.toHaveProperty('token');
-  });
+  ])(
+    'starts from the initial state when the saved record is %s, and replaces it',
+    async (_name, text) => {
+      const kv = memoryKeyValueStore({ [ROOT_KEY]: text });
+      const app = start(kv);
+      await app.ready;
+      expect(app.store.getState()).toEqual(initial);
+      await app.persistor.flush();
+      const replaced = JSON.parse(kv.data.get(ROOT_KEY) ?? 'null');
+      expect(replaced.branch).toEqual(initial.branch);
+      expect(replaced.user).not.toHaveProperty('token');
+    },
+  );
 
   it('gathers a burst of changes into one write, and writes at once when the app goes to the background', async () => {
     const kv = memoryKeyValueStore();

@@ -14,13 +14,22 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** Runs one request through the engine alone and collects what it hands to the next step. */
-async function run(request = apiCall({ endpoint: `${server.baseUrl}/x`, method: 'GET', type: 'LOGIN', meta: { trigger: 'Container' } }), timeoutMs = 2000) {
+async function run(
+  request = apiCall({
+    endpoint: `${server.baseUrl}/x`,
+    method: 'GET',
+    type: 'LOGIN',
+    meta: { trigger: 'Container' },
+  }),
+  timeoutMs = 2000,
+) {
   const handed: Action[] = [];
   const dispatched: Dispatchable[] = [];
   const engine = createRequestEngine({ http: nodeHttpClient, timeoutMs });
-  const step = engine.middleware({ dispatch: (a) => dispatched.push(a), getState: () => ({}) as never })(
-    (a) => handed.push(a as Action),
-  );
+  const step = engine.middleware({
+    dispatch: (a) => dispatched.push(a),
+    getState: () => ({}) as never,
+  })((a) => handed.push(a as Action));
   step(request);
   await engine.requests.idle();
   return { handed, dispatched };
@@ -32,7 +41,11 @@ describe('request engine over real HTTP', () => {
     const { handed, dispatched } = await run();
     expect(handed).toEqual([
       { type: 'LOGIN' },
-      { type: 'LOGIN_SUCCESS', payload: { data: { token: 'abc' } }, meta: { trigger: 'Container' } },
+      {
+        type: 'LOGIN_SUCCESS',
+        payload: { data: { token: 'abc' } },
+        meta: { trigger: 'Container' },
+      },
     ]);
     // Outcomes go to the next step, never back to the start of the chain.
     expect(dispatched).toEqual([]);
@@ -42,17 +55,41 @@ describe('request engine over real HTTP', () => {
     [
       'a 404 with a JSON message',
       { status: 404, json: { message: 'No such class' } },
-      { type: 'LOGIN_ERROR', error: true, payload: { name: 'HttpStatusError', status: 404, statusText: 'Not Found', message: '404 - Not Found', response: { message: 'No such class' } } },
+      {
+        type: 'LOGIN_ERROR',
+        error: true,
+        payload: {
+          name: 'HttpStatusError',
+          status: 404,
+          statusText: 'Not Found',
+          message: '404 - Not Found',
+          response: { message: 'No such class' },
+        },
+      },
     ],
     [
       'a 500 without a JSON body',
       { status: 500, text: '<html>oops</html>', contentType: 'text/html' },
-      { type: 'LOGIN_ERROR', error: true, payload: { name: 'HttpStatusError', status: 500, statusText: 'Internal Server Error', message: '500 - Internal Server Error' } },
+      {
+        type: 'LOGIN_ERROR',
+        error: true,
+        payload: {
+          name: 'HttpStatusError',
+          status: 500,
+          statusText: 'Internal Server Error',
+          message: '500 - Internal Server Error',
+        },
+      },
     ],
     [
       'a 2xx whose body is not JSON',
       { status: 200, text: '<html>proxy</html>', contentType: 'text/html' },
-      { type: 'LOGIN_SUCCESS', error: true, meta: { trigger: 'Container' }, payload: expect.objectContaining({ name: 'PayloadError' }) },
+      {
+        type: 'LOGIN_SUCCESS',
+        error: true,
+        meta: { trigger: 'Container' },
+        payload: expect.objectContaining({ name: 'PayloadError' }),
+      },
     ],
     [
       'a dropped connection',
@@ -82,20 +119,40 @@ describe('request engine over real HTTP', () => {
     const { handed } = await run(apiCall({ endpoint: '/2.0/login', method: 'GET', type: 'LOGIN' }));
     expect(server.requests.length).toBe(before);
     expect(handed).toEqual([
-      { type: 'LOGIN', error: true, payload: expect.objectContaining({ name: 'InvalidRequestError' }) },
+      {
+        type: 'LOGIN',
+        error: true,
+        payload: expect.objectContaining({ name: 'InvalidRequestError' }),
+      },
     ]);
   });
 
-  it('keeps each request\'s meta even when another of the same kind is built before the answer', async () => {
+  it("keeps each request's meta even when another of the same kind is built before the answer", async () => {
     answer = { json: {}, delayMs: 30 };
     const handed: Action[] = [];
     const engine = createRequestEngine({ http: nodeHttpClient, timeoutMs: 2000 });
-    const step = engine.middleware({ dispatch: () => undefined, getState: () => ({}) as never })((a) =>
-      handed.push(a as Action),
+    const step = engine.middleware({ dispatch: () => undefined, getState: () => ({}) as never })(
+      (a) => handed.push(a as Action),
     );
     const endpoint = `${server.baseUrl}/buy`;
-    step(apiCall({ endpoint, method: 'POST', type: 'PURCHASE_MEMBERSHIP', body: {}, meta: { params: { n: 1 } } }));
-    step(apiCall({ endpoint, method: 'POST', type: 'PURCHASE_MEMBERSHIP', body: {}, meta: { params: { n: 2 } } }));
+    step(
+      apiCall({
+        endpoint,
+        method: 'POST',
+        type: 'PURCHASE_MEMBERSHIP',
+        body: {},
+        meta: { params: { n: 1 } },
+      }),
+    );
+    step(
+      apiCall({
+        endpoint,
+        method: 'POST',
+        type: 'PURCHASE_MEMBERSHIP',
+        body: {},
+        meta: { params: { n: 2 } },
+      }),
+    );
     await engine.requests.idle();
     const metas = handed.filter((a) => a.type === 'PURCHASE_MEMBERSHIP_SUCCESS').map((a) => a.meta);
     expect(metas).toEqual(expect.arrayContaining([{ params: { n: 1 } }, { params: { n: 2 } }]));

@@ -1,0 +1,105 @@
+import { readBuildProfile } from '../platform/buildProfile';
+
+export const ENVIRONMENTS = ['platform', 'development', 'staging'] as const;
+export type Environment = (typeof ENVIRONMENTS)[number];
+
+export interface BranchColors {
+  background: string;
+  accent: string;
+  text: string;
+}
+
+/** A studio as the studio list gives it; the pinned studio of a build has the same shape. */
+export interface BranchEntry {
+  branch_id: string;
+  branch_name?: string;
+  namespace?: string;
+  logo?: string;
+  branch_colors?: BranchColors;
+  androidPreviousLegacy?: boolean;
+}
+
+export interface BuildConfig {
+  name: string;
+  version: string;
+  environment: string;
+  branchDetails?: BranchEntry;
+  apiBaseUrls: Partial<Record<Environment, string>>;
+  IMAGE_CDN_BASE_URL: string;
+  guestCredentials: { login: string; password: string };
+  pushSenderId: string;
+  GA_TRACKING_ID: { prod: string; dev: string };
+  cardProcessor: { baseUrl: string; walletPayMode: string };
+  /** Where the analytics tracker sends its batches; empty keeps them in memory. */
+  analyticsCollectorUrl: string;
+  /** A request with no answer after this long is aborted. */
+  requestTimeoutMs: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 30_000;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Reads a raw profile into the record the app uses, filling absent settings with empty values. */
+export function parseBuildConfig(raw: unknown): BuildConfig {
+  const profile = isRecord(raw) ? raw : {};
+  const urls = isRecord(profile.apiBaseUrls) ? profile.apiBaseUrls : {};
+  const guest = isRecord(profile.guestCredentials) ? profile.guestCredentials : {};
+  const ga = isRecord(profile.GA_TRACKING_ID) ? profile.GA_TRACKING_ID : {};
+  const card = isRecord(profile.cardProcessor) ? profile.cardProcessor : {};
+  const timeout = Number(profile.requestTimeoutMs);
+  const apiBaseUrls: BuildConfig['apiBaseUrls'] = {};
+  for (const env of ENVIRONMENTS) {
+    if (text(urls[env])) apiBaseUrls[env] = text(urls[env]).replace(/\/+$/, '');
+  }
+  return {
+    name: text(profile.name),
+    version: text(profile.version),
+    environment: text(profile.environment),
+    branchDetails: isRecord(profile.branchDetails)
+      ? (profile.branchDetails as unknown as BranchEntry)
+      : undefined,
+    apiBaseUrls,
+    IMAGE_CDN_BASE_URL: text(profile.IMAGE_CDN_BASE_URL),
+    guestCredentials: { login: text(guest.login), password: text(guest.password) },
+    pushSenderId: text(profile.pushSenderId),
+    GA_TRACKING_ID: { prod: text(ga.prod), dev: text(ga.dev) },
+    cardProcessor: { baseUrl: text(card.baseUrl), walletPayMode: text(card.walletPayMode) },
+    analyticsCollectorUrl: text(profile.analyticsCollectorUrl),
+    requestTimeoutMs: timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
+  };
+}
+
+let current: BuildConfig = parseBuildConfig(readBuildProfile());
+
+/** The build configuration, read once from the build's profile. */
+export function getBuildConfig(): BuildConfig {
+  return current;
+}
+
+/** Replaces the build configuration; only tests do this, the app keeps the build's profile. */
+export function setBuildConfig(config: BuildConfig): void {
+  current = config;
+}
+
+/** A build is pinned to one studio when its branchDetails has a non-empty branch_id. */
+export function isPinnedBuild(config: BuildConfig = current): boolean {
+  return Boolean(config.branchDetails && config.branchDetails.branch_id);
+}
+
+/** Why the build cannot reach the service, or undefined when it can. */
+export function buildConfigProblem(config: BuildConfig = current): string | undefined {
+  if (!(ENVIRONMENTS as readonly string[]).includes(config.environment)) {
+    return `The build's environment "${config.environment}" is none of ${ENVIRONMENTS.join(', ')}: no API base URL can be chosen.`;
+  }
+  if (!config.apiBaseUrls[config.environment as Environment]) {
+    return `The build profile has no API base URL for the environment "${config.environment}".`;
+  }
+  return undefined;
+}
