@@ -73,7 +73,7 @@ export function readSavedRecord(text: string | null): SavedRecord | undefined {
 export function savedRecordOf(state: RootState): SavedRecord {
   const record: SavedRecord = {};
   for (const slice of SAVED_SLICES) {
-    const value = state[slice] as Record<string, unknown>;
+    const value = state[slice] as unknown as Record<string, unknown>;
     if (slice === 'user') {
       const rest = { ...value };
       for (const field of TOKEN_FIELDS) delete rest[field];
@@ -86,7 +86,7 @@ export function savedRecordOf(state: RootState): SavedRecord {
 }
 
 function tokensOf(state: RootState): Record<TokenField, string> {
-  const user = state.user as Record<string, unknown>;
+  const user = state.user as unknown as Record<string, unknown>;
   return {
     token: typeof user.token === 'string' ? user.token : '',
     guestToken: typeof user.guestToken === 'string' ? user.guestToken : '',

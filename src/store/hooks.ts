@@ -1,0 +1,8 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from './actions';
+import type { RootState } from './rootReducer';
+
+/** Typed hooks: screens read slices and dispatch actions only through these. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
