@@ -1,10 +1,15 @@
 import type { Action } from '../store/actions';
+import { navigate } from './actions';
+import { getStateForAction, type NavState } from './router';
 
-// Placeholder until this area's slice lands; it keeps its initial state.
-export type NavState = Record<string, unknown>;
+export type { NavRoute, NavState } from './router';
 
-export const initialNavState: NavState = {};
+/** Every start begins on the studio selector: the router's state for a navigate from no state. */
+export const initialNavState: NavState = getStateForAction(navigate('StudioSelector')) ?? {
+  index: 0,
+  routes: [],
+};
 
-export function navReducer(state: NavState = initialNavState, _action: Action): NavState {
-  return state;
+export function navReducer(state: NavState = initialNavState, action: Action): NavState {
+  return getStateForAction(action, state) ?? state;
 }

@@ -13,5 +13,12 @@ export function asReducedAction(action: Action): Action {
   if (action.error !== true) return action;
   if (action.type.endsWith('_ERROR')) return action;
   const base = action.type.replace(RESULT_SUFFIX, '');
-  return { ...action, type: `${base}_ERROR` };
+  return { ...action, type: UNANSWERED_TYPES[base] ?? `${base}_ERROR` };
 }
+
+/**
+ * The session check's error ends the session. A check that got no readable answer (offline, a
+ * captive portal) says nothing about the session, so it only ends the busy state.
+ */
+export const AUTH_UNANSWERED = 'AUTH_UNANSWERED';
+const UNANSWERED_TYPES: Record<string, string> = { AUTH: AUTH_UNANSWERED };

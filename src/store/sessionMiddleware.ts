@@ -1,4 +1,135 @@
-import type { Middleware } from './actions';
+import { getBranch, setBranch } from '../api/branch/branchActions';
+import { getUpcomingBookings } from '../api/bookings/bookingsActions';
+import { getUser, guestLogin, logout } from '../api/user/userActions';
+import {
+  AUTH_ERROR,
+  AUTH_SUCCESS,
+  GUEST_LOGIN_SUCCESS,
+  LOGIN_SUCCESS,
+  LOGOUT,
+  SWITCH_BRANCH_SUCCESS,
+} from '../api/user/userTypes';
+import { getBuildConfig, isPinnedBuild, type BranchEntry } from '../config/buildConfig';
+import { resetTo } from '../navigation/actions';
+import { CONTAINER } from '../navigation/routes';
+import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
 
-// Placeholder step of the chain until its behaviour lands: it passes every action on.
-export const sessionMiddleware: Middleware = () => (next) => (action) => next(action);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The body of a success, or undefined when the payload has no `data` record. */
+function bodyOf(action: Action): Record<string, unknown> | undefined {
+  const data = isRecord(action.payload) ? action.payload.data : undefined;
+  return isRecord(data) ? data : undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function idOf(value: unknown): string {
+  return isRecord(value) ? text(value._id) : '';
+}
+
+function isUnset(value: unknown): boolean {
+  return value === false || value === undefined || value === null || value === 0 || value === '';
+}
+
+function messageText(message: unknown): string {
+  return typeof message === 'object' ? JSON.stringify(message) : String(message);
+}
+
+/** A 2xx body with no true `success` and a `message` is a refusal: it becomes the error type. */
+export function rewriteRefusal(action: Action): Action {
+  if (!action.type.includes('SUCCESS')) return action;
+  const body = bodyOf(action);
+  if (!body || !isUnset(body.success)) return action;
+  const { message } = body;
+  if (message === undefined || message === null || message === '') return action;
+  return {
+    ...action,
+    type: action.type.replace('SUCCESS', 'ERROR'),
+    payload: messageText(message),
+    error: true,
+  };
+}
+
+function afterLogin(body: Record<string, unknown>, { dispatch }: MiddlewareApi): void {
+  // The slice takes the token only after these are dispatched, so they carry it themselves.
+  const token = text(body.token);
+  const studioId = idOf(body.branch);
+  const memberId = idOf(body.user);
+  if (studioId) dispatch(getBranch(studioId, token));
+  if (memberId) dispatch(getUser(memberId, token));
+}
+
+function afterGuestLogin(body: Record<string, unknown>, { dispatch }: MiddlewareApi): void {
+  const studioId = idOf(body.branch);
+  if (studioId) dispatch(getBranch(studioId, text(body.token)));
+}
+
+function afterSessionCheck({ dispatch, getState }: MiddlewareApi): void {
+  const { nav } = getState();
+  if (nav.routes[nav.index]?.routeName !== CONTAINER) dispatch(resetTo(CONTAINER));
+}
+
+function afterSwitch(action: Action, body: Record<string, unknown>, api: MiddlewareApi): void {
+  const token = isRecord(body.data) ? text(body.data.token) : '';
+  const memberId = text(api.getState().user.user._id);
+  const target = action.meta?.branch;
+  if (memberId) {
+    api.dispatch(getUser(memberId, token));
+    api.dispatch(getUpcomingBookings(memberId, token));
+  }
+  if (isRecord(target)) {
+    const entry = target as unknown as BranchEntry;
+    if (text(entry.branch_id)) api.dispatch(getBranch(entry.branch_id, token));
+    api.dispatch(setBranch(entry));
+  }
+}
+
+function afterLogout({ dispatch }: MiddlewareApi): void {
+  const config = getBuildConfig();
+  const pinned = config.branchDetails && isPinnedBuild(config) ? config.branchDetails : undefined;
+  if (pinned) {
+    dispatch(setBranch(pinned));
+    dispatch(
+      guestLogin({
+        branch_id: pinned.branch_id,
+        login: config.guestCredentials.login,
+        password: config.guestCredentials.password,
+      }),
+    );
+  }
+  dispatch(resetTo(pinned ? 'Login' : 'StudioSelector'));
+}
+
+function followUps(action: Action, api: MiddlewareApi): void {
+  switch (action.type) {
+    case AUTH_ERROR:
+      api.dispatch(logout());
+      return;
+    case LOGOUT:
+      afterLogout(api);
+      return;
+  }
+  const body = bodyOf(action);
+  if (!body) return;
+  if (action.type === AUTH_SUCCESS) afterSessionCheck(api);
+  else if (action.type === LOGIN_SUCCESS) afterLogin(body, api);
+  else if (action.type === GUEST_LOGIN_SUCCESS) afterGuestLogin(body, api);
+  else if (action.type === SWITCH_BRANCH_SUCCESS) afterSwitch(action, body, api);
+}
+
+/**
+ * Turns refused successes into errors, then starts what must follow a login, a guest login, the
+ * session check, a studio switch and a logout. Follow-ups go out before the action is passed on,
+ * so they are reduced first.
+ */
+export const sessionMiddleware: Middleware = (api) => (next) => (incoming) => {
+  if (!isPlainAction(incoming)) return next(incoming);
+  const action = rewriteRefusal(incoming);
+  followUps(action, api);
+  return next(action);
+};

@@ -1,10 +1,61 @@
 import type { Action } from '../../store/actions';
+import type { SuccessPayload } from '../../store/apiCall';
+import { BOOK_EVENT, BOOK_EVENT_ERROR, BOOK_EVENT_SUCCESS } from '../events/eventsTypes';
+import {
+  PURCHASE_MEMBERSHIP,
+  PURCHASE_MEMBERSHIP_ERROR,
+  PURCHASE_MEMBERSHIP_SUCCESS,
+} from '../memberships/membershipsTypes';
+import { GUEST_LOGIN_SUCCESS } from '../user/userTypes';
+import {
+  GET_UPCOMING_BOOKINGS,
+  GET_UPCOMING_BOOKINGS_ERROR,
+  GET_UPCOMING_BOOKINGS_SUCCESS,
+  type UpcomingBookingsBody,
+} from './bookingsTypes';
 
-// Placeholder until this area's slice lands; it keeps its initial state.
-export type BookingsState = Record<string, unknown>;
+export interface BookingsState {
+  /** A bookings load, a booking or a purchase is under way; the cart's busy state. */
+  isLoading: boolean;
+  /** Error flag of the last failed load. */
+  error: boolean;
+  /** The whole body of the last load; its `data` lists the bookings. */
+  upcomingBookings: UpcomingBookingsBody;
+}
 
-export const initialBookingsState: BookingsState = {};
+export const initialBookingsState: BookingsState = {
+  isLoading: false,
+  error: false,
+  upcomingBookings: {},
+};
 
-export function bookingsReducer(state: BookingsState = initialBookingsState, _action: Action): BookingsState {
-  return state;
+function isBody(value: unknown): value is UpcomingBookingsBody {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function bookingsReducer(
+  state: BookingsState = initialBookingsState,
+  action: Action,
+): BookingsState {
+  switch (action.type) {
+    case GET_UPCOMING_BOOKINGS:
+    case BOOK_EVENT:
+    case PURCHASE_MEMBERSHIP:
+      return { ...state, isLoading: true };
+    case GET_UPCOMING_BOOKINGS_SUCCESS: {
+      const answer = (action.payload as SuccessPayload | undefined)?.data;
+      return { ...state, upcomingBookings: isBody(answer) ? answer : {}, isLoading: false };
+    }
+    case GET_UPCOMING_BOOKINGS_ERROR:
+      return { ...state, isLoading: false, upcomingBookings: {}, error: action.error === true };
+    case GUEST_LOGIN_SUCCESS:
+      return { ...state, upcomingBookings: {} };
+    case BOOK_EVENT_SUCCESS:
+    case BOOK_EVENT_ERROR:
+    case PURCHASE_MEMBERSHIP_SUCCESS:
+    case PURCHASE_MEMBERSHIP_ERROR:
+      return { ...state, isLoading: false };
+    default:
+      return state;
+  }
 }

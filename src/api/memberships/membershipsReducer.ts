@@ -1,10 +1,43 @@
 import type { Action } from '../../store/actions';
+import type { SuccessPayload } from '../../store/apiCall';
+import {
+  GET_MEMBERSHIPS,
+  GET_MEMBERSHIPS_ERROR,
+  GET_MEMBERSHIPS_SUCCESS,
+  type MembershipCatalogue,
+  type MembershipRecord,
+} from './membershipsTypes';
 
-// Placeholder until this area's slice lands; it keeps its initial state.
-export type MembershipsState = Record<string, unknown>;
+export interface MembershipsState {
+  /** A catalogue read is under way. */
+  isLoading: boolean;
+  /** Error flag of the last failed read. */
+  error: boolean;
+  /** The catalogue's list itself (not its body). */
+  memberships: MembershipRecord[];
+}
 
-export const initialMembershipsState: MembershipsState = {};
+export const initialMembershipsState: MembershipsState = {
+  isLoading: false,
+  error: false,
+  memberships: [],
+};
 
-export function membershipsReducer(state: MembershipsState = initialMembershipsState, _action: Action): MembershipsState {
-  return state;
+export function membershipsReducer(
+  state: MembershipsState = initialMembershipsState,
+  action: Action,
+): MembershipsState {
+  switch (action.type) {
+    case GET_MEMBERSHIPS:
+      return { ...state, isLoading: true };
+    case GET_MEMBERSHIPS_SUCCESS: {
+      const list = (action.payload as SuccessPayload<MembershipCatalogue | undefined> | undefined)
+        ?.data?.data;
+      return { ...state, memberships: Array.isArray(list) ? list : [], isLoading: false };
+    }
+    case GET_MEMBERSHIPS_ERROR:
+      return { ...state, isLoading: false, error: action.error === true };
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,169 @@
 import type { Action } from '../../store/actions';
+import { AUTH_UNANSWERED } from '../../store/requestOutcome';
+import type { SuccessPayload } from '../../store/apiCall';
+import { GET_BRANCH_SUCCESS, SET_BRANCH } from '../branch/branchTypes';
+import type { StudioRecord } from '../branch/studioRecord';
+import {
+  AUTH,
+  AUTH_ERROR,
+  AUTH_SUCCESS,
+  DELETE_CARD,
+  DELETE_CARD_ERROR,
+  DELETE_CARD_SUCCESS,
+  GET_USER,
+  GET_USER_ERROR,
+  GET_USER_SUCCESS,
+  GUEST_LOGIN_SUCCESS,
+  LOGIN,
+  LOGIN_ERROR,
+  LOGIN_SUCCESS,
+  LOGOUT,
+  RESET,
+  RESET_ERROR,
+  RESET_RESET,
+  RESET_SUCCESS,
+  SAVE_CARD,
+  SAVE_CARD_ERROR,
+  SAVE_CARD_SUCCESS,
+  SIGNUP,
+  SIGNUP_ERROR,
+  SIGNUP_SUCCESS,
+  SWITCH_BRANCH,
+  SWITCH_BRANCH_ERROR,
+  SWITCH_BRANCH_SUCCESS,
+  type LoginAnswer,
+  type MemberRecord,
+  type SwitchAnswer,
+} from './userTypes';
 
-// Placeholder until this area's slice lands; it keeps its initial state.
-export type UserState = Record<string, unknown>;
+export interface UserState {
+  /** A request of the session area (or a studio fetch) is under way. */
+  isLoading: boolean;
+  /** The logged-in member; empty for a guest. */
+  user: MemberRecord;
+  /** The full record of the session's studio. */
+  branch: StudioRecord;
+  /** The member's session token; non-empty exactly while a member is logged in. */
+  token: string;
+  /** The studio guest account's session token. */
+  guestToken: string;
+  /** The password-recovery mail was sent. */
+  recoveryComplete: boolean;
+  /** Milliseconds since the epoch when the slice was first created; busts the picture cache. */
+  imageRefreshHack: number;
+}
 
-export const initialUserState: UserState = {};
+export const initialUserState: UserState = {
+  isLoading: false,
+  user: {},
+  branch: {},
+  token: '',
+  guestToken: '',
+  recoveryComplete: false,
+  imageRefreshHack: Date.now(),
+};
 
-export function userReducer(state: UserState = initialUserState, _action: Action): UserState {
-  return state;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function record<T>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
+}
+
+function bodyOf<T>(action: Action): T {
+  return record<T>((action.payload as SuccessPayload | undefined)?.data);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The member body with the picture URL the slice shows. */
+function member(body: unknown, imageUrl: unknown): MemberRecord {
+  const memberImage = typeof imageUrl === 'string' ? imageUrl : undefined;
+  return { ...record<MemberRecord>(body), memberImage };
+}
+
+/** Every field back to its initial value but those kept. */
+function reset(state: UserState, ...kept: ('guestToken' | 'branch')[]): UserState {
+  const next: UserState = { ...initialUserState };
+  for (const field of kept) Object.assign(next, { [field]: state[field] });
+  return next;
+}
+
+function withCard(state: UserState, last4: string | false): UserState {
+  return { ...state, isLoading: false, user: { ...state.user, card: { last4 } } };
+}
+
+export function userReducer(state: UserState = initialUserState, action: Action): UserState {
+  switch (action.type) {
+    case LOGIN:
+    case AUTH:
+    case SIGNUP:
+    case GET_USER:
+    case SAVE_CARD:
+    case DELETE_CARD:
+    case SWITCH_BRANCH:
+      return { ...state, isLoading: true };
+    case LOGIN_ERROR:
+    case RESET_ERROR:
+    case SIGNUP_SUCCESS:
+    case SIGNUP_ERROR:
+    case GET_USER_ERROR:
+    case SAVE_CARD_ERROR:
+    case DELETE_CARD_ERROR:
+    case SWITCH_BRANCH_ERROR:
+    case AUTH_UNANSWERED:
+      return { ...state, isLoading: false };
+    case LOGIN_SUCCESS: {
+      const body = bodyOf<LoginAnswer>(action);
+      return {
+        ...state,
+        isLoading: false,
+        user: member(body.user, body.image_url),
+        branch: record<StudioRecord>(body.branch),
+        token: text(body.token),
+      };
+    }
+    case GUEST_LOGIN_SUCCESS:
+      return { ...state, guestToken: text(bodyOf<LoginAnswer>(action).token) };
+    case LOGOUT:
+      return reset(state, 'guestToken');
+    case AUTH_SUCCESS:
+    case GET_BRANCH_SUCCESS:
+      return { ...state, isLoading: false, branch: bodyOf<StudioRecord>(action) };
+    case AUTH_ERROR:
+    case RESET_RESET:
+      return reset(state, 'guestToken', 'branch');
+    case RESET:
+      return { ...reset(state, 'guestToken', 'branch'), isLoading: true };
+    case RESET_SUCCESS:
+      return { ...state, isLoading: false, recoveryComplete: true };
+    case GET_USER_SUCCESS: {
+      const body = bodyOf<MemberRecord>(action);
+      return { ...state, isLoading: false, user: member(body, body.image_url) };
+    }
+    case SET_BRANCH:
+      return { ...state, branch: {} };
+    case SAVE_CARD_SUCCESS: {
+      const last4 = action.meta?.last4;
+      return withCard(state, typeof last4 === 'string' ? last4 : false);
+    }
+    case DELETE_CARD_SUCCESS:
+      return withCard(state, false);
+    case SWITCH_BRANCH_SUCCESS: {
+      // A switch answer without a token keeps the member's session rather than ending it.
+      const token = record<NonNullable<SwitchAnswer['data']>>(
+        bodyOf<SwitchAnswer>(action).data,
+      ).token;
+      return {
+        ...state,
+        isLoading: false,
+        token: typeof token === 'string' && token ? token : state.token,
+      };
+    }
+    default:
+      return state;
+  }
 }

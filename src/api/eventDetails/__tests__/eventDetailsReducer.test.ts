@@ -1,0 +1,47 @@
+import { rootReducer } from '../../../store/rootReducer';
+import {
+  eventDetailsReducer,
+  initialEventDetailsState,
+  initialPrice,
+} from '../eventDetailsReducer';
+
+const event = { _id: 'e1', name: 'Yoga', description: 'Stretch' };
+const price = { credits: 1, price: 12, currency: 'USD' };
+const loaded = Object.freeze(
+  [
+    { type: 'GET_EVENT_DETAILS_SUCCESS', payload: { data: event } },
+    { type: 'GET_EVENT_PRICE_SUCCESS', payload: { data: { data: price } } },
+  ].reduce(eventDetailsReducer, eventDetailsReducer(undefined, { type: 'GET_EVENT_DETAILS' })),
+);
+
+describe('eventDetails slice', () => {
+  it('holds the details body at the top level and the price under data', () => {
+    expect(loaded).toEqual({ isLoading: false, error: false, event, price });
+  });
+
+  it.each([
+    ['closing the screen', { type: 'GET_EVENT_DETAILS_CLEAR' }, false],
+    ['a failed details load', { type: 'GET_EVENT_DETAILS_ERROR', error: true }, true],
+  ])('%s empties event and price', (_name, action, error) => {
+    expect(eventDetailsReducer(loaded, action)).toEqual({ ...initialEventDetailsState, error });
+  });
+
+  it('a failed price load puts back the initial price and keeps the event', () => {
+    const root = rootReducer(undefined, { type: 'init' });
+    // No answer: the request type with the error flag reaches the slice as the error type.
+    const after = rootReducer(
+      { ...root, eventDetails: loaded },
+      { type: 'GET_EVENT_PRICE', error: true },
+    );
+    expect(after.eventDetails).toEqual({ ...loaded, price: initialPrice });
+  });
+
+  it.each(['CANCEL_BOOKING_SUCCESS', 'CANCEL_BOOKING_ERROR'])(
+    'a cancellation is busy until %s',
+    (type) => {
+      const busy = eventDetailsReducer(loaded, { type: 'CANCEL_BOOKING' });
+      expect(busy.isLoading).toBe(true);
+      expect(eventDetailsReducer(busy, { type })).toEqual(loaded);
+    },
+  );
+});

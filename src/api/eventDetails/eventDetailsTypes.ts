@@ -1,0 +1,34 @@
+import type { EventRecord, TrainerRecord } from '../events/eventsTypes';
+
+export const GET_EVENT_DETAILS = 'GET_EVENT_DETAILS';
+export const GET_EVENT_DETAILS_SUCCESS = 'GET_EVENT_DETAILS_SUCCESS';
+export const GET_EVENT_DETAILS_ERROR = 'GET_EVENT_DETAILS_ERROR';
+export const GET_EVENT_DETAILS_CLEAR = 'GET_EVENT_DETAILS_CLEAR';
+export const GET_EVENT_PRICE = 'GET_EVENT_PRICE';
+export const GET_EVENT_PRICE_SUCCESS = 'GET_EVENT_PRICE_SUCCESS';
+export const GET_EVENT_PRICE_ERROR = 'GET_EVENT_PRICE_ERROR';
+export const CANCEL_BOOKING = 'CANCEL_BOOKING';
+export const CANCEL_BOOKING_SUCCESS = 'CANCEL_BOOKING_SUCCESS';
+export const CANCEL_BOOKING_ERROR = 'CANCEL_BOOKING_ERROR';
+
+/** One event in full, as the details endpoint sends it at the top level of its body. */
+export interface EventDetailsRecord extends Partial<EventRecord> {
+  description?: string;
+  facility_obj?: { name?: string; [key: string]: unknown };
+  trainers_obj?: TrainerRecord[];
+  /** Place on the waiting list, from 1. */
+  position?: number;
+  current_user_eligibility?: string;
+  namespace?: string;
+  branch_id?: string;
+}
+
+/** What booking the event costs; false stands for a value that has not arrived. */
+export interface EventPrice {
+  credits: number | false;
+  price: number | false;
+  currency: string;
+}
+
+/** What the status page shows after a cancellation. */
+export type CancelStatusParams = Record<string, unknown>;

@@ -1,0 +1,174 @@
+import type { BranchEntry } from '../../config/buildConfig';
+import {
+  apiUrl,
+  GET_BRANCH_DETAILS,
+  GET_MEMBERS_URL,
+  LOGIN_URL,
+  PWD_RECOVERY,
+  SIGNUP_URL,
+  SWITCH_BRANCH_URL,
+  urlPart,
+} from '../../config/endpoints';
+import { replaceCumulative } from '../../config/helpers';
+import { resetTo } from '../../navigation/actions';
+import type { FunctionAction } from '../../store/actions';
+import { apiCall, type ApiCallAction } from '../../store/apiCall';
+import {
+  AUTH,
+  AUTH_ERROR,
+  DELETE_CARD,
+  GET_USER,
+  GUEST_LOGIN,
+  LOGIN,
+  LOGOUT,
+  NO_STUDIO_SELECTED,
+  RESET,
+  RESET_RESET,
+  SAVE_CARD,
+  SIGNUP,
+  SWITCH_BRANCH,
+  type GuestLoginBody,
+  type LoginBody,
+  type RecoveryBody,
+  type SaveCardBody,
+  type SignupBody,
+} from './userTypes';
+
+function authorization(token: string | undefined): Record<string, string> | undefined {
+  return token ? { Authorization: token } : undefined;
+}
+
+/** Member login; a success resets navigation to the main tabs. */
+export function login(body: LoginBody): ApiCallAction {
+  return apiCall({
+    endpoint: apiUrl(LOGIN_URL),
+    method: 'POST',
+    type: LOGIN,
+    body,
+    meta: { trigger: 'Container' },
+  });
+}
+
+/** Login with the studio's guest account. */
+export function guestLogin(body: GuestLoginBody): ApiCallAction {
+  return apiCall({ endpoint: apiUrl(LOGIN_URL), method: 'POST', type: GUEST_LOGIN, body });
+}
+
+/**
+ * The session check at start, with exactly the token given. Without a studio there is nothing to
+ * check (a first start): it is refused at once, so the logout fallback follows as for a refusal.
+ */
+export function auth(studioId: string | undefined, token: string): ApiCallAction | FunctionAction {
+  if (!studioId) {
+    return (dispatch) => {
+      dispatch({ type: AUTH });
+      dispatch({ type: AUTH_ERROR, payload: NO_STUDIO_SELECTED, error: true });
+    };
+  }
+  return apiCall({
+    endpoint: apiUrl(GET_BRANCH_DETAILS, urlPart(studioId)),
+    method: 'GET',
+    type: AUTH,
+    headers: authorization(token),
+  });
+}
+
+/** Sends the password-recovery mail. */
+export function pwdRecovery(body: RecoveryBody): ApiCallAction {
+  return apiCall({ endpoint: apiUrl(PWD_RECOVERY), method: 'POST', type: RESET, body });
+}
+
+/** Clears the password-recovery outcome. */
+export function resetSuccessState(): FunctionAction {
+  return (dispatch) => dispatch({ type: RESET_RESET });
+}
+
+/** Ends the session. */
+export function logout(): FunctionAction {
+  return (dispatch) => dispatch({ type: LOGOUT });
+}
+
+/**
+ * Registration. Its success opens the status page, whose button runs `params.func` (a function
+ * action: dispatch it) to log the new member in and return to `Login`.
+ */
+export function signup(body: SignupBody, studioId: string, token?: string): ApiCallAction {
+  const func: FunctionAction = (dispatch) => {
+    dispatch(
+      login({
+        branch_id: studioId,
+        login: body.email,
+        password: body.password,
+        device: body.device,
+      }),
+    );
+    dispatch(resetTo('Login'));
+  };
+  return apiCall({
+    endpoint: apiUrl(SIGNUP_URL),
+    method: 'POST',
+    type: SIGNUP,
+    headers: authorization(token),
+    body,
+    meta: {
+      trigger: 'StatusPage',
+      params: {
+        action: 'Login',
+        title: `Welcome, ${body.first_name} ${body.last_name}`,
+        description: 'You can now enjoy all the benefits of being a member!',
+        type: 'signup',
+        func,
+      },
+    },
+  });
+}
+
+/** The member record with its card; a token given here is sent instead of the stored one. */
+export function getUser(memberId: string, forceToken?: string): ApiCallAction {
+  return apiCall({
+    endpoint: apiUrl(GET_MEMBERS_URL, urlPart(memberId), '?include=card'),
+    method: 'GET',
+    type: GET_USER,
+    meta: forceToken ? { forceToken } : {},
+  });
+}
+
+/** Stores a card from the processor's one-time token; the slice keeps only its last digits. */
+export function saveCard(memberId: string, body: SaveCardBody, last4: string): ApiCallAction {
+  return apiCall({
+    endpoint: apiUrl(GET_MEMBERS_URL, urlPart(memberId), '/card'),
+    method: 'POST',
+    type: SAVE_CARD,
+    body,
+    meta: { last4 },
+  });
+}
+
+export function deleteCard(memberId: string): ApiCallAction {
+  return apiCall({
+    endpoint: apiUrl(GET_MEMBERS_URL, urlPart(memberId), '/card'),
+    method: 'DELETE',
+    type: DELETE_CARD,
+  });
+}
+
+/** Moves the member to another studio of the business; the success carries the target. */
+export function switchBranch(
+  currentStudioId: string,
+  memberId: string,
+  target: BranchEntry,
+  token?: string,
+): ApiCallAction {
+  const path = replaceCumulative(
+    SWITCH_BRANCH_URL,
+    ['{branch_id}', '{user_id}', '{switch_to}'],
+    [urlPart(currentStudioId), urlPart(memberId), urlPart(target.branch_id)],
+  );
+  return apiCall({
+    endpoint: apiUrl(path),
+    method: 'GET',
+    type: SWITCH_BRANCH,
+    headers: authorization(token),
+    meta: { branch: target },
+  });
+}

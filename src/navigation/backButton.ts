@@ -1,0 +1,59 @@
+import type { PlatformBackButton } from '../platform/backButton.types';
+import { back, type BackAction } from './actions';
+import type { NavState } from './router';
+import { CONTAINER } from './routes';
+
+/**
+ * Whether the app takes a back press: everywhere except on the schedule tab of the bottom
+ * `Container` when it is the only route, where the press leaves the app.
+ */
+export function isBackHandledByApp(nav: NavState): boolean {
+  const bottom = nav.routes[0];
+  const onSchedule =
+    bottom?.routeName === CONTAINER && nav.index === 0 && (bottom.index ?? 0) === 0;
+  return !onSchedule;
+}
+
+/**
+ * How many back presses change the stack: one per route above the bottom, and one for each
+ * `Container` in the stack whose active tab is not Home (back returns it to Home first).
+ */
+export function backDepth(nav: NavState): number {
+  const stack = nav.routes.slice(0, nav.index + 1);
+  const onOtherTab = stack.filter((r) => r.routeName === CONTAINER && (r.index ?? 0) !== 0);
+  return stack.length - 1 + onOtherTab.length;
+}
+
+interface BackStore {
+  getState(): { nav: NavState };
+  dispatch(action: BackAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/** One press: dispatches a back action whenever the app takes the press, even if nothing is above. */
+export function handleBackPress(store: Pick<BackStore, 'getState' | 'dispatch'>): boolean {
+  if (!isBackHandledByApp(store.getState().nav)) return false;
+  store.dispatch(back());
+  return true;
+}
+
+/** Connects the device's back control to the store; returns the remover. */
+export function installBackHandler(
+  store: BackStore,
+  platformBackButton: PlatformBackButton,
+): () => void {
+  const removeListener = platformBackButton.addListener(() => handleBackPress(store));
+  let lastNav: NavState | undefined;
+  const follow = () => {
+    const nav = store.getState().nav;
+    if (nav === lastNav) return;
+    lastNav = nav;
+    platformBackButton.followDepth(backDepth(nav));
+  };
+  follow();
+  const unsubscribe = store.subscribe(follow);
+  return () => {
+    unsubscribe();
+    removeListener();
+  };
+}

@@ -1,0 +1,61 @@
+/** Receives every script failure with the platform's fatal flag. */
+export type ScriptFailureHandler = (error: unknown, isFatal: boolean) => void;
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): ScriptFailureHandler;
+  setGlobalHandler(handler: ScriptFailureHandler): void;
+}
+
+interface FailureWindow {
+  addEventListener(type: string, listener: (event: unknown) => void): void;
+  removeEventListener(type: string, listener: (event: unknown) => void): void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function errorUtilsOf(scope: unknown): ErrorUtilsLike | undefined {
+  const candidate = isRecord(scope) ? scope.ErrorUtils : undefined;
+  return isRecord(candidate) && typeof candidate.setGlobalHandler === 'function'
+    ? (candidate as unknown as ErrorUtilsLike)
+    : undefined;
+}
+
+function windowOf(scope: unknown): FailureWindow | undefined {
+  return isRecord(scope) && typeof scope.addEventListener === 'function'
+    ? (scope as unknown as FailureWindow)
+    : undefined;
+}
+
+/**
+ * Routes script failures to the handler: the runtime's global handler on phones (replacing the
+ * default, which would end the app on a fatal one), uncaught errors and rejected promises in the
+ * browser. Returns the function that puts things back.
+ */
+export function installScriptFailureHandler(
+  handler: ScriptFailureHandler,
+  scope: unknown = globalThis,
+): () => void {
+  const errorUtils = errorUtilsOf(scope);
+  if (errorUtils) {
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, isFatal) => handler(error, Boolean(isFatal)));
+    return () => errorUtils.setGlobalHandler(previous);
+  }
+  const win = windowOf(scope);
+  if (!win) return () => undefined;
+  // The browser's own console report stays; the page is not reloaded or closed.
+  const onError = (event: unknown) => {
+    if (isRecord(event)) handler(event.error, true);
+  };
+  const onRejection = (event: unknown) => {
+    if (isRecord(event)) handler(event.reason, false);
+  };
+  win.addEventListener('error', onError);
+  win.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    win.removeEventListener('error', onError);
+    win.removeEventListener('unhandledrejection', onRejection);
+  };
+}

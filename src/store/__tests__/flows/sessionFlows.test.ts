@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import { getBranch, getBranches, getWaiver } from '../../../api/branch/branchActions';
+import { initialUserState, type UserState } from '../../../api/user/userReducer';
+import { auth, getUser, login, logout, switchBranch } from '../../../api/user/userActions';
+import { flushRequests } from '../../../testing/flush';
+import {
+  startStubServer,
+  type StubAnswer,
+  type StubRequest,
+  type StubServer,
+} from '../../../testing/stubServer';
+import { useTestBuild } from '../../../testing/testBuild';
+import { makeTestStore } from '../../../testing/testStore';
+import type { Dispatchable } from '../../actions';
+import type { AppStore } from '../../makeStore';
+
+const PINNED_ID = '5f0c1a2b3c4d5e6f70810001';
+const device = { os: 'android' as const, version: '8.0.9' };
+const target = { branch_id: 'b2', branch_name: 'Two' };
+
+function answer(request: StubRequest): StubAnswer {
+  const { pathname } = new URL(request.url, 'http://stub');
+  const auth = String(request.headers.authorization ?? '');
+  if (request.method === 'POST' && pathname === '/2.0/login') {
+    const body = JSON.parse(request.body) as { login: string; branch_id: string };
+    if (body.login === 'guest')
+      return { json: { token: 'guest-tk', branch: { _id: body.branch_id } } };
+    return {
+      json: {
+        token: 'member-tk',
+        user: { _id: 'm1', name: 'Ann' },
+        image_url: 'http://img/ann.png',
+        branch: { _id: body.branch_id },
+      },
+    };
+  }
+  if (pathname === '/2.0/branches/b-refused')
+    return { status: 401, statusText: 'Unauthorized', json: { message: 'Session expired' } };
+  if (pathname.startsWith('/2.0/branches/'))
+    return { json: { _id: pathname.split('/')[3], name: `Studio seen with ${auth}` } };
+  if (pathname === '/2.0/members/m1') return { json: { _id: 'm1', name: `Ann seen with ${auth}` } };
+  if (pathname === '/2.1/branches/b1/users/m1/switch')
+    return { json: { data: { token: 'b2-tk' } } };
+  return { json: { data: [], entities: [] } };
+}
+
+let stub: StubServer;
+let restoreBuild: () => void = () => undefined;
+let store: AppStore;
+
+async function newStore(user: Partial<UserState> = {}) {
+  store = makeTestStore({ user: { ...initialUserState, ...user } }).store;
+  if (!store.persistor.isRehydrated())
+    await new Promise<void>((done) => store.persistor.onRehydrated(done));
+  return store;
+}
+
+async function run(action: Dispatchable): Promise<void> {
+  store.dispatch(action);
+  await flushRequests(store);
+}
+
+const topRoute = () => {
+  const { nav } = store.getState();
+  return nav.routes[nav.index]?.routeName;
+};
+const seen = (path: string) => stub.requests.filter((r) => r.url.split('?')[0] === path);
+
+beforeAll(async () => {
+  stub = await startStubServer(answer);
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.requests.length = 0;
+  restoreBuild = useTestBuild({ baseUrl: stub.baseUrl });
+});
+afterEach(() => {
+  store.persistor.stop();
+  restoreBuild();
+});
+
+describe('Authorization as the service receives it', () => {
+  const member = { token: 'member-tk', guestToken: 'guest-tk' };
+  const guest = { token: '', guestToken: 'guest-tk' };
+  it.each([
+    ['a member request carries the member token', member, () => getUser('m1'), 'member-tk'],
+    ['a guest request carries the guest token', guest, () => getWaiver('b1', 'WAIVER'), 'guest-tk'],
+    ['a force token wins', member, () => getBranch('b1', 'fresh-tk'), 'fresh-tk'],
+    ['the session check keeps its own token', member, () => auth('b1', 'saved-tk'), 'saved-tk'],
+    ['the session check without a token has none', member, () => auth('b1', ''), undefined],
+    ['the studio list carries none', member, () => getBranches(), undefined],
+  ])('%s', async (_name, user, action, authorization) => {
+    await newStore(user);
+    await run(action());
+    expect(stub.requests).toHaveLength(1);
+    expect(stub.requests[0].headers.authorization).toBe(authorization);
+    expect(stub.requests[0].headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('session flows', () => {
+  it('first start without a studio is refused at once and stays on StudioSelector', async () => {
+    await newStore({ guestToken: 'old-guest' });
+    await run(auth('', ''));
+    expect(stub.requests).toEqual([]);
+    expect(topRoute()).toBe('StudioSelector');
+    expect(store.getState().user).toMatchObject({
+      isLoading: false,
+      token: '',
+      guestToken: 'old-guest',
+    });
+  });
+
+  it('a refused saved session logs the member out, keeping the guest token', async () => {
+    await newStore({ token: 'member-tk', guestToken: 'guest-tk', user: { _id: 'm1' } });
+    await run(auth('b-refused', 'member-tk'));
+    expect(seen('/2.0/branches/b-refused')).toHaveLength(1);
+    expect(topRoute()).toBe('StudioSelector');
+    expect(store.getState().user).toMatchObject({ token: '', guestToken: 'guest-tk', user: {} });
+  });
+
+  it('a valid saved session opens the main tabs with the studio refreshed', async () => {
+    await newStore({ token: 'member-tk' });
+    await run(auth('b1', 'member-tk'));
+    expect(topRoute()).toBe('Container');
+    expect(store.getState().user.branch).toEqual({ _id: 'b1', name: 'Studio seen with member-tk' });
+  });
+
+  it('login fetches the studio and the member with the new token and opens Container', async () => {
+    await newStore({ guestToken: 'guest-tk' });
+    await run(login({ branch_id: 'b1', login: 'ann@example.com', password: 'pw', device }));
+    expect(seen('/2.0/branches/b1')[0].headers.authorization).toBe('member-tk');
+    expect(seen('/2.0/members/m1')[0].headers.authorization).toBe('member-tk');
+    expect(store.getState().user).toMatchObject({
+      isLoading: false,
+      token: 'member-tk',
+      guestToken: 'guest-tk',
+      branch: { name: 'Studio seen with member-tk' },
+      user: { _id: 'm1', name: 'Ann seen with member-tk' },
+    });
+    expect(topRoute()).toBe('Container');
+  });
+
+  it('logout in a pinned build selects the pinned studio and logs in as its guest', async () => {
+    restoreBuild();
+    restoreBuild = useTestBuild({ baseUrl: stub.baseUrl, pinned: true });
+    await newStore({ token: 'member-tk', guestToken: 'old-guest', user: { _id: 'm1' } });
+    await run(logout());
+    const [guestLogin] = seen('/2.0/login');
+    expect(JSON.parse(guestLogin.body)).toEqual({
+      branch_id: PINNED_ID,
+      login: 'guest',
+      password: 'guest-pass',
+    });
+    expect(seen(`/2.0/branches/${PINNED_ID}`)[0].headers.authorization).toBe('guest-tk');
+    const state = store.getState();
+    expect(state.branch.selectedBranch.branch_id).toBe(PINNED_ID);
+    expect(state.user).toMatchObject({
+      token: '',
+      guestToken: 'guest-tk',
+      user: {},
+      branch: { _id: PINNED_ID },
+    });
+    expect(topRoute()).toBe('Login');
+  });
+
+  it('first start of a pinned build falls back to the guest session on Login', async () => {
+    restoreBuild();
+    restoreBuild = useTestBuild({ baseUrl: stub.baseUrl, pinned: true });
+    await newStore();
+    await run(auth('', ''));
+    expect(store.getState().user.guestToken).toBe('guest-tk');
+    expect(topRoute()).toBe('Login');
+  });
+
+  it('a studio switch fetches member, bookings and studio with the new token and selects the target', async () => {
+    await newStore({ token: 'b1-tk', user: { _id: 'm1' }, branch: { _id: 'b1' } });
+    const before = topRoute();
+    await run(switchBranch('b1', 'm1', target));
+    expect(seen('/2.1/branches/b1/users/m1/switch')[0].url).toMatch(/\?to=b2$/);
+    for (const path of ['/2.0/members/m1', '/2.0/bookings', '/2.0/branches/b2']) {
+      expect([path, seen(path).map((r) => r.headers.authorization)]).toEqual([path, ['b2-tk']]);
+    }
+    const state = store.getState();
+    expect(state.branch.selectedBranch).toEqual(target);
+    expect(state.user).toMatchObject({ token: 'b2-tk', isLoading: false, branch: { _id: 'b2' } });
+    expect(topRoute()).toBe(before);
+  });
+});

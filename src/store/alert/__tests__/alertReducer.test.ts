@@ -1,0 +1,85 @@
+import type { Action } from '../../actions';
+import type { HttpStatusError, TransportError } from '../../errors';
+import { asReducedAction } from '../../requestOutcome';
+import { hideMessage, showMessage } from '../alertActions';
+import { alertReducer, initialAlertState } from '../alertReducer';
+
+const status500: HttpStatusError = {
+  name: 'HttpStatusError',
+  status: 500,
+  statusText: 'Internal Server Error',
+  message: '500 - Internal Server Error',
+};
+const status409: HttpStatusError = {
+  name: 'HttpStatusError',
+  status: 409,
+  statusText: 'Conflict',
+  response: { success: false, message: 'Class is full' },
+  message: '409 - Conflict',
+};
+const dropped: TransportError = { name: 'TransportError', message: 'Network request failed' };
+
+function reduceAll(actions: Action[]) {
+  return actions.reduce(alertReducer, initialAlertState);
+}
+
+/** The plain action a function action dispatches. */
+function dispatchedBy(functionAction: ReturnType<typeof showMessage>): Action {
+  let dispatched: Action | undefined;
+  functionAction(
+    (action) => (dispatched = action as Action),
+    () => {
+      throw new Error('not read');
+    },
+  );
+  return dispatched!;
+}
+
+describe('alert slice', () => {
+  it.each([
+    ['a login refused with a message', 'LOGIN_ERROR', 'Wrong password', 'Wrong password'],
+    ['a 500 without a JSON body', 'SIGNUP_ERROR', status500, '500 - Internal Server Error'],
+    ['a 409 with a JSON message', 'BOOK_EVENT_ERROR', status409, 'Class is full'],
+    ['a refused card save', 'SAVE_CARD_ERROR', 'Card declined', 'Card declined'],
+    [
+      'a server body without a message',
+      'GET_EVENT_DETAILS_ERROR',
+      { ...status500, response: { error: 1 } },
+      '',
+    ],
+  ])('shows %s', (_name, type, payload, text) => {
+    const state = alertReducer(initialAlertState, { type, payload, error: true });
+    expect(state).toEqual({ visible: true, text, display: 'ERROR', type: 'INFO', duration: 2000 });
+  });
+
+  it('shows a connection dropped during login, which reaches the slices as LOGIN_ERROR', () => {
+    const state = alertReducer(
+      initialAlertState,
+      asReducedAction({ type: 'LOGIN', error: true, payload: dropped }),
+    );
+    expect(state).toMatchObject({ visible: true, text: 'Network request failed' });
+  });
+
+  it('leaves other errors to their screens', () => {
+    const state = alertReducer(initialAlertState, {
+      type: 'GET_EVENTS_ERROR',
+      payload: status500,
+      error: true,
+    });
+    expect(state).toBe(initialAlertState);
+  });
+
+  it('shows a message and hides it back to the initial state', () => {
+    const message = { text: 'Switch Studio to access the class', display: 'ALERT', duration: 0 };
+    const shown = reduceAll([dispatchedBy(showMessage(message))]);
+    expect(shown).toEqual({ visible: true, type: 'alert', ...message });
+
+    // A later error keeps the alert's type and duration and replaces its text.
+    const replaced = alertReducer(shown, { type: 'LOGIN_ERROR', payload: 'No', error: true });
+    expect(replaced).toEqual({ ...shown, text: 'No', display: 'ERROR' });
+
+    const hidden = alertReducer(replaced, dispatchedBy(hideMessage()));
+    expect(hidden).toEqual(initialAlertState);
+    expect('display' in hidden).toBe(false);
+  });
+});
