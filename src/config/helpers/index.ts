@@ -1,0 +1,27 @@
+export { afterToday } from './afterToday';
+export {
+  aggregateCreditBookings,
+  type CreditBooking,
+  type CreditBookingEntry,
+  type CreditBookingGroup,
+} from './aggregateCreditBookings';
+export { applyLetterSpacing } from './applyLetterSpacing';
+export { currencySymbols } from './currencySymbols';
+export { getBranchName } from './getBranchName';
+export { getCurrencySymbol } from './getCurrencySymbol';
+export { humanizedMinutes } from './humanizedMinutes';
+export { isFuture } from './isFuture';
+export { isOld } from './isOld';
+export { plurals, pluralsNoSpace } from './plurals';
+export { positionWithSuffix } from './positionWithSuffix';
+export { replaceCumulative } from './replaceCumulative';
+export { DAY_LABEL_PATTERN, sortByDays, type DayBooking, type DayGroup } from './sortByDays';
+export { sumBySessions } from './sumBySessions';
+export { formatTrainerImage, formatTrainerImageBase } from './trainerImage';
+export {
+  EMAIL_PATTERN,
+  validateField,
+  validationRules,
+  type ValidationRule,
+} from './validationRules';
+export { formatDay, getHourAndMinute } from './zonedFormat';
