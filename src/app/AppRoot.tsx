@@ -1,30 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { getBuildConfig } from '../config/buildConfig';
+import { backButton } from '../platform/backButton';
+import { keyValueStore } from '../platform/keyValueStore';
+import { push } from '../platform/push';
+import { restartApp } from '../platform/restart';
+import { hideSplashScreen } from '../platform/splash';
+import { store } from '../store/store';
+import { AppShell } from './AppShell';
+import type { AppServices } from './startUp';
 
-import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
+const services: AppServices = {
+  backButton,
+  push,
+  keyValueStore,
+  hideSplashScreen,
+  restartApp,
+  pushSenderId: getBuildConfig().pushSenderId,
+};
 
-/** The root component. */
+/** The root component: the app's store and the device's services. */
 export function AppRoot() {
-  const problem = buildConfigProblem();
-  return (
-    <View style={styles.screen}>
-      <Text testID="app.title" accessibilityLabel="App name" style={styles.title}>
-        {getBuildConfig().name}
-      </Text>
-      {problem ? (
-        <Text
-          testID="app.configProblem"
-          accessibilityLabel="Build configuration problem"
-          style={styles.problem}
-        >
-          {problem}
-        </Text>
-      ) : null}
-    </View>
-  );
+  return <AppShell store={store} services={services} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FDFDFD' },
-  title: { fontSize: 22, color: '#13191F' },
-  problem: { marginTop: 12, color: '#F62500', textAlign: 'center', paddingHorizontal: 24 },
-});

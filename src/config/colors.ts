@@ -153,8 +153,6 @@ export function withHash(branchColors: Record<string, unknown>): Record<string, 
   return result;
 }
 
-// The studio-selection action of the branch slice.
-
 /** Applies the selected studio's colours when a studio is chosen and when saved state returns. */
 export const branchColorsMiddleware: Middleware = () => (next) => (action) => {
   if (isPlainAction(action) && (action.type === SET_BRANCH || action.type === REHYDRATE)) {
