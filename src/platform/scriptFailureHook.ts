@@ -29,33 +29,37 @@ function windowOf(scope: unknown): FailureWindow | undefined {
 }
 
 /**
- * Routes script failures to the handler: the runtime's global handler on phones (replacing the
- * default, which would end the app on a fatal one), uncaught errors and rejected promises in the
- * browser. Returns the function that puts things back.
+ * Routes script failures to the handler: the runtime's global handler where there is one
+ * (replacing the default, which would end the app on a fatal one), and in the browser also
+ * uncaught errors and rejected promises, which never reach that handler there. Returns the
+ * function that puts things back.
  */
 export function installScriptFailureHandler(
   handler: ScriptFailureHandler,
   scope: unknown = globalThis,
 ): () => void {
+  const undo: (() => void)[] = [];
   const errorUtils = errorUtilsOf(scope);
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => handler(error, Boolean(isFatal)));
-    return () => errorUtils.setGlobalHandler(previous);
+    undo.push(() => errorUtils.setGlobalHandler(previous));
   }
   const win = windowOf(scope);
-  if (!win) return () => undefined;
-  // The browser's own console report stays; the page is not reloaded or closed.
-  const onError = (event: unknown) => {
-    if (isRecord(event)) handler(event.error, true);
-  };
-  const onRejection = (event: unknown) => {
-    if (isRecord(event)) handler(event.reason, false);
-  };
-  win.addEventListener('error', onError);
-  win.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    win.removeEventListener('error', onError);
-    win.removeEventListener('unhandledrejection', onRejection);
-  };
+  if (win) {
+    // The browser's own console report stays; the page is not reloaded or closed.
+    const onError = (event: unknown) => {
+      if (isRecord(event)) handler(event.error, true);
+    };
+    const onRejection = (event: unknown) => {
+      if (isRecord(event)) handler(event.reason, false);
+    };
+    win.addEventListener('error', onError);
+    win.addEventListener('unhandledrejection', onRejection);
+    undo.push(() => {
+      win.removeEventListener('error', onError);
+      win.removeEventListener('unhandledrejection', onRejection);
+    });
+  }
+  return () => undo.forEach((step) => step());
 }

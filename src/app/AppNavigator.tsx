@@ -1,0 +1,57 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { auth } from '../api/user/userActions';
+import { StackView } from '../components/StackView';
+import { completeTransition } from '../navigation/actions';
+import { createNavigationEvents } from '../navigation/navigationEvents';
+import type { NavRoute } from '../navigation/router';
+import { CONTAINER, isRootRoute } from '../navigation/routes';
+import { useAppSelector } from '../store/hooks';
+import type { AppStore } from '../store/makeStore';
+import { NavigatorContext, type NavigatorServices } from './navigatorContext';
+import { screenComponents, type ScreenComponentMap } from './screens';
+import { ScreenHost } from './ScreenHost';
+import { TabContainer } from './TabContainer';
+
+export interface AppNavigatorProps {
+  store: AppStore;
+  /** The screen of each route; tests hand in their own. */
+  screens?: ScreenComponentMap;
+}
+
+/**
+ * The root navigator `SignedIn`: draws the `nav` slice as a stack, with `Container` as the tab
+ * container. Once drawn (after rehydration) it starts the session check with the saved studio and
+ * token, once per process.
+ */
+export function AppNavigator({ store, screens = screenComponents }: AppNavigatorProps) {
+  const nav = useAppSelector((state) => state.nav);
+  const services = useMemo<NavigatorServices>(
+    () => ({ store, events: createNavigationEvents(store.navigationEvents) }),
+    [store],
+  );
+
+  const sessionChecked = useRef(false);
+  useEffect(() => {
+    if (sessionChecked.current) return;
+    sessionChecked.current = true;
+    const { branch, user } = store.getState();
+    store.dispatch(auth(branch.selectedBranch.branch_id, user.token));
+  }, [store]);
+
+  const onTransitionEnd = useCallback(() => store.dispatch(completeTransition()), [store]);
+
+  const renderRoute = (route: NavRoute, { index }: { index: number }) => {
+    if (route.routeName === CONTAINER) return <TabContainer route={route} screens={screens} />;
+    // The router only keeps known route names.
+    if (!isRootRoute(route.routeName) || route.routeName === CONTAINER) return null;
+    const screen = screens[route.routeName];
+    return <ScreenHost route={route} screen={screen} inTab={false} canGoBack={index > 0} />;
+  };
+
+  return (
+    <NavigatorContext.Provider value={services}>
+      <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,87 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { AlertBanner } from '../components/AlertBanner';
+import { CrashScreen } from '../components/CrashScreen';
+import { buildConfigProblem } from '../config/buildConfig';
+import type { AppStore } from '../store/makeStore';
+import { AppNavigator } from './AppNavigator';
+import { ConfigProblemScreen } from './ConfigProblemScreen';
+import { PersistGate } from './PersistGate';
+import { reduxStoreOf } from './reduxStoreOf';
+import type { ScreenComponentMap } from './screens';
+import { afterFirstDraw, goHome, type AppServices } from './startUp';
+
+export interface AppShellProps {
+  store: AppStore;
+  services: AppServices;
+  screens?: ScreenComponentMap;
+}
+
+// Without native window metrics (browser, tests) the app is drawn at once with no insets.
+const NO_INSETS: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * The app's tree, outermost first: the full-screen view, the crash screen, the store, the gate
+ * that waits for the saved state, then the status bar, the navigator and the banner above it.
+ */
+export function AppShell({ store, services, screens }: AppShellProps) {
+  useEffect(() => afterFirstDraw(store, services), [store, services]);
+  const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
+  const problem = buildConfigProblem();
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        <CrashScreen onGoHome={onGoHome}>
+          <Provider store={reduxStoreOf(store)}>
+            <PersistGate persistor={store.persistor}>
+              <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
+                <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
+                  <StatusBar style="dark" />
+                  {problem ? (
+                    <ConfigProblemScreen problem={problem} />
+                  ) : (
+                    <AppNavigator store={store} screens={screens} />
+                  )}
+                  <AlertBanner />
+                </SafeAreaView>
+              </SafeAreaProvider>
+            </PersistGate>
+          </Provider>
+        </CrashScreen>
+      </View>
+    </View>
+  );
+}
+
+// In the browser the app is a phone-wide column in the middle of the window.
+const PHONE_WIDTH = 430;
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? '#d9dbe0' : '#fff',
+    alignItems: 'center',
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? PHONE_WIDTH : undefined,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  // White behind the status bar, whose content is dark.
+  app: { flex: 1, backgroundColor: '#fff' },
+});

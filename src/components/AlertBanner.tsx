@@ -1,0 +1,172 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { hideNotification } from '../api/notifications/notificationsActions';
+import { asyncColors, getContrastColor, hexToRGB, palette } from '../config/colors';
+import { navigate } from '../navigation/actions';
+import { hideMessage } from '../store/alert/alertActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { bannerContent, type BannerContent } from './bannerContent';
+import { useColorsVersion } from './useColorsVersion';
+
+const SLIDE_DISTANCE = 160;
+const SLIDE_MS = 220;
+
+/**
+ * The one banner above every screen: the alert of the `alert` slice, or else a push notification
+ * received in the foreground. It stays until the member closes it; each change of what it shows
+ * slides it in again.
+ */
+export function AlertBanner() {
+  useColorsVersion();
+  const alert = useAppSelector((state) => state.alert);
+  const notification = useAppSelector((state) => state.notifications.notificationMessage);
+  const dispatch = useAppDispatch();
+  const [slide] = useState(() => new Animated.Value(0));
+  const content = bannerContent(alert, notification);
+  const visible = content !== undefined;
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(0);
+    const animation = Animated.timing(slide, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [alert, notification, visible, slide]);
+
+  if (!content) return null;
+  if (content.type === 'notification') {
+    return (
+      <NotificationForm
+        content={content}
+        slide={slide}
+        onOpen={() => {
+          dispatch(navigate('Notifications'));
+          dispatch(hideNotification());
+        }}
+        onClose={() => dispatch(hideNotification())}
+      />
+    );
+  }
+  return <AlertForm content={content} slide={slide} onClose={() => dispatch(hideMessage())} />;
+}
+
+interface FormProps {
+  content: BannerContent;
+  slide: Animated.Value;
+  onClose: () => void;
+}
+
+function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onOpen: () => void }) {
+  const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
+  const textColor = getContrastColor(
+    asyncColors.text,
+    bannerColor,
+    asyncColors.accent,
+    asyncColors.background,
+  );
+  const ink = hexToRGB(textColor, 0.8) ?? textColor;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_DISTANCE, 0] });
+  return (
+    <Animated.View
+      testID="banner"
+      accessibilityRole="alert"
+      style={[styles.top, { backgroundColor: bannerColor, transform: [{ translateY }] }]}
+    >
+      <Pressable
+        testID="banner.bell"
+        accessibilityRole="button"
+        accessibilityLabel="Open notifications"
+        onPress={onOpen}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="bell" size={24} color="#fff" />
+      </Pressable>
+      <Pressable
+        style={styles.notificationTextBox}
+        accessibilityRole="button"
+        accessibilityLabel="Open notifications"
+        onPress={onOpen}
+      >
+        <Text testID="banner.text" style={[styles.notificationText, { color: ink }]}>
+          {content.text}
+        </Text>
+      </Pressable>
+      <Pressable
+        testID="banner.close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={8}
+      >
+        <MaterialCommunityIcons name="close" size={22} color={ink} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+function AlertForm({ content, slide, onClose }: FormProps) {
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+  return (
+    <Animated.View
+      testID="banner"
+      accessibilityRole="alert"
+      style={[styles.bottom, { transform: [{ translateY }] }]}
+    >
+      <View style={styles.titleRow}>
+        <Text testID="banner.title" style={styles.title}>
+          {content.display}
+        </Text>
+        <Pressable
+          testID="banner.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="close" size={22} color={palette.grey_1} />
+        </Pressable>
+      </View>
+      <Text testID="banner.text" style={styles.alertText}>
+        {content.text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+  },
+  notificationTextBox: { flex: 1, marginHorizontal: 12 },
+  notificationText: { fontSize: 14, lineHeight: 19 },
+  bottom: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 20,
+    zIndex: 100,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: palette.error, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
+  alertText: { color: palette.text, fontSize: 14, lineHeight: 20, marginTop: 6 },
+});

@@ -1,0 +1,98 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Component, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
+import { texts } from '../config/texts';
+import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
+
+export interface CrashScreenProps {
+  children: ReactNode;
+  /** "Go home": erase what the app saved and start it afresh. */
+  onGoHome: () => void;
+}
+
+interface CrashScreenState {
+  hasError: boolean;
+  error: string;
+}
+
+/** The failure as text: the stack where there is one (it starts with the message). */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.stack || `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * Catches failures while drawing anything below it and shows the error screen instead. It lies
+ * outside the store's provider, so it reads the colour set directly and dispatches nothing; it
+ * reports nothing either (script failures are reported by the failure hooks).
+ */
+export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
+  override state: CrashScreenState = { hasError: false, error: '' };
+
+  static getDerivedStateFromError(error: unknown): CrashScreenState {
+    return { hasError: true, error: failureText(error) };
+  }
+
+  override render() {
+    if (!this.state.hasError) return this.props.children;
+    const colors = getColors();
+    const ink = getContrastColor(colors.accent, '#fff', colors.background);
+    return (
+      <View testID="crash" style={styles.screen}>
+        <View style={styles.body}>
+          <Text
+            testID="crash.title"
+            accessibilityRole="header"
+            style={[styles.title, { color: ink }]}
+          >
+            {texts.ERROR}
+          </Text>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="help" size={56} color={hexToRGB(palette.black, 0.4)} />
+          </View>
+          <Text testID="crash.description" style={[styles.description, { color: ink }]}>
+            {texts.ERROR_DESC}
+          </Text>
+          <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+            <Text testID="crash.details" selectable style={styles.detailsText}>
+              {this.state.error}
+            </Text>
+          </ScrollView>
+        </View>
+        <FooterButton testID="crash.home" text={texts.ERROR_HOME} onPress={this.props.onGoHome} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingTop: 64,
+    paddingBottom: FOOTER_BUTTON_SPACE,
+  },
+  title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24 },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hexToRGB(palette.black, 0.08),
+    marginBottom: 24,
+  },
+  description: { fontSize: 17, textAlign: 'center', marginBottom: 16 },
+  details: {
+    maxHeight: 200,
+    alignSelf: 'stretch',
+    borderRadius: 6,
+    backgroundColor: palette.lightGray_1,
+  },
+  detailsContent: { padding: 12 },
+  detailsText: { fontSize: 12, color: palette.text },
+});

@@ -1,0 +1,96 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buttonColors, buttonFill, isPressable, type ButtonState } from './buttonState';
+import { useColorsVersion } from './useColorsVersion';
+
+const CHEVRON_SIZE = 26;
+const MARGIN = 16;
+const HEIGHT = 56;
+
+/** Room a screen leaves at its foot so that its content is not hidden behind the footer button. */
+export const FOOTER_BUTTON_SPACE = HEIGHT + 2 * MARGIN;
+
+export interface FooterButtonProps {
+  text: string;
+  secondText?: string;
+  onPress: () => void;
+  hasChevron?: boolean;
+  chevronPosition?: 'right' | 'left';
+  buttonState?: ButtonState;
+  testID: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The wide button that floats at the foot of a screen, in the studio's colours. It places itself
+ * at the bottom of its parent, so screens draw it last in a full-height view.
+ */
+export function FooterButton({
+  text,
+  secondText,
+  onPress,
+  hasChevron,
+  chevronPosition = 'right',
+  buttonState,
+  testID,
+  accessibilityLabel,
+}: FooterButtonProps) {
+  useColorsVersion();
+  const pair = buttonColors();
+  const enabled = isPressable(buttonState);
+  const chevron = hasChevron ? (
+    <MaterialCommunityIcons
+      name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}
+      size={CHEVRON_SIZE}
+      color={pair.textColor}
+    />
+  ) : null;
+  // An empty twin of the chevron on the other side keeps the caption centred.
+  const spacer = hasChevron ? <View style={styles.spacer} /> : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
+      style={[styles.button, { backgroundColor: buttonFill(pair, buttonState) }]}
+    >
+      {chevronPosition === 'left' ? chevron : spacer}
+      <View style={styles.texts}>
+        <Text style={[styles.caption, { color: pair.textColor }]} numberOfLines={1}>
+          {text}
+        </Text>
+        {secondText ? (
+          <Text style={[styles.second, { color: pair.textColor }]} numberOfLines={1}>
+            {secondText}
+          </Text>
+        ) : null}
+      </View>
+      {chevronPosition === 'left' ? spacer : chevron}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    left: MARGIN,
+    right: MARGIN,
+    bottom: MARGIN,
+    minHeight: HEIGHT,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+  },
+  spacer: { width: CHEVRON_SIZE },
+  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  caption: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  second: { fontSize: 12, marginTop: 2, textAlign: 'center' },
+});

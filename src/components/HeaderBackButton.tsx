@@ -1,0 +1,37 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { asyncColors, getContrastColor } from '../config/colors';
+import { useColorsVersion } from './useColorsVersion';
+
+export interface HeaderBackButtonProps {
+  onBack: () => void;
+  testID?: string;
+}
+
+/** The left chevron of a header, readable on the white header whatever the studio's colours. */
+export function HeaderBackButton({ onBack, testID = 'header.back' }: HeaderBackButtonProps) {
+  useColorsVersion();
+  const color = getContrastColor(
+    asyncColors.text,
+    '#fff',
+    asyncColors.accent,
+    asyncColors.background,
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onBack}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="chevron-left" size={40} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,50 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { asyncColors, hexToRGB } from '../config/colors';
+import { useColorsVersion } from './useColorsVersion';
+
+const BAR_WIDTH = 200;
+
+export interface LoadingViewProps {
+  /** 0 to 100; without it a spinner turns. */
+  progress?: number;
+  color?: string;
+}
+
+/** The loading indicator: a progress bar when the progress is known, else a large spinner. */
+export function LoadingView({ progress, color }: LoadingViewProps) {
+  useColorsVersion();
+  const tint = color ?? asyncColors.accent;
+  const share = progress === undefined ? 0 : Math.min(100, Math.max(0, progress)) / 100;
+  return (
+    <View testID="loading" style={styles.view}>
+      {progress === undefined ? (
+        <ActivityIndicator testID="loading.spinner" size="large" color={tint} />
+      ) : (
+        <View
+          testID="loading.bar"
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+          style={[styles.track, { backgroundColor: hexToRGB(tint, 0.2) }]}
+        >
+          <View style={[styles.fill, { width: BAR_WIDTH * share, backgroundColor: tint }]} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    pointerEvents: 'none',
+    zIndex: 10,
+    elevation: 10,
+  },
+  track: { width: BAR_WIDTH, height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: '100%' },
+});

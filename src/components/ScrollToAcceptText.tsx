@@ -1,0 +1,108 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { getContrastColor, hexToRGB } from '../config/colors';
+import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
+import { fitsWithoutScrolling, scrolledToEnd } from './seenAll';
+
+const SHADE = '#1a1a1a';
+const GRADIENT = [
+  hexToRGB(SHADE, 0) ?? 'transparent',
+  hexToRGB(SHADE, 0.3) ?? 'transparent',
+] as const;
+
+export interface ScrollToAcceptTextProps {
+  text: string;
+  textColor: string;
+  buttonText: string;
+  onAccept: () => void;
+  /** How far from the top of the window the panel starts. */
+  offset: number;
+  /** While true the accept button is shown disabled. */
+  isLoading?: boolean;
+  testID: string;
+}
+
+/**
+ * Terms in a scrolling area; the accept button appears once the member has seen all of the text
+ * (scrolled to its end, or the text fits at once) and then stays.
+ */
+export function ScrollToAcceptText({
+  text,
+  textColor,
+  buttonText,
+  onAccept,
+  offset,
+  isLoading,
+  testID,
+}: ScrollToAcceptTextProps) {
+  const [seenAll, setSeenAll] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+  const bodyColor = hexToRGB(getContrastColor(textColor, '#fff'), 0.6);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (seenAll) return;
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (scrolledToEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) {
+      setSeenAll(true);
+    }
+  };
+  const onTextLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (!seenAll && fitsWithoutScrolling(windowHeight, offset, nativeEvent.layout.height)) {
+      setSeenAll(true);
+    }
+  };
+
+  return (
+    <View testID={testID} style={styles.panel}>
+      <ScrollView
+        testID={`${testID}.scroll`}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <Text
+          testID={`${testID}.text`}
+          onLayout={onTextLayout}
+          style={[styles.text, { color: bodyColor }]}
+        >
+          {text}
+        </Text>
+      </ScrollView>
+      {seenAll ? (
+        <LinearGradient colors={GRADIENT} style={styles.foot}>
+          <FooterButton
+            testID={`${testID}.accept`}
+            text={buttonText}
+            onPress={onAccept}
+            buttonState={isLoading ? 'disabled' : 'active'}
+          />
+        </LinearGradient>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: FOOTER_BUTTON_SPACE + 16 },
+  text: { fontSize: 14, lineHeight: 21 },
+  foot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FOOTER_BUTTON_SPACE + 24,
+    pointerEvents: 'box-none',
+  },
+});

@@ -1,0 +1,80 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getColors, getContrastColor, hexToRGB } from '../config/colors';
+import { texts } from '../config/texts';
+import type { TabRouteName } from '../navigation/routes';
+import { useColorsVersion } from './useColorsVersion';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TAB_BAR_HEIGHT = 50;
+
+const TAB_LOOK: Record<TabRouteName, { icon: IconName; label: string }> = {
+  Home: { icon: 'format-list-bulleted', label: texts.SCHEDULE },
+  MyBookings: { icon: 'calendar', label: texts.MY_BOOKINGS },
+  MyMembership: { icon: 'wallet-membership', label: texts.MEMBERSHIP_MENU_ENTRY },
+};
+
+/** Icon and label colours of one tab, from the current studio colours. */
+function tabColors(active: boolean): { icon: string; label: string } {
+  const colors = getColors();
+  const icon = active
+    ? getContrastColor(colors.accent, '#fff', colors.text, colors.background)
+    : hexToRGB('#111', 0.6);
+  const label = hexToRGB('#111', active ? 1 : 0.8);
+  return { icon: icon ?? '#111', label: label ?? '#111' };
+}
+
+export interface TabBarProps {
+  routes: readonly { key: string; routeName: TabRouteName }[];
+  activeIndex: number;
+  onSelect: (routeName: TabRouteName) => void;
+}
+
+/** The bottom tab bar of `Container`; its colours follow the studio at every drawing. */
+export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
+  useColorsVersion();
+  return (
+    <View testID="tabs" accessibilityRole="tablist" style={styles.bar}>
+      {routes.map((route, index) => {
+        const active = index === activeIndex;
+        const look = TAB_LOOK[route.routeName];
+        const tint = tabColors(active);
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tabs.${route.routeName}`}
+            accessibilityRole="tab"
+            accessibilityLabel={look.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(route.routeName)}
+            style={styles.tab}
+          >
+            <MaterialCommunityIcons name={look.icon} size={20} color={tint.icon} />
+            <Text
+              testID={`tabs.${route.routeName}.label`}
+              numberOfLines={1}
+              style={[styles.label, { color: tint.label }]}
+            >
+              {look.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
+    zIndex: 1,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, textAlign: 'center', textTransform: 'none', marginTop: 2 },
+});

@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CrashScreen } from '../CrashScreen';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../__fixtures__/iconStandIn'),
+);
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+describe('CrashScreen', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws its children while nothing fails', () => {
+    render(
+      <CrashScreen onGoHome={jest.fn()}>
+        <Text>Schedule</Text>
+      </CrashScreen>,
+    );
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.queryByTestId('crash')).toBeNull();
+  });
+
+  it('shows the error screen with the failure when a child throws, and goes home on request', () => {
+    const onGoHome = jest.fn();
+    render(
+      <CrashScreen onGoHome={onGoHome}>
+        <Broken />
+      </CrashScreen>,
+    );
+    expect(screen.getByTestId('crash.title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('crash.description')).toHaveTextContent('Something went wrong');
+    expect(screen.getByTestId('crash.details')).toHaveTextContent(/render failed/);
+    fireEvent.press(screen.getByTestId('crash.home'));
+    expect(onGoHome).toHaveBeenCalledTimes(1);
+  });
+});

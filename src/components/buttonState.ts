@@ -1,0 +1,26 @@
+import {
+  asyncColors,
+  getContrastingColors,
+  hexToRGB,
+  type ContrastingPair,
+} from '../config/colors';
+
+/** A button that is given no state behaves as "active". */
+export type ButtonState = 'active' | 'disabled' | 'success';
+
+/** Whether a button in this state takes presses. */
+export function isPressable(state: ButtonState | undefined): boolean {
+  return state === undefined || state === 'active';
+}
+
+/** Fill and caption colour of the shared buttons, from the stored studio colours. */
+export function buttonColors(): ContrastingPair {
+  return getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
+}
+
+/** The fill as drawn: at half opacity while disabled. */
+export function buttonFill(pair: ContrastingPair, state: ButtonState | undefined): string {
+  return state === 'disabled'
+    ? (hexToRGB(pair.backgroundColor, 0.5) ?? pair.backgroundColor)
+    : pair.backgroundColor;
+}
