@@ -9,5 +9,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 60000,
-  maxWorkers: 2,
+  maxWorkers: 1,
 };

@@ -1,0 +1,114 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { clearFaults, DEMO_PASSWORD, HARBOUR, injectFaults, resetService } from './support/control';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => resetService());
+
+async function chooseHarbour(page: Page): Promise<void> {
+  await byTestId(page, 'selector.search').fill('Harb');
+  await byTestId(page, `selector.result.${HARBOUR.id}`).click();
+  await byTestId(page, 'login.email').waitFor();
+}
+
+async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await byTestId(page, 'login.email.input').fill(email);
+  await byTestId(page, 'login.password.input').fill(password);
+}
+
+describe('first start and studio choice', () => {
+  it('stays on the studio selector with the list loaded after the refused session check', async () => {
+    const page = await openApp(browser);
+    await byTestId(page, 'selector.search').waitFor();
+    // Three letters show nothing yet; the fourth starts the search.
+    await byTestId(page, 'selector.search').fill('Har');
+    await expectHidden(page, `selector.result.${HARBOUR.id}`);
+    await byTestId(page, 'selector.search').fill('Harb');
+    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor();
+    await expectHidden(page, 'login.email');
+    await page.context().close();
+  });
+
+  it('opens a guest session in the chosen studio and shows its login in the studio colours', async () => {
+    const page = await openApp(browser);
+    await chooseHarbour(page);
+    const state = await page.evaluate(() => ({
+      accent: localStorage.getItem('accentColor'),
+      guest: localStorage.getItem('secure:session.guestToken'),
+    }));
+    expect(state.accent).toBe('#1F5F8B');
+    await page.waitForFunction(() => Boolean(localStorage.getItem('secure:session.guestToken')));
+    await page.context().close();
+  });
+});
+
+describe('login', () => {
+  it('shows the service message of a refused login and keeps the button usable', async () => {
+    const page = await openApp(browser);
+    await chooseHarbour(page);
+    await fillLogin(page, 'ava@movana.test', 'wrong-password');
+    await byTestId(page, 'login.submit').click();
+    await expect(byTestId(page, 'banner.title').textContent()).resolves.toBe('ERROR');
+    expect(await byTestId(page, 'banner.text').textContent()).toMatch(/password/i);
+    await byTestId(page, 'banner.close').click();
+    await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'tabs').waitFor();
+    await page.context().close();
+  });
+
+  it('keeps the session across a restart', async () => {
+    const page = await openApp(browser);
+    await chooseHarbour(page);
+    await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'tabs').waitFor();
+    await page.waitForTimeout(500);
+    await page.reload();
+    await byTestId(page, 'tabs').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    [
+      'a server error',
+      {
+        path: '/2.0/login',
+        method: 'POST',
+        times: 1,
+        status: 503,
+        body: { message: 'Down for maintenance' },
+      },
+      /^Down for maintenance$/,
+    ],
+    // Every try: the browser silently retries a request whose connection was dropped.
+    [
+      'a dropped connection',
+      { path: '/2.0/login', method: 'POST', kind: 'drop' as const },
+      /fetch/i,
+    ],
+  ])('reports %s in the banner and lets the member try again', async (_name, fault, text) => {
+    const page = await openApp(browser);
+    await chooseHarbour(page);
+    await injectFaults([fault]);
+    await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'banner.text').waitFor();
+    expect(await byTestId(page, 'banner.text').textContent()).toMatch(text);
+    await byTestId(page, 'banner.close').click();
+    await clearFaults();
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'tabs').waitFor();
+    await page.context().close();
+  });
+});
+
+async function expectHidden(page: Page, testID: string): Promise<void> {
+  await page.waitForTimeout(300);
+  expect(await byTestId(page, testID).isVisible()).toBe(false);
+}

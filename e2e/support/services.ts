@@ -1,0 +1,84 @@
+// Builds the web app for each target profile and starts the studio service (test mode) serving it.
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
+import { join } from 'path';
+
+import { baseUrlOf, TARGETS, type TargetName } from './targets';
+
+const root = join(__dirname, '..', '..');
+const outDir = (target: TargetName) => join(root, 'dist-e2e', target);
+
+// --clear: Metro's cache does not see a change of profile, so each build starts from scratch.
+function build(target: TargetName): void {
+  const base = baseUrlOf(target);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir(target)],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        APP_PROFILE: TARGETS[target].profile,
+        API_BASE_URL: base,
+        IMAGE_CDN_BASE_URL: `${base}/images/`,
+        CARD_PROCESSOR_URL: `${base}/processor`,
+        REQUEST_TIMEOUT_MS: '8000',
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web build for ${target} failed`);
+}
+
+async function waitForService(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the service for ${url} exited early`);
+    try {
+      const response = await fetch(`${url}/2.0/clients/?bundle=_movana`);
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`the service at ${url} did not start`);
+}
+
+function startService(target: TargetName): ChildProcess {
+  return spawn(join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    // Its own process group, so stopping it also stops the runner's child.
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(TARGETS[target].port),
+      HOST: '127.0.0.1',
+      MOVANA_TEST_CONTROL: '1',
+      STATIC_DIR: outDir(target),
+    },
+  });
+}
+
+/** Builds every target, serves each, runs the work, and stops the services again. */
+export async function withServices<T>(work: () => Promise<T> | T): Promise<T> {
+  const targets = Object.keys(TARGETS) as TargetName[];
+  const started = Date.now();
+  targets.forEach(build);
+  process.stdout.write(
+    `built ${targets.length} web apps in ${Math.round((Date.now() - started) / 1000)} s\n`,
+  );
+  const services = targets.map(startService);
+  try {
+    await Promise.all(targets.map((target, i) => waitForService(baseUrlOf(target), services[i])));
+    return await work();
+  } finally {
+    for (const service of services) {
+      if (service.pid && service.exitCode === null) process.kill(-service.pid, 'SIGTERM');
+    }
+  }
+}
+
+export { root };

@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../config/colors';
+import type { DatePickerFieldProps } from './datePickerProps';
+import { clampBirthDate } from './registrationRules';
+
+export type { DatePickerFieldProps } from './datePickerProps';
+
+interface PickerInput {
+  showPicker?: () => void;
+}
+
+/**
+ * The browser's own date picker, which gives "YYYY-MM-DD", has its own confirm and cancel and
+ * honours `max`. The input lies invisibly over our own text, so the date reads "YYYY-MM-DD"
+ * whatever the browser's locale; a date typed by hand past `max` is still held at it.
+ */
+export function DatePickerField({
+  value,
+  onChange,
+  placeholder,
+  maxDate,
+  textColor,
+  testID,
+  accessibilityLabel,
+}: DatePickerFieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text
+        testID={`${testID}.value`}
+        style={[styles.text, { color: value ? textColor : palette.grey_1 }]}
+      >
+        {value || placeholder}
+      </Text>
+      {createElement('input', {
+        type: 'date',
+        value,
+        max: maxDate,
+        'aria-label': accessibilityLabel,
+        'data-testid': testID,
+        onClick: (event: { currentTarget: PickerInput }) => event.currentTarget.showPicker?.(),
+        onChange: (event: { target: { value: string } }) => {
+          const picked = event.target.value;
+          if (picked) onChange(clampBirthDate(picked, maxDate));
+        },
+        style: {
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          cursor: 'pointer',
+        },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 40,
+    justifyContent: 'center',
+    borderBottomWidth: 1.5,
+    borderBottomColor: palette.lightGray,
+  },
+  text: { fontSize: 16, paddingVertical: 8 },
+});

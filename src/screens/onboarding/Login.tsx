@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { login } from '../../api/user/userActions';
+import { ActionButton } from '../../components/ActionButton';
+import { FormTitle } from '../../components/FormTitle';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
+import { HeaderTextButton } from '../../components/HeaderTextButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { asyncColors, getContrastingColors, setAsyncColors } from '../../config/colors';
+import { getBuildConfig, isPinnedBuild } from '../../config/buildConfig';
+import { applyLetterSpacing } from '../../config/helpers';
+import { texts } from '../../config/texts';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { readDeviceRecord } from './deviceRecord';
+import { flagsForSubmit, formReady } from './formRules';
+import { PasswordToggle } from './PasswordToggle';
+import {
+  canSkipLogin,
+  flagOnBlur,
+  loginBody,
+  loginButtonState,
+  type LoginFlags,
+} from './loginRules';
+import { onboardingColors } from './onboardingColors';
+import { useKeyboardVisible } from './useKeyboardVisible';
+import { useStudioColors } from './useStudioColors';
+import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
+
+const TAP_LOCK_MS = 500;
+
+/** Signs a member in to the selected studio; what follows a success is the session flow's. */
+export function Login({ navigation }: ScreenProps) {
+  useStudioColors();
+  const dispatch = useAppDispatch();
+  const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const token = useAppSelector((state) => state.user.token);
+  const studio = useAppSelector((state) => state.user.branch);
+  const keyboardVisible = useKeyboardVisible();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [errors, setErrors] = useState<LoginFlags>({ email: false, password: false });
+  const [recoveryState, setRecoveryState] = useState<'active' | 'disabled'>('active');
+  const recoveryLock = useRef(false);
+  const recoveryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const passwordField = useRef<ValidatedTextFieldHandle>(null);
+
+  useEffect(() => () => clearTimeout(recoveryTimer.current), []);
+  // Coming back to the screen (after a studio change, say) reads the stored colours again.
+  useEffect(() => navigation.addListener('willFocus', setAsyncColors), [navigation]);
+
+  const pinned = isPinnedBuild();
+  const { text: titleColor, label: labelColor } = onboardingColors();
+  const buttonColors = getContrastingColors(
+    asyncColors.accent,
+    asyncColors.background,
+    asyncColors.text,
+  );
+
+  const values = { email, password };
+  const onBlur = (text: string, name: string, failed: boolean) => {
+    if (name === 'email' || name === 'password') {
+      setErrors((current) => flagOnBlur(current, name, text, failed));
+    }
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const checked = flagsForSubmit(values, errors);
+    setErrors(checked.flags);
+    if (!checked.ok) return;
+    const device = await readDeviceRecord(keyValueStore, getBuildConfig().version);
+    dispatch(login(loginBody(branchId, email, password, device)));
+  };
+
+  const openRecovery = () => {
+    if (recoveryLock.current) return;
+    recoveryLock.current = true;
+    setRecoveryState('disabled');
+    recoveryTimer.current = setTimeout(() => {
+      recoveryLock.current = false;
+      setRecoveryState('active');
+    }, TAP_LOCK_MS);
+    navigation.navigate('PasswordRecovery', {});
+  };
+
+  const toggle = (
+    <PasswordToggle
+      testID="login.togglePassword"
+      hidden={hidePassword}
+      onToggle={() => setHidePassword((hidden) => !hidden)}
+      color={labelColor}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        testID="login.header"
+        showBack={!pinned}
+        left={
+          pinned ? undefined : (
+            <HeaderBackButton
+              testID="login.back"
+              onBack={() => navigation.navigate('StudioSelector')}
+            />
+          )
+        }
+        center={<HeaderStudioLogo />}
+        right={
+          <HeaderTextButton
+            testID="login.register"
+            text={texts.REGISTER}
+            color={labelColor}
+            onPress={() => navigation.navigate('RegisterStep01', {})}
+          />
+        }
+      />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.form}
+        testID="login.form"
+      >
+        <FormTitle color={titleColor} testID="login.title">
+          {texts.LOGIN_TITLE}
+        </FormTitle>
+        <ValidatedTextField
+          testID="login.email"
+          name="email"
+          value={email}
+          label={applyLetterSpacing(texts.EMAIL_LABEL)}
+          labelColor={labelColor}
+          placeholder="Email"
+          forceError={errors.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          keyboardVisible={keyboardVisible}
+          handleChange={(text) => setEmail(text)}
+          handleBlur={onBlur}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <ValidatedTextField
+          ref={passwordField}
+          testID="login.password"
+          name="password"
+          value={password}
+          label={applyLetterSpacing(texts.PASSWORD_LABEL)}
+          labelColor={labelColor}
+          forceError={errors.password}
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={hidePassword}
+          returnKeyType="go"
+          keyboardVisible={keyboardVisible}
+          handleChange={(text) => setPassword(text)}
+          handleBlur={onBlur}
+          onSubmitEditing={submit}
+          externalBtn={toggle}
+        />
+        <Pressable
+          testID="login.recovery"
+          accessibilityRole="link"
+          accessibilityLabel={texts.PASSWORD_RECOVERY}
+          disabled={recoveryState === 'disabled'}
+          onPress={openRecovery}
+          style={[styles.link, recoveryState === 'disabled' && styles.dimmed]}
+        >
+          <Text style={[styles.linkText, { color: titleColor }]}>{texts.PASSWORD_RECOVERY}</Text>
+        </Pressable>
+        {formReady(values, errors) ? (
+          <View style={styles.button}>
+            <ActionButton
+              testID="login.submit"
+              accessibilityLabel={texts.LOGIN_ACTION}
+              text={texts.LOGIN_ACTION}
+              buttonState={loginButtonState(isLoading, token)}
+              successColor={buttonColors.textColor}
+              onPress={submit}
+            />
+          </View>
+        ) : null}
+        {canSkipLogin(studio) ? (
+          <Pressable
+            testID="login.skip"
+            accessibilityRole="link"
+            accessibilityLabel={texts.SKIP_LOGIN}
+            onPress={() => navigation.navigate('Container', {})}
+            style={styles.skip}
+          >
+            <Text style={[styles.linkText, styles.centred, { color: titleColor }]}>
+              {texts.SKIP_LOGIN}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  form: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 40 },
+  link: { marginTop: 22, alignSelf: 'flex-start', paddingVertical: 4 },
+  linkText: { fontSize: 14, textDecorationLine: 'underline' },
+  dimmed: { opacity: 0.5 },
+  button: { marginTop: 32 },
+  skip: { marginTop: 24, paddingVertical: 8 },
+  centred: { textAlign: 'center' },
+});

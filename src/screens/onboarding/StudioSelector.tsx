@@ -1,0 +1,189 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { setBranch, getBranches } from '../../api/branch/branchActions';
+import { guestLogin } from '../../api/user/userActions';
+import { LoadingView } from '../../components/LoadingView';
+import { getBuildConfig, type BranchEntry } from '../../config/buildConfig';
+import { applyLetterSpacing } from '../../config/helpers';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
+import { filterStudios, type StudioSearch } from './studioFilter';
+import { useKeyboardVisible } from './useKeyboardVisible';
+
+const backgroundPicture = require('../../assets/img/purple_bg.png');
+const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
+
+const INTRO = applyLetterSpacing('First, let’s find your studio'.toUpperCase(), 2);
+const ANIMATION_MS = 300;
+const STAGGER_MS = 100;
+
+function Backdrop({ dress, children }: { dress: SelectorDress; children: ReactNode }) {
+  if (dress.branded) {
+    return <View style={[styles.screen, { backgroundColor: dress.background }]}>{children}</View>;
+  }
+  return (
+    <ImageBackground source={backgroundPicture} resizeMode="cover" style={styles.screen}>
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** The first screen: find the studio by name; choosing one opens its guest session. */
+export function StudioSelector({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const branches = useAppSelector((state) => state.branch.branches);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const { height: windowHeight } = useWindowDimensions();
+  const keyboardUp = useKeyboardVisible();
+  const dress = selectorDress(getBuildConfig().branchDetails);
+  const [search, setSearch] = useState<StudioSearch>({ filteredSet: [], hide: true });
+
+  const rest = selectorHeaderMetrics(windowHeight, false);
+  const [logoWidth] = useState(() => new Animated.Value(rest.logoWidth));
+  const [headerHeight] = useState(() => new Animated.Value(rest.headerHeight));
+
+  useEffect(() => {
+    dispatch(getBranches());
+  }, [dispatch]);
+
+  // The header starts at rest: only a change of the keyboard or the window moves it.
+  const shown = useRef({ keyboardUp, windowHeight });
+  useEffect(() => {
+    if (shown.current.keyboardUp === keyboardUp && shown.current.windowHeight === windowHeight) {
+      return;
+    }
+    shown.current = { keyboardUp, windowHeight };
+    const target = selectorHeaderMetrics(windowHeight, keyboardUp);
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.stagger(STAGGER_MS, [
+      to(logoWidth, target.logoWidth),
+      to(headerHeight, target.headerHeight),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [keyboardUp, windowHeight, logoWidth, headerHeight]);
+
+  const choose = (studio: BranchEntry) => {
+    setSearch((current) => ({ ...current, hide: true }));
+    Keyboard.dismiss();
+    const { login, password } = getBuildConfig().guestCredentials;
+    dispatch(guestLogin({ branch_id: studio.branch_id, login, password }));
+    dispatch(setBranch(studio));
+    navigation.navigate('Login');
+  };
+
+  const logoSource = dress.logoUri ? { uri: dress.logoUri } : dress.branded ? undefined : ownLogo;
+
+  return (
+    <Backdrop dress={dress}>
+      <StatusBar style="light" />
+      <Animated.View style={[styles.header, { height: headerHeight }]}>
+        {logoSource ? (
+          <Animated.Image
+            testID="selector.logo"
+            accessibilityLabel="Studio logo"
+            source={logoSource}
+            resizeMode="contain"
+            style={[styles.logo, { width: logoWidth }]}
+          />
+        ) : null}
+        <Text
+          testID="selector.intro"
+          accessibilityRole="header"
+          style={[styles.intro, { color: dress.text }]}
+        >
+          {INTRO}
+        </Text>
+      </Animated.View>
+      <View style={styles.body}>
+        {isLoading ? (
+          <View testID="selector.loading" style={styles.loading}>
+            <LoadingView color={dress.spinner} />
+          </View>
+        ) : (
+          <View style={styles.search}>
+            <View style={[styles.inputRow, { borderBottomColor: dress.underline }]}>
+              <MaterialCommunityIcons name="magnify" size={24} color={dress.text} />
+              <TextInput
+                testID="selector.search"
+                accessibilityLabel="Studio name"
+                placeholder="Type here"
+                placeholderTextColor={dress.placeholder}
+                autoCorrect={false}
+                autoCapitalize="none"
+                onChangeText={(typed) => setSearch(filterStudios(branches, typed))}
+                style={[styles.input, { color: dress.text }]}
+              />
+            </View>
+            {search.hide ? null : (
+              <ScrollView
+                testID="selector.results"
+                keyboardShouldPersistTaps="handled"
+                style={styles.results}
+              >
+                {search.filteredSet.map((studio, i) => (
+                  <Pressable
+                    key={`${studio.branch_id}-${i}`}
+                    testID={`selector.result.${studio.branch_id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={studio.branch_name}
+                    onPress={() => choose(studio)}
+                    style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+                  >
+                    <Text style={[styles.rowText, { color: dress.text }]} numberOfLines={2}>
+                      {studio.branch_name}
+                    </Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            )}
+          </View>
+        )}
+      </View>
+    </Backdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
+  logo: { minHeight: 100, height: 100, marginBottom: 20 },
+  intro: { fontSize: 13, fontWeight: '600', textAlign: 'center', paddingHorizontal: 24 },
+  body: { flex: 1, paddingHorizontal: 32 },
+  loading: { height: 120 },
+  search: { flex: 1 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1.5,
+    paddingBottom: 4,
+  },
+  input: {
+    flex: 1,
+    fontSize: 18,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  results: { flexGrow: 0, marginTop: 8 },
+  row: { paddingVertical: 14, paddingHorizontal: 8 },
+  rowPressed: { opacity: 0.6 },
+  rowText: { fontSize: 17 },
+});

@@ -1,0 +1,191 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { palette } from '../../config/colors';
+import { fieldErrorText, fieldFails, fieldMark, underlineActive } from './fieldRules';
+
+// Taken once when the app starts, so the focus colour is the built-in black and not a studio's.
+const IDLE_LINE = palette.lightGray;
+const FOCUS_LINE = palette.accent;
+const ERROR_COLOR = palette.error;
+const SUCCESS_COLOR = palette.success;
+const LINE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+export interface ValidatedTextFieldHandle {
+  focus(): void;
+}
+
+type PassedInputProps = Pick<
+  TextInputProps,
+  | 'keyboardType'
+  | 'secureTextEntry'
+  | 'returnKeyType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+>;
+
+export interface ValidatedTextFieldProps extends PassedInputProps {
+  /** The field's key, and the key of its rule. */
+  name: string;
+  value: string;
+  label: string;
+  placeholder?: string;
+  forceError?: boolean;
+  handleChange(text: string, name: string, failed: boolean): void;
+  handleBlur?(text: string, name: string, failed: boolean): void;
+  onSubmitEditing?(): void;
+  /** An extra control at the right end, shown while the field holds a value. */
+  externalBtn?: ReactNode;
+  keyboardVisible: boolean;
+  labelColor?: string;
+  testID: string;
+  ref?: Ref<ValidatedTextFieldHandle>;
+}
+
+/** A labelled input that checks its text by its name's rule and shows the outcome. */
+export function ValidatedTextField({
+  name,
+  value,
+  label,
+  placeholder,
+  forceError = false,
+  handleChange,
+  handleBlur,
+  onSubmitEditing,
+  externalBtn,
+  keyboardVisible,
+  labelColor = palette.text,
+  testID,
+  ref,
+  ...inputProps
+}: ValidatedTextFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [line] = useState(() => new Animated.Value(0));
+  const [lineColor] = useState(() =>
+    line.interpolate({ inputRange: [0, 1], outputRange: [IDLE_LINE, FOCUS_LINE] }),
+  );
+  const active = underlineActive(focused, keyboardVisible);
+
+  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
+
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (wasActive.current === active) return;
+    wasActive.current = active;
+    Animated.timing(line, {
+      toValue: active ? 1 : 0,
+      duration: 400,
+      easing: LINE_EASING,
+      useNativeDriver: false,
+    }).start();
+  }, [active, line]);
+
+  const mark = fieldMark({
+    name,
+    value,
+    forceError,
+    focused,
+    hasExtraControl: externalBtn !== undefined,
+  });
+  const inError = mark === 'error';
+  const change = (text: string) => handleChange(text, name, fieldFails(name, text));
+  const blur = (text: string) => handleBlur?.(text, name, fieldFails(name, text));
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={`${label} field`}
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={styles.field}
+    >
+      <Text
+        testID={`${testID}.label`}
+        style={[styles.label, { color: inError ? ERROR_COLOR : labelColor }]}
+      >
+        {label}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          testID={`${testID}.input`}
+          accessibilityLabel={label}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={palette.grey_1}
+          style={styles.input}
+          onChangeText={change}
+          onEndEditing={(event) => change(event.nativeEvent.text ?? value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            blur(value);
+          }}
+          onSubmitEditing={() => {
+            change(value);
+            blur(value);
+            onSubmitEditing?.();
+          }}
+          submitBehavior={onSubmitEditing ? 'submit' : 'blurAndSubmit'}
+          {...inputProps}
+        />
+        {inError ? (
+          <MaterialCommunityIcons
+            testID={`${testID}.errorIcon`}
+            name="alert-circle-outline"
+            size={20}
+            color={ERROR_COLOR}
+          />
+        ) : null}
+        {mark === 'check' ? (
+          <MaterialCommunityIcons
+            testID={`${testID}.check`}
+            accessibilityLabel={`${label} is filled in`}
+            name="check-circle"
+            size={22}
+            color={SUCCESS_COLOR}
+          />
+        ) : null}
+        {externalBtn !== undefined && value !== '' ? externalBtn : null}
+      </View>
+      <Animated.View
+        style={[styles.line, { backgroundColor: inError ? ERROR_COLOR : lineColor }]}
+      />
+      {inError ? (
+        <Text testID={`${testID}.error`} style={styles.errorText}>
+          {fieldErrorText(name)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 22 },
+  label: { fontSize: 11, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  // The underline shows the focus; the browser's focus ring would draw a second one.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    paddingVertical: 8,
+    color: palette.text,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  line: { height: 1.5 },
+  errorText: { marginTop: 6, fontSize: 12, color: ERROR_COLOR },
+});

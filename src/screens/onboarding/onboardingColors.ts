@@ -1,0 +1,9 @@
+import { asyncColors, getContrastColor } from '../../config/colors';
+
+/** Colours of the white onboarding screens, from the stored studio colours. */
+export function onboardingColors(): { text: string; label: string } {
+  return {
+    text: getContrastColor(asyncColors.text, '#fff', asyncColors.accent, asyncColors.background),
+    label: getContrastColor(asyncColors.accent, '#fff', asyncColors.background),
+  };
+}

@@ -1,0 +1,26 @@
+import type { BranchEntry } from '../../config/buildConfig';
+
+/** What the selector's search box shows for a typed text. */
+export interface StudioSearch {
+  filteredSet: BranchEntry[];
+  hide: boolean;
+}
+
+/** Searching starts with the fourth character typed. */
+export const MIN_QUERY_LENGTH = 4;
+
+/**
+ * The studios whose name contains the typed text, case aside, in list order. The text is taken
+ * as typed (no trimming), so four spaces are a query like any other.
+ */
+export function filterStudios(branches: readonly BranchEntry[], typed: string): StudioSearch {
+  const query = typed.toLowerCase();
+  if (query.length < MIN_QUERY_LENGTH) return { filteredSet: [], hide: true };
+  const filteredSet = branches.filter(
+    (studio) =>
+      typeof studio.branch_name === 'string' &&
+      studio.branch_name !== '' &&
+      studio.branch_name.toLowerCase().includes(query),
+  );
+  return { filteredSet, hide: false };
+}
