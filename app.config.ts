@@ -23,7 +23,17 @@ function loadProfile(): Profile {
   if (env.APP_ENVIRONMENT) profile.environment = env.APP_ENVIRONMENT;
   if (env.API_BASE_URL)
     profile.apiBaseUrls = { ...profile.apiBaseUrls, [profile.environment]: env.API_BASE_URL };
-  if (env.IMAGE_CDN_BASE_URL) profile.IMAGE_CDN_BASE_URL = env.IMAGE_CDN_BASE_URL;
+  if (env.IMAGE_CDN_BASE_URL) {
+    profile.IMAGE_CDN_BASE_URL = env.IMAGE_CDN_BASE_URL;
+    // A pinned studio's logo lives on the image CDN: follow it there.
+    const pinned = profile.branchDetails as Record<string, unknown> | undefined;
+    if (pinned && typeof pinned.namespace === 'string') {
+      profile.branchDetails = {
+        ...pinned,
+        logo: `${env.IMAGE_CDN_BASE_URL}platform/${pinned.namespace}/app_logo.png`,
+      };
+    }
+  }
   if (env.GUEST_LOGIN)
     profile.guestCredentials = { ...profile.guestCredentials, login: env.GUEST_LOGIN };
   if (env.GUEST_PASSWORD)
