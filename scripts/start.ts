@@ -1,0 +1,108 @@
+// `npm start`: builds the web app when it is missing or older than its sources, then serves it
+// together with the substitute studio service on one address, and prints the demo logins.
+import { spawnSync } from 'child_process';
+import { createHash } from 'crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
+import { buildServer } from '../server/src/app';
+import { DEMO_EMAILS } from '../server/src/data/members';
+import { settingsFromEnv } from '../server/src/settings';
+
+const root = join(__dirname, '..');
+const dist = join(root, 'dist');
+const index = join(dist, 'index.html');
+const stampFile = join(dist, '.build-stamp');
+
+// Settings that app.config.ts bakes into the build: a change to any of them needs a new build.
+const BUILD_SETTINGS = [
+  'APP_PROFILE',
+  'APP_ENVIRONMENT',
+  'API_BASE_URL',
+  'IMAGE_CDN_BASE_URL',
+  'GUEST_LOGIN',
+  'GUEST_PASSWORD',
+  'CARD_PROCESSOR_URL',
+  'ANALYTICS_COLLECTOR_URL',
+  'REQUEST_TIMEOUT_MS',
+];
+
+function newestChange(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
+}
+
+/** A hash of the build settings, so none of them is written down in the clear. */
+function stampOf(env: NodeJS.ProcessEnv): string {
+  const values = BUILD_SETTINGS.map((name) => `${name}=${env[name] ?? ''}`).join('\n');
+  return createHash('sha256').update(values).digest('hex');
+}
+
+function needsBuild(env: NodeJS.ProcessEnv): boolean {
+  if (!existsSync(index)) return true;
+  if (!existsSync(stampFile) || readFileSync(stampFile, 'utf8') !== stampOf(env)) return true;
+  const sources = ['src', 'app.config.ts', 'profiles'].map((p) => newestChange(join(root, p)));
+  return statSync(index).mtimeMs < Math.max(...sources);
+}
+
+function main(): void {
+  const port = Number(process.env.PORT || 8787);
+  const host = process.env.HOST || '127.0.0.1';
+  const address = `http://localhost:${port}`;
+  // The app served here talks to this service, whatever its profile says.
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    API_BASE_URL: process.env.API_BASE_URL || address,
+    IMAGE_CDN_BASE_URL: process.env.IMAGE_CDN_BASE_URL || `${address}/images/`,
+    CARD_PROCESSOR_URL: process.env.CARD_PROCESSOR_URL || `${address}/processor`,
+  };
+
+  if (needsBuild(env)) {
+    console.log(`Building the web app (profile ${env.APP_PROFILE || 'development'})...`);
+    // --clear: otherwise the bundler's cache can keep the settings of an earlier build.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+    const result = spawnSync('npx', args, {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (result.status !== 0) {
+      console.error('The web build failed.');
+      process.exit(1);
+    }
+    writeFileSync(stampFile, stampOf(env));
+  }
+
+  const settings = settingsFromEnv(env);
+  const app = buildServer({ staticDir: dist, settings });
+  app.listen({ port, host }).then(
+    () => {
+      const logins = Object.values(DEMO_EMAILS)
+        .map((email) => `  ${email}`)
+        .join('\n');
+      console.log(
+        `\nMovana is running on ${address}\n\nDemo members (password "${settings.demoPassword}"):\n${logins}\n` +
+          `\nGuest account of every studio: "${settings.guestLogin}". Test card: 4242 4242 4242 4242.\n`,
+      );
+    },
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main();

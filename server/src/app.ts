@@ -1,0 +1,108 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { ServiceContext } from './context';
+import { FaultTable, installFaults, registerControl } from './control';
+import { installCors } from './cors';
+import { isScenario, SCENARIOS } from './data/scenario';
+import { badRequest, installErrorHandler } from './errors';
+import { registerImages } from './images';
+import { registerProcessor } from './processor';
+import { registerAccountRoutes } from './routes/account';
+import { registerBookingRoutes } from './routes/bookings';
+import { registerEventRoutes } from './routes/events';
+import { registerMemberRoutes } from './routes/members';
+import { registerMembershipRoutes } from './routes/memberships';
+import { registerSessionRoutes } from './routes/session';
+import { registerStudioRoutes } from './routes/studios';
+import { settingsFromEnv, type Settings } from './settings';
+import { serveWebApp, wantsWebPage } from './staticSite';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The body as it arrived, for checks that must see it before parsing. */
+    rawBody?: string;
+  }
+  interface FastifyInstance {
+    /** The running service's state, for tests in the same process. */
+    studio: ServiceContext;
+  }
+}
+
+export interface ServerOptions {
+  /** "demo" (default), "fresh" or "no-classes". */
+  scenario?: string;
+  /** Adds the /__control/ endpoints (reset, faults). Never on unless asked for. */
+  testControl?: boolean;
+  /** The clock in milliseconds; the demo data are laid out around its "now". */
+  now?: () => number;
+  /** The exported web app, served at "/". */
+  staticDir?: string;
+  /** Request logging; the Authorization header is always left out. */
+  logger?: boolean;
+  settings?: Partial<Settings>;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+// Keys that could reach an object's prototype are dropped from every parsed body.
+const dropPrototypeKeys = (key: string, value: unknown) =>
+  key === '__proto__' || key === 'constructor' || key === 'prototype' ? undefined : value;
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const scenario = options.scenario ?? 'demo';
+  if (!isScenario(scenario)) throw new Error(`scenario must be one of ${SCENARIOS.join(', ')}`);
+  const settings = { ...settingsFromEnv(), ...options.settings };
+  const ctx = new ServiceContext(settings, scenario, options.now ?? Date.now);
+
+  const app = Fastify({
+    logger: options.logger
+      ? { redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      : false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+  app.decorate('studio', ctx);
+  installErrorHandler(app);
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    request.rawBody = text;
+    // The app sends its JSON content type on every request, bodiless DELETEs included.
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text, dropPrototypeKeys));
+    } catch {
+      done(badRequest('The body is not valid JSON'), undefined);
+    }
+  });
+
+  installCors(app);
+  if (options.testControl) {
+    const faults = new FaultTable();
+    installFaults(app, faults);
+    registerControl(app, ctx, faults);
+  }
+
+  registerStudioRoutes(app, ctx);
+  registerSessionRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
+  registerBookingRoutes(app, ctx);
+  registerMemberRoutes(app, ctx);
+  registerMembershipRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerProcessor(app, ctx.vault, () => ctx.nowMs());
+  registerImages(app, ctx);
+
+  const { staticDir } = options;
+  if (staticDir) serveWebApp(app, staticDir);
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const page =
+      !/\.[a-z0-9]+$/i.test(path) || String(request.headers.accept).includes('text/html');
+    if (staticDir && wantsWebPage(request.method, path) && page)
+      return reply.sendFile('index.html');
+    return reply.code(404).send({ success: false, message: 'No such endpoint' });
+  });
+  return app;
+}

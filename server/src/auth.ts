@@ -1,0 +1,79 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { ServiceContext } from './context';
+import { forbidden, unauthorized } from './errors';
+import { newToken } from './ids';
+import type { Member, Session } from './store';
+
+// Sessions: an opaque token stands for one member (or a studio's guest account) at one studio.
+
+const LIFETIME_MS = 30 * 86_400_000;
+const PRUNE_ABOVE = 10_000;
+
+export function openSession(
+  ctx: ServiceContext,
+  kind: Session['kind'],
+  studioId: string,
+  memberId?: string,
+): string {
+  const { sessions } = ctx.store;
+  if (sessions.size > PRUNE_ABOVE) {
+    const now = ctx.nowMs();
+    for (const [key, session] of sessions) if (session.expires <= now) sessions.delete(key);
+  }
+  const token = newToken();
+  sessions.set(token, {
+    token,
+    kind,
+    studioId,
+    memberId,
+    expires: ctx.nowMs() + LIFETIME_MS,
+  });
+  return token;
+}
+
+function tokenOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || header === '') return undefined;
+  return header.startsWith('Bearer ') ? header.slice(7) : header;
+}
+
+export function sessionOf(ctx: ServiceContext, request: FastifyRequest): Session | undefined {
+  const token = tokenOf(request);
+  const session = token ? ctx.store.sessions.get(token) : undefined;
+  if (!session || session.expires <= ctx.nowMs()) return undefined;
+  return session;
+}
+
+export function requireSession(ctx: ServiceContext, request: FastifyRequest): Session {
+  const session = sessionOf(ctx, request);
+  if (!session) throw unauthorized();
+  return session;
+}
+
+/** A session (member or guest) of the given studio. */
+export function requireStudioSession(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  studioId: string,
+): Session {
+  const session = requireSession(ctx, request);
+  if (session.studioId !== studioId) throw forbidden('This session belongs to another studio');
+  return session;
+}
+
+/**
+ * A member session; with `memberId`, only that member's own. A guest may browse but not touch
+ * anything that belongs to a member.
+ */
+export function requireMember(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  memberId?: string,
+): { session: Session; member: Member } {
+  const session = requireSession(ctx, request);
+  const member = session.memberId ? ctx.store.members.get(session.memberId) : undefined;
+  if (session.kind !== 'member' || !member) throw forbidden('Please log in as a member first');
+  if (memberId !== undefined && memberId !== member._id) throw forbidden();
+  return { session, member };
+}

@@ -1,0 +1,43 @@
+import { buildStore, type Scenario } from './data/scenario';
+import { CardVault } from './processor';
+import type { Settings } from './settings';
+import type { Store } from './store';
+
+/** The running service: its settings, its clock and the state that a reset replaces. */
+export class ServiceContext {
+  store: Store;
+  scenario: Scenario;
+  readonly vault: CardVault;
+  private clock: () => number;
+
+  constructor(
+    readonly settings: Settings,
+    scenario: Scenario,
+    clock: () => number,
+  ) {
+    this.clock = clock;
+    this.scenario = scenario;
+    this.vault = new CardVault(() => this.nowMs());
+    this.store = buildStore(scenario, this.nowMs(), settings.demoPassword);
+  }
+
+  nowMs(): number {
+    return this.clock();
+  }
+
+  /** Unix seconds, the unit of every time the app reads. */
+  now(): number {
+    return Math.floor(this.clock() / 1000);
+  }
+
+  /** A fresh state; with `at` the clock is set to that instant and runs on from there. */
+  reset(scenario: Scenario, at?: number): void {
+    if (at !== undefined) {
+      const setAt = Date.now();
+      this.clock = () => at + (Date.now() - setAt);
+    }
+    this.scenario = scenario;
+    this.vault.clear();
+    this.store = buildStore(scenario, this.nowMs(), this.settings.demoPassword);
+  }
+}

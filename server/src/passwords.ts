@@ -1,0 +1,40 @@
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'crypto';
+
+// Passwords are kept as salted scrypt hashes ("scrypt$salt$hash", hex), never in the clear.
+const KEY_LENGTH = 32;
+
+function encode(salt: Buffer, hash: Buffer): string {
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return encode(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, (error, hash) =>
+      error ? reject(error) : resolve(encode(salt, hash)),
+    ),
+  );
+}
+
+export function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltHex, hashHex] = stored.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return Promise.resolve(false);
+  const expected = Buffer.from(hashHex, 'hex');
+  return new Promise((resolve, reject) =>
+    scrypt(password, Buffer.from(saltHex, 'hex'), expected.length, (error, hash) =>
+      error ? reject(error) : resolve(timingSafeEqual(hash, expected)),
+    ),
+  );
+}
+
+/** Checked against when no account matches, so an unknown e-mail costs the same time. */
+let decoy: string | undefined;
+export function decoyHash(): string {
+  decoy ??= hashPasswordSync(randomBytes(8).toString('hex'));
+  return decoy;
+}
