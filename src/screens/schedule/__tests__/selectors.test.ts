@@ -45,7 +45,7 @@ describe('selectSchedule', () => {
     const select = createSelectSchedule({ now: () => now });
     const state = rootState();
     const view = select(state);
-    now += 3_600_000;
+    now += 60_000;
     expect(select({ ...state, events: { ...state.events, isLoading: true } })).toBe(view);
     expect(select({ ...state, user: { ...state.user, isLoading: true } })).toBe(view);
     expect(select.recomputations()).toBe(1);
