@@ -21,7 +21,7 @@ function registration(studio: Studio): string {
       'You agree to follow the instructions of the teacher and the rules of the studio at all times.',
     ]),
     section('3. Studio rules', [
-      '<ul><li>Arrive at least five minutes before class.</li><li>Switch your phone to silent.</li><li>Wipe down any equipment you use.</li><li>Keep the changing rooms tidy.</li></ul>',
+      '<ul>\n<li>Arrive at least five minutes before class.</li>\n<li>Switch your phone to silent.</li>\n<li>Wipe down any equipment you use.</li>\n<li>Keep the changing rooms tidy.</li>\n</ul>',
       'Lockers are provided for your convenience; the studio cannot accept responsibility for valuables left in them.',
     ]),
     section('4. Your data', [
