@@ -1,4 +1,4 @@
-import type { ApiCallAction } from '../../../store/apiCall';
+import { requestSummary } from '../../../testing/requestSummary';
 import { useTestBuild } from '../../../testing/testBuild';
 import {
   getCreditPlans,
@@ -8,17 +8,6 @@ import {
 } from '../membershipsActions';
 
 const BASE = 'http://api.test';
-
-function request(action: ApiCallAction) {
-  const [requestType, success] = action.types;
-  return {
-    type: requestType,
-    url: action.endpoint,
-    method: action.method,
-    body: action.body,
-    meta: success.meta,
-  };
-}
 
 let restore: () => void;
 beforeAll(() => {
@@ -74,7 +63,7 @@ describe('membership and credit requests', () => {
       },
     ],
   ])('%s', (_name, build, expected) => {
-    expect(request(build())).toEqual(expected);
+    expect(requestSummary(build())).toEqual(expected);
   });
 
   it('percent-encodes ids', () => {
