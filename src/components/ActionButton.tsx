@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { buttonColors, buttonFill, isPressable, type ButtonState } from './buttonState';
+import { ButtonPressable } from './ButtonPressable';
+import { buttonColors, type ButtonState } from './buttonState';
 import { useColorsVersion } from './useColorsVersion';
 
 const ICON_SIZE = 40;
@@ -33,21 +34,17 @@ export function ActionButton({
 }: ActionButtonProps) {
   useColorsVersion();
   const pair = buttonColors();
-  const enabled = isPressable(buttonState);
   const success = buttonState === 'success';
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
+      buttonState={buttonState}
+      colors={pair}
+      onPress={onPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      style={[styles.button, { backgroundColor: buttonFill(pair, buttonState) }]}
+      style={styles.button}
     >
       {success ? (
         <View testID={`${testID}.success`}>
@@ -64,7 +61,7 @@ export function ActionButton({
           ) : null}
         </View>
       )}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

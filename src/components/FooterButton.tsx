@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { buttonColors, buttonFill, isPressable, type ButtonState } from './buttonState';
+import { ButtonPressable } from './ButtonPressable';
+import { buttonColors, type ButtonState } from './buttonState';
 import { useColorsVersion } from './useColorsVersion';
 
 const CHEVRON_SIZE = 26;
@@ -38,7 +39,6 @@ export function FooterButton({
 }: FooterButtonProps) {
   useColorsVersion();
   const pair = buttonColors();
-  const enabled = isPressable(buttonState);
   const chevron = hasChevron ? (
     <MaterialCommunityIcons
       name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}
@@ -49,16 +49,13 @@ export function FooterButton({
   // An empty twin of the chevron on the other side keeps the caption centred.
   const spacer = hasChevron ? <View style={styles.spacer} /> : null;
   return (
-    <Pressable
+    <ButtonPressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => {
-        if (enabled) onPress();
-      }}
-      style={[styles.button, { backgroundColor: buttonFill(pair, buttonState) }]}
+      buttonState={buttonState}
+      colors={pair}
+      onPress={onPress}
+      style={styles.button}
     >
       {chevronPosition === 'left' ? chevron : spacer}
       <View style={styles.texts}>
@@ -72,7 +69,7 @@ export function FooterButton({
         ) : null}
       </View>
       {chevronPosition === 'left' ? spacer : chevron}
-    </Pressable>
+    </ButtonPressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../config/colors';
+import { DateFieldValue, dateFieldFrame } from './DateFieldValue';
 import type { DatePickerFieldProps } from './datePickerProps';
 import { clampBirthDate, dateText, parseDateText } from './registrationRules';
 
@@ -43,14 +44,14 @@ export function DatePickerField({
           setDraft(parseDateText(value) ?? maximumDate);
           setOpen(true);
         }}
-        style={styles.field}
+        style={dateFieldFrame}
       >
-        <Text
-          testID={`${testID}.value`}
-          style={[styles.text, { color: value ? textColor : palette.grey_1 }]}
-        >
-          {value || placeholder}
-        </Text>
+        <DateFieldValue
+          testID={testID}
+          value={value}
+          placeholder={placeholder}
+          textColor={textColor}
+        />
       </Pressable>
       {open && Platform.OS === 'android' ? (
         <DateTimePicker
@@ -110,13 +111,6 @@ export function DatePickerField({
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 40,
-    justifyContent: 'center',
-    borderBottomWidth: 1.5,
-    borderBottomColor: palette.lightGray,
-  },
-  text: { fontSize: 16, paddingVertical: 8 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: palette.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },

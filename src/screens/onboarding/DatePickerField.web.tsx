@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '../../config/colors';
+import { DateFieldValue, dateFieldFrame } from './DateFieldValue';
 import type { DatePickerFieldProps } from './datePickerProps';
 import { clampBirthDate } from './registrationRules';
 
@@ -26,13 +26,13 @@ export function DatePickerField({
   accessibilityLabel,
 }: DatePickerFieldProps) {
   return (
-    <View style={styles.field}>
-      <Text
-        testID={`${testID}.value`}
-        style={[styles.text, { color: value ? textColor : palette.grey_1 }]}
-      >
-        {value || placeholder}
-      </Text>
+    <View style={dateFieldFrame}>
+      <DateFieldValue
+        testID={testID}
+        value={value}
+        placeholder={placeholder}
+        textColor={textColor}
+      />
       {createElement('input', {
         type: 'date',
         value,
@@ -57,13 +57,3 @@ export function DatePickerField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: 40,
-    justifyContent: 'center',
-    borderBottomWidth: 1.5,
-    borderBottomColor: palette.lightGray,
-  },
-  text: { fontSize: 16, paddingVertical: 8 },
-});

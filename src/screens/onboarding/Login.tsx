@@ -16,8 +16,8 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { readDeviceRecord } from './deviceRecord';
+import { EmailField } from './EmailField';
 import { flagsForSubmit, formReady } from './formRules';
-import { PasswordToggle } from './PasswordToggle';
 import {
   canSkipLogin,
   flagOnBlur,
@@ -26,11 +26,11 @@ import {
   type LoginFlags,
 } from './loginRules';
 import { onboardingColors } from './onboardingColors';
+import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioColors } from './useStudioColors';
-import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
-
-const TAP_LOCK_MS = 500;
+import { useTapLock } from './useTapLock';
+import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
 export function Login({ navigation }: ScreenProps) {
@@ -44,14 +44,10 @@ export function Login({ navigation }: ScreenProps) {
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [hidePassword, setHidePassword] = useState(true);
   const [errors, setErrors] = useState<LoginFlags>({ email: false, password: false });
-  const [recoveryState, setRecoveryState] = useState<'active' | 'disabled'>('active');
-  const recoveryLock = useRef(false);
-  const recoveryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [recoveryState, runLocked] = useTapLock();
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
 
-  useEffect(() => () => clearTimeout(recoveryTimer.current), []);
   // Coming back to the screen (after a studio change, say) reads the stored colours again.
   useEffect(() => navigation.addListener('willFocus', setAsyncColors), [navigation]);
 
@@ -79,25 +75,7 @@ export function Login({ navigation }: ScreenProps) {
     dispatch(login(loginBody(branchId, email, password, device)));
   };
 
-  const openRecovery = () => {
-    if (recoveryLock.current) return;
-    recoveryLock.current = true;
-    setRecoveryState('disabled');
-    recoveryTimer.current = setTimeout(() => {
-      recoveryLock.current = false;
-      setRecoveryState('active');
-    }, TAP_LOCK_MS);
-    navigation.navigate('PasswordRecovery', {});
-  };
-
-  const toggle = (
-    <PasswordToggle
-      testID="login.togglePassword"
-      hidden={hidePassword}
-      onToggle={() => setHidePassword((hidden) => !hidden)}
-      color={labelColor}
-    />
-  );
+  const openRecovery = () => runLocked(() => navigation.navigate('PasswordRecovery', {}));
 
   return (
     <View style={styles.screen}>
@@ -130,40 +108,30 @@ export function Login({ navigation }: ScreenProps) {
         <FormTitle color={titleColor} testID="login.title">
           {texts.LOGIN_TITLE}
         </FormTitle>
-        <ValidatedTextField
+        <EmailField
           testID="login.email"
-          name="email"
           value={email}
-          label={applyLetterSpacing(texts.EMAIL_LABEL)}
           labelColor={labelColor}
-          placeholder="Email"
           forceError={errors.email}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="next"
           keyboardVisible={keyboardVisible}
           handleChange={(text) => setEmail(text)}
           handleBlur={onBlur}
           onSubmitEditing={() => passwordField.current?.focus()}
         />
-        <ValidatedTextField
+        <PasswordField
           ref={passwordField}
           testID="login.password"
-          name="password"
+          toggleTestID="login.togglePassword"
           value={password}
           label={applyLetterSpacing(texts.PASSWORD_LABEL)}
           labelColor={labelColor}
           forceError={errors.password}
-          autoCapitalize="none"
-          autoCorrect={false}
-          secureTextEntry={hidePassword}
           returnKeyType="go"
           keyboardVisible={keyboardVisible}
           handleChange={(text) => setPassword(text)}
           handleBlur={onBlur}
           onSubmitEditing={submit}
-          externalBtn={toggle}
         />
         <Pressable
           testID="login.recovery"

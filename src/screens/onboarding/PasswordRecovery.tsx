@@ -1,38 +1,32 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { pwdRecovery, resetSuccessState } from '../../api/user/userActions';
 import { ActionButton } from '../../components/ActionButton';
 import { FormParagraph } from '../../components/FormParagraph';
 import { FormTitle } from '../../components/FormTitle';
-import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { urlOpener } from '../../platform/urlOpener';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { flagsForSubmit, formReady } from './formRules';
-import { OnboardingHeader } from './OnboardingHeader';
+import { EmailField } from './EmailField';
 import { onboardingColors } from './onboardingColors';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { openMailApp, recoveryBody } from './recoveryRules';
+import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioColors } from './useStudioColors';
-import { ValidatedTextField } from './ValidatedTextField';
-
-const TAP_LOCK_MS = 500;
+import { useTapLock } from './useTapLock';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const keyboardVisible = useKeyboardVisible();
-  const [email, setEmail] = useState('');
-  const [flags, setFlags] = useState({ email: false });
+  const form = useCheckedForm({ email: '' });
   const { text, label } = onboardingColors();
 
   const submit = () => {
-    const checked = flagsForSubmit({ email }, flags);
-    setFlags(checked.flags);
-    if (checked.ok) dispatch(pwdRecovery(recoveryBody(branchId, email)));
+    if (form.checkForSubmit()) dispatch(pwdRecovery(recoveryBody(branchId, form.values.email)));
   };
 
   return (
@@ -43,26 +37,15 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
       <FormParagraph color={text} testID="recovery.text">
         {texts.PASSWORD_TEXT}
       </FormParagraph>
-      <ValidatedTextField
+      <EmailField
+        {...form.field('email')}
         testID="recovery.email"
-        name="email"
-        value={email}
-        label={applyLetterSpacing(texts.EMAIL_LABEL)}
         labelColor={label}
-        placeholder="Email"
-        forceError={flags.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         returnKeyType="send"
         keyboardVisible={keyboardVisible}
-        handleChange={(typed, _name, failed) => {
-          setEmail(typed);
-          setFlags({ email: failed });
-        }}
         onSubmitEditing={submit}
       />
-      {formReady({ email }, flags) ? (
+      {form.ready ? (
         <View style={styles.button}>
           <ActionButton
             testID="recovery.submit"
@@ -78,23 +61,8 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
 }
 
 function RecoverySent() {
-  const [buttonState, setButtonState] = useState<'active' | 'disabled'>('active');
-  const lock = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [buttonState, runLocked] = useTapLock();
   const { text } = onboardingColors();
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const openMail = () => {
-    if (lock.current) return;
-    lock.current = true;
-    setButtonState('disabled');
-    timer.current = setTimeout(() => {
-      lock.current = false;
-      setButtonState('active');
-    }, TAP_LOCK_MS);
-    openMailApp(urlOpener);
-  };
 
   return (
     <>
@@ -110,7 +78,7 @@ function RecoverySent() {
           accessibilityLabel={texts.PASSWORD_SUCCESS_ACTION}
           text={texts.PASSWORD_SUCCESS_ACTION}
           buttonState={buttonState}
-          onPress={openMail}
+          onPress={() => runLocked(() => openMailApp(urlOpener))}
         />
       </View>
     </>
@@ -121,7 +89,7 @@ function RecoverySent() {
 export function PasswordRecovery({ navigation }: ScreenProps) {
   useStudioColors();
   const dispatch = useAppDispatch();
-  const selected = useAppSelector((state) => state.branch.selectedBranch);
+  const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
   const recoveryComplete = useAppSelector((state) => state.user.recoveryComplete);
 
   // Before the first paint, so that an earlier recovery's confirmation never flashes up.
@@ -130,16 +98,16 @@ export function PasswordRecovery({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   return (
-    <OnboardingScreen testID="recovery.screen">
-      <OnboardingHeader testID="recovery.header" logo={selected.logo} onBack={navigation.goBack} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        {recoveryComplete ? <RecoverySent /> : <RecoveryForm branchId={selected.branch_id} />}
-      </ScrollView>
-    </OnboardingScreen>
+    <OnboardingFormScreen
+      testID="recovery.screen"
+      headerTestID="recovery.header"
+      onBack={navigation.goBack}
+    >
+      {recoveryComplete ? <RecoverySent /> : <RecoveryForm branchId={branchId} />}
+    </OnboardingFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 40 },
   button: { marginTop: 36 },
 });

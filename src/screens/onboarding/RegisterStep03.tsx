@@ -1,15 +1,13 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 import { useState } from 'react';
 
 import { FormTitle } from '../../components/FormTitle';
 import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { useAppSelector } from '../../store/hooks';
 import { DatePickerField } from './DatePickerField';
-import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
-import { OnboardingScreen } from './OnboardingScreen';
+import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { dateText, nextDraft, personalizeLinkText } from './registrationRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioColors } from './useStudioColors';
@@ -20,7 +18,6 @@ const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 /** Registration, step 3: phone and birth date, both optional. */
 export function RegisterStep03({ navigation, route }: ScreenProps) {
   useStudioColors();
-  const logo = useAppSelector((state) => state.branch.selectedBranch.logo);
   const keyboardVisible = useKeyboardVisible();
   const [phone, setPhone] = useState('');
   const [birthDate, setBirthDate] = useState('');
@@ -28,57 +25,57 @@ export function RegisterStep03({ navigation, route }: ScreenProps) {
   const linkText = personalizeLinkText(phone, birthDate);
 
   return (
-    <OnboardingScreen testID="register3.screen">
-      <OnboardingHeader testID="register3.header" logo={logo} onBack={navigation.goBack} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <FormTitle color={text} testID="register3.title">
-          {texts.PERSONALISE}
-        </FormTitle>
-        <ValidatedTextField
-          testID="register3.phone"
-          name="phone"
-          value={phone}
-          label={spacedCaps(texts.YOUR_PHONE)}
-          labelColor={label}
-          placeholder={texts.PHONE}
-          keyboardType="phone-pad"
-          autoCorrect={false}
-          returnKeyType="next"
-          keyboardVisible={keyboardVisible}
-          handleChange={(typed) => setPhone(typed)}
-          // The birth date is a picker and takes no focus: the keyboard just goes.
-          onSubmitEditing={Keyboard.dismiss}
-        />
-        <Text style={[styles.label, { color: label }]}>{spacedCaps(texts.BIRTH_DATE)}</Text>
-        <DatePickerField
-          testID="register3.birthDate"
-          accessibilityLabel={texts.BIRTH_DATE}
-          value={birthDate}
-          onChange={setBirthDate}
-          placeholder={texts.BIRTH_DATE}
-          maxDate={dateText(new Date())}
-          confirmText="Confirm"
-          cancelText="Cancel"
-          textColor={text}
-        />
-        <Pressable
-          testID="register3.next"
-          accessibilityRole="link"
-          accessibilityLabel={linkText}
-          onPress={() =>
-            navigation.navigate('RegisterStep04', nextDraft(route.params, { phone, birthDate }))
-          }
-          style={styles.link}
-        >
-          <Text style={[styles.linkText, { color: label }]}>{linkText}</Text>
-        </Pressable>
-      </ScrollView>
-    </OnboardingScreen>
+    <OnboardingFormScreen
+      testID="register3.screen"
+      headerTestID="register3.header"
+      onBack={navigation.goBack}
+    >
+      <FormTitle color={text} testID="register3.title">
+        {texts.PERSONALISE}
+      </FormTitle>
+      <ValidatedTextField
+        testID="register3.phone"
+        name="phone"
+        value={phone}
+        label={spacedCaps(texts.YOUR_PHONE)}
+        labelColor={label}
+        placeholder={texts.PHONE}
+        keyboardType="phone-pad"
+        autoCorrect={false}
+        returnKeyType="next"
+        keyboardVisible={keyboardVisible}
+        handleChange={(typed) => setPhone(typed)}
+        // The birth date is a picker and takes no focus: the keyboard just goes.
+        onSubmitEditing={Keyboard.dismiss}
+      />
+      <Text style={[styles.label, { color: label }]}>{spacedCaps(texts.BIRTH_DATE)}</Text>
+      <DatePickerField
+        testID="register3.birthDate"
+        accessibilityLabel={texts.BIRTH_DATE}
+        value={birthDate}
+        onChange={setBirthDate}
+        placeholder={texts.BIRTH_DATE}
+        maxDate={dateText(new Date())}
+        confirmText="Confirm"
+        cancelText="Cancel"
+        textColor={text}
+      />
+      <Pressable
+        testID="register3.next"
+        accessibilityRole="link"
+        accessibilityLabel={linkText}
+        onPress={() =>
+          navigation.navigate('RegisterStep04', nextDraft(route.params, { phone, birthDate }))
+        }
+        style={styles.link}
+      >
+        <Text style={[styles.linkText, { color: label }]}>{linkText}</Text>
+      </Pressable>
+    </OnboardingFormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 40 },
   label: { marginTop: 28, fontSize: 11, fontWeight: '600' },
   link: { marginTop: 44, alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
   linkText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },

@@ -4,9 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getWaiver } from '../../api/branch/branchActions';
 import { signup } from '../../api/user/userActions';
 import { FormTitle } from '../../components/FormTitle';
-import { LoadingView } from '../../components/LoadingView';
-import { ScrollToAcceptText } from '../../components/ScrollToAcceptText';
-import { asyncColors, palette } from '../../config/colors';
 import { getBuildConfig } from '../../config/buildConfig';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -17,19 +14,16 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readDraft, signupBody } from './registrationRules';
-import { useFirstLayoutTop } from './useFirstLayoutTop';
 import { useStudioColors } from './useStudioColors';
+import { WaiverPanel } from './WaiverPanel';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
 export function RegisterStep04({ navigation, route }: ScreenProps) {
   useStudioColors();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.branch.selectedBranch);
-  const waiver = useAppSelector((state) => state.branch.waiver);
-  const waiverLoading = useAppSelector((state) => state.branch.isLoading);
   const guestToken = useAppSelector((state) => state.user.guestToken);
   const signingUp = useAppSelector((state) => state.user.isLoading);
-  const [offset, onAreaLayout] = useFirstLayoutTop();
   const { text } = onboardingColors();
   const branchId = selected.branch_id ?? '';
 
@@ -52,26 +46,17 @@ export function RegisterStep04({ navigation, route }: ScreenProps) {
           {texts.ALMOST_DONE}
         </FormTitle>
       </View>
-      <View testID="register4.terms" style={styles.terms} onLayout={onAreaLayout}>
-        {waiverLoading ? (
-          <LoadingView />
-        ) : (
-          <ScrollToAcceptText
-            testID="register4.waiver"
-            text={waiver}
-            textColor={asyncColors.text}
-            buttonText={texts.ACCEPT_REGISTER}
-            onAccept={accept}
-            offset={offset}
-            isLoading={signingUp}
-          />
-        )}
-      </View>
+      <WaiverPanel
+        testID="register4.terms"
+        textTestID="register4.waiver"
+        buttonText={texts.ACCEPT_REGISTER}
+        onAccept={accept}
+        isLoading={signingUp}
+      />
     </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 12 },
-  terms: { flex: 1, backgroundColor: palette.lightGray_1 },
 });

@@ -4,9 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { getWaiver } from '../../api/branch/branchActions';
 import { FormParagraph } from '../../components/FormParagraph';
 import { FormTitle } from '../../components/FormTitle';
-import { LoadingView } from '../../components/LoadingView';
-import { ScrollToAcceptText } from '../../components/ScrollToAcceptText';
-import { asyncColors, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -14,8 +11,8 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readTermsParams } from './termsRules';
-import { useFirstLayoutTop } from './useFirstLayoutTop';
 import { useStudioColors } from './useStudioColors';
+import { WaiverPanel } from './WaiverPanel';
 
 /** The terms a member accepts before a purchase reaches its next route. */
 export function TermsConditions({ navigation, route }: ScreenProps) {
@@ -23,9 +20,6 @@ export function TermsConditions({ navigation, route }: ScreenProps) {
   const dispatch = useAppDispatch();
   const studioId = useAppSelector((state) => state.user.branch._id);
   const logo = useAppSelector((state) => state.branch.selectedBranch.logo);
-  const waiver = useAppSelector((state) => state.branch.waiver);
-  const waiverLoading = useAppSelector((state) => state.branch.isLoading);
-  const [offset, onAreaLayout] = useFirstLayoutTop();
   const { text } = onboardingColors();
   const terms = readTermsParams(route.params);
 
@@ -46,25 +40,17 @@ export function TermsConditions({ navigation, route }: ScreenProps) {
           {terms.description}
         </FormParagraph>
       </View>
-      <View testID="terms.area" style={styles.terms} onLayout={onAreaLayout}>
-        {waiverLoading || offset === -1 ? (
-          <LoadingView />
-        ) : (
-          <ScrollToAcceptText
-            testID="terms.text"
-            text={waiver}
-            textColor={asyncColors.text}
-            buttonText={texts.ACCEPT}
-            onAccept={() => navigation.navigate(terms.action, terms.params)}
-            offset={offset}
-          />
-        )}
-      </View>
+      <WaiverPanel
+        testID="terms.area"
+        textTestID="terms.text"
+        buttonText={texts.ACCEPT}
+        onAccept={() => navigation.navigate(terms.action, terms.params)}
+        waitForLayout
+      />
     </OnboardingScreen>
   );
 }
 
 const styles = StyleSheet.create({
   titleBox: { paddingHorizontal: 28, paddingTop: 8, paddingBottom: 12 },
-  terms: { flex: 1, backgroundColor: palette.lightGray_1 },
 });

@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView } from '../../components/LoadingView';
+import { ScrollToAcceptText } from '../../components/ScrollToAcceptText';
+import { asyncColors, palette } from '../../config/colors';
+import { useAppSelector } from '../../store/hooks';
+import { useFirstLayoutTop } from './useFirstLayoutTop';
+
+export interface WaiverPanelProps {
+  /** Of the panel; the text inside is `textTestID`. */
+  testID: string;
+  textTestID: string;
+  buttonText: string;
+  onAccept(): void;
+  isLoading?: boolean;
+  /** Shows the loader, not the text, until the panel knows where it starts. */
+  waitForLayout?: boolean;
+}
+
+/**
+ * The loaded studio waiver to scroll through and accept, filling the rest of the screen. It must be
+ * a direct child of the full-height screen (see `useFirstLayoutTop`).
+ */
+export function WaiverPanel({
+  testID,
+  textTestID,
+  buttonText,
+  onAccept,
+  isLoading,
+  waitForLayout = false,
+}: WaiverPanelProps) {
+  const waiver = useAppSelector((state) => state.branch.waiver);
+  const waiverLoading = useAppSelector((state) => state.branch.isLoading);
+  const [offset, onAreaLayout] = useFirstLayoutTop();
+
+  return (
+    <View testID={testID} style={styles.terms} onLayout={onAreaLayout}>
+      {waiverLoading || (waitForLayout && offset === -1) ? (
+        <LoadingView />
+      ) : (
+        <ScrollToAcceptText
+          testID={textTestID}
+          text={waiver}
+          textColor={asyncColors.text}
+          buttonText={buttonText}
+          onAccept={onAccept}
+          offset={offset}
+          isLoading={isLoading}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flex: 1, backgroundColor: palette.lightGray_1 },
+});
