@@ -156,6 +156,21 @@ function reset(state: NavState | undefined, actions: unknown): NavState | undefi
   return route ? { index: 0, routes: [route], nextKeyId: keys.nextKeyId } : undefined;
 }
 
+function sameParams(a: Params | undefined, b: Params | undefined): boolean {
+  const left = Object.keys(a ?? {});
+  return left.length === Object.keys(b ?? {}).length && left.every((key) => a?.[key] === b?.[key]);
+}
+
+function isSameSingleRoute(current: NavState, next: NavState): boolean {
+  if (current.routes.length !== 1 || next.routes.length !== 1) return false;
+  const [was, now] = [current.routes[0], next.routes[0]];
+  return (
+    was.routeName === now.routeName &&
+    now.routeName !== CONTAINER &&
+    sameParams(was.params, now.params)
+  );
+}
+
 function setParamsIn(routes: NavRoute[], key: string, params: Params): NavRoute[] | undefined {
   for (let i = 0; i < routes.length; i += 1) {
     const route = routes[i];
@@ -192,8 +207,12 @@ export function getStateForAction(action: unknown, state?: NavState): NavState |
     }
     case BACK:
       return back(state, action.key);
-    case RESET:
-      return reset(state, action.actions) ?? state;
+    case RESET: {
+      const next = reset(state, action.actions);
+      if (!next) return state;
+      // The same single screen stays as it is: remounting it would reload it and drop what was typed.
+      return isSameSingleRoute(state, next) ? state : next;
+    }
     case SET_PARAMS: {
       const params = asParams(action.params);
       if (typeof action.key !== 'string' || !params) return state;

@@ -82,6 +82,7 @@ describe('navReducer', () => {
     ['complete transition', apply(navigate('Login')), completeTransition()],
     ['another action', apply(navigate('Login')), { type: 'LOGIN_SUCCESS' }],
     ['set params for an unknown key', apply(navigate('Login')), setParams('nope', { a: 1 })],
+    ['a reset to the single screen already shown', apply(), resetTo('StudioSelector')],
   ])('returns the same state object for %s', (_name, state, action) => {
     expect(navReducer(state, action)).toBe(state);
   });
@@ -94,6 +95,11 @@ describe('navReducer', () => {
       navigate('Container'),
     );
     expect(state.routes[0].params).toEqual({ title: 'Booked' });
+    const again = navReducer(
+      apply(resetTo('StatusPage', { title: 'Booked' })),
+      resetTo('StatusPage', { title: 'Canceled' }),
+    );
+    expect(again.routes[0].params).toEqual({ title: 'Canceled' });
     const keys = state.routes.flatMap((r) => [r.key, ...(r.routes ?? []).map((t) => t.key)]);
     expect(new Set(keys).size).toBe(keys.length);
 
