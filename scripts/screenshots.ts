@@ -89,12 +89,30 @@ async function run(): Promise<void> {
     const pinned = await openApp(browser, 'pinned');
     await byTestId(pinned, 'login.email').waitFor();
     await shot(pinned, '15-pinned-login');
+    await fill(pinned, 'login.email', 'ava@movana.test');
+    await fill(pinned, 'login.password', 'movana123');
+    await byTestId(pinned, 'login.submit').click();
+    await byTestId(pinned, 'tabs').waitFor();
+    // On a restart, a slow session check keeps the pinned build on its branded selector a moment.
+    await injectFaults(
+      [{ path: '/2.0/branches/', method: 'GET', times: 1, latencyMs: 3000 }],
+      'pinned',
+    );
+    await pinned.waitForTimeout(500);
+    await pinned.reload();
+    await byTestId(pinned, 'selector.logo').waitFor();
+    await shot(pinned, '16-pinned-selector-branded');
+    await byTestId(pinned, 'tabs').waitFor();
+    // Fresh service data revoke the session: the next start falls back to the guest and Login.
+    await resetService('pinned');
+    await pinned.reload();
+    await byTestId(pinned, 'login.email').waitFor();
     await injectFaults([{ path: '/2.0/login', method: 'POST', kind: 'drop' }], 'pinned');
     await fill(pinned, 'login.email', 'ava@movana.test');
     await fill(pinned, 'login.password', 'movana123');
     await byTestId(pinned, 'login.submit').click();
     await byTestId(pinned, 'banner.text').waitFor();
-    await shot(pinned, '16-pinned-login-offline');
+    await shot(pinned, '17-pinned-login-offline');
     await pinned.context().close();
   } finally {
     await browser.close();

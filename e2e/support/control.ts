@@ -20,6 +20,7 @@ export interface Fault {
   method?: string;
   path: string;
   times?: number;
+  latencyMs?: number;
   status?: number;
   body?: unknown;
   kind?: 'drop' | 'hang' | 'html' | 'nonjson' | 'refusal';
