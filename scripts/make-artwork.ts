@@ -1,57 +1,10 @@
 // Draws the studio selector's own artwork (background and logo mark) and writes it as PNG files.
 // Run once with `npx tsx scripts/make-artwork.ts`; the pictures are committed, the script is kept
-// so that they can be redrawn. Everything is computed per pixel: no drawing library is needed.
+// so that they can be redrawn. Everything is computed per pixel and written with the studio service's PNG encoder.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-type Rgba = [number, number, number, number];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A PNG of 8-bit RGBA pixels; every row uses the "Up" filter, which suits smooth pictures. */
-function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const stride = width * 4;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const out = y * (stride + 1);
-    raw[out] = 2;
-    for (let x = 0; x < stride; x += 1) {
-      const above = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      raw[out + 1 + x] = (pixels[y * stride + x] - above) & 0xff;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+import { encodePng, type Rgba } from '../server/src/png';
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 const mix = (a: number, b: number, t: number) => a + (b - a) * t;
@@ -199,6 +152,12 @@ function logo(width: number, height: number): Uint8Array {
 }
 
 const target = join(__dirname, '..', 'src', 'assets', 'img');
-writeFileSync(join(target, 'purple_bg.png'), encodePng(540, 1170, background(540, 1170)));
-writeFileSync(join(target, 'movana-logo-branch-selector.png'), encodePng(390, 300, logo(390, 300)));
+writeFileSync(
+  join(target, 'purple_bg.png'),
+  encodePng({ width: 540, height: 1170, pixels: background(540, 1170) }),
+);
+writeFileSync(
+  join(target, 'movana-logo-branch-selector.png'),
+  encodePng({ width: 390, height: 300, pixels: logo(390, 300) }),
+);
 console.log(`artwork written to ${target}`);

@@ -119,25 +119,28 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function encodePng(canvas: Canvas): Buffer {
-  const { width, height, pixels } = canvas;
+/** A PNG of 8-bit RGBA pixels; every row uses the "Up" filter, which suits smooth pictures. */
+export function encodePng(image: { width: number; height: number; pixels: Uint8Array }): Buffer {
+  const { width, height, pixels } = image;
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const out = y * (stride + 1);
+    raw[out] = 2;
+    for (let x = 0; x < stride; x += 1) {
+      const above = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      raw[out + 1 + x] = (pixels[y * stride + x] - above) & 0xff;
+    }
+  }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bits per channel
   header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    // Each row starts with filter type 0 (none).
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * width * 4, width * 4).copy(
-      rows,
-      y * (width * 4 + 1) + 1,
-    );
-  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
