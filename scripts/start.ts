@@ -1,6 +1,5 @@
 // `npm start`: builds the web app when it is missing or older than its sources, then serves it
 // together with the substitute studio service on one address, and prints the demo logins.
-import { spawnSync } from 'child_process';
 import { createHash } from 'crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
@@ -8,6 +7,7 @@ import { join } from 'path';
 import { buildServer } from '../server/src/app';
 import { DEMO_EMAILS } from '../server/src/data/members';
 import { settingsFromEnv } from '../server/src/settings';
+import { exportWeb, serviceBuildSettings } from './exportWeb';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -55,23 +55,11 @@ function main(): void {
   const host = process.env.HOST || '127.0.0.1';
   const address = `http://localhost:${port}`;
   // The app served here talks to this service, whatever its profile says.
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    API_BASE_URL: process.env.API_BASE_URL || address,
-    IMAGE_CDN_BASE_URL: process.env.IMAGE_CDN_BASE_URL || `${address}/images/`,
-    CARD_PROCESSOR_URL: process.env.CARD_PROCESSOR_URL || `${address}/processor`,
-  };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...serviceBuildSettings(address) };
 
   if (needsBuild(env)) {
     console.log(`Building the web app (profile ${env.APP_PROFILE || 'development'})...`);
-    // --clear: otherwise the bundler's cache can keep the settings of an earlier build.
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-    const result = spawnSync('npx', args, {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (result.status !== 0) {
+    if (!exportWeb(dist, env, 'inherit')) {
       console.error('The web build failed.');
       process.exit(1);
     }

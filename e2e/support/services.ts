@@ -1,34 +1,22 @@
 // Builds the web app for each target profile and starts the studio service (test mode) serving it.
-import { spawn, spawnSync, type ChildProcess } from 'child_process';
+import { spawn, type ChildProcess } from 'child_process';
 import { join } from 'path';
 
+import { exportWeb, serviceBuildSettings } from '../../scripts/exportWeb';
 import { baseUrlOf, TARGETS, type TargetName } from './targets';
 
 const root = join(__dirname, '..', '..');
 const outDir = (target: TargetName) => join(root, 'dist-e2e', target);
 
-// --clear: Metro's cache does not see a change of profile, so each build starts from scratch.
 function build(target: TargetName): void {
   const base = baseUrlOf(target);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir(target)],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        APP_PROFILE: TARGETS[target].profile,
-        API_BASE_URL: base,
-        IMAGE_CDN_BASE_URL: `${base}/images/`,
-        CARD_PROCESSOR_URL: `${base}/processor`,
-        REQUEST_TIMEOUT_MS: '8000',
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`web build for ${target} failed`);
+  const env = {
+    ...process.env,
+    APP_PROFILE: TARGETS[target].profile,
+    ...serviceBuildSettings(base, {}),
+    REQUEST_TIMEOUT_MS: '8000',
+  };
+  if (!exportWeb(outDir(target), env, 'ignore')) throw new Error(`web build for ${target} failed`);
 }
 
 async function waitForService(url: string, child: ChildProcess): Promise<void> {
