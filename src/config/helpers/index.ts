@@ -9,6 +9,14 @@ export { applyLetterSpacing } from './applyLetterSpacing';
 export { currencySymbols } from './currencySymbols';
 export { getBranchName } from './getBranchName';
 export { getCurrencySymbol } from './getCurrencySymbol';
+export {
+  addMoney,
+  currencyDigits,
+  formatMoney,
+  multiplyMoney,
+  readAmount,
+  toMinorUnits,
+} from './money';
 export { humanizedMinutes } from './humanizedMinutes';
 export { isFuture } from './isFuture';
 export { isOld } from './isOld';
