@@ -42,6 +42,8 @@ function loadProfile(): Profile {
     profile.cardProcessor = { ...profile.cardProcessor, baseUrl: env.CARD_PROCESSOR_URL };
   if (env.ANALYTICS_COLLECTOR_URL) profile.analyticsCollectorUrl = env.ANALYTICS_COLLECTOR_URL;
   if (env.REQUEST_TIMEOUT_MS) profile.requestTimeoutMs = Number(env.REQUEST_TIMEOUT_MS);
+  // Browser-test builds only: hands the test drivers of the platform layer to the page.
+  if (env.TEST_DRIVERS === '1') profile.testDrivers = true;
   return profile;
 }
 

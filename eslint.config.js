@@ -17,6 +17,37 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Layers: config and platform sit at the bottom and see nothing above them; screens reach the
+    // device's storage only through the store and the app's start-up code.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/config', './src/platform'],
+              from: [
+                './src/store',
+                './src/api',
+                './src/navigation',
+                './src/screens',
+                './src/components',
+                './src/app',
+              ],
+              message: 'config and platform are the bottom layer: move the code up, not the import',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/platform/keyValueStore*', './src/platform/secureStore*'],
+              message: 'screens read saved values through the store or a helper of src/app',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

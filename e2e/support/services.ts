@@ -15,6 +15,7 @@ function build(target: TargetName): void {
     APP_PROFILE: TARGETS[target].profile,
     ...serviceBuildSettings(base, {}),
     REQUEST_TIMEOUT_MS: '8000',
+    TEST_DRIVERS: '1',
   };
   if (!exportWeb(outDir(target), env, 'ignore')) throw new Error(`web build for ${target} failed`);
 }

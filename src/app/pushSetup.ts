@@ -1,11 +1,9 @@
+import { DEVICE_TOKEN_KEY } from '../api/user/deviceRecord';
 import { showNotification } from '../api/notifications/notificationsActions';
 import { navigate } from '../navigation/actions';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppDispatch } from '../store/actions';
-
-/** The key-value store entry that login and sign-up read the device's push token from. */
-export const DEVICE_TOKEN_KEY = 'deviceToken';
 
 export interface PushSetup {
   push: PushService;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native
 
 import { ButtonPressable } from './ButtonPressable';
 import { buttonColors, type ButtonState } from './buttonState';
-import { useColorsVersion } from './useColorsVersion';
+import { useStudioPalette } from './useStudioPalette';
 
 const ICON_SIZE = 40;
 
@@ -32,8 +32,7 @@ export function ActionButton({
   testID,
   accessibilityLabel,
 }: ActionButtonProps) {
-  useColorsVersion();
-  const pair = buttonColors();
+  const pair = buttonColors(useStudioPalette().asyncColors);
   const success = buttonState === 'success';
   return (
     <ButtonPressable

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hideNotification } from '../api/notifications/notificationsActions';
-import { asyncColors, getContrastColor, hexToRGB, palette } from '../config/colors';
+import { getContrastColor, hexToRGB, palette } from '../config/colors';
 import { navigate } from '../navigation/actions';
 import { hideMessage } from '../store/alert/alertActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { bannerContent, type BannerContent } from './bannerContent';
-import { useColorsVersion } from './useColorsVersion';
+import { useStudioPalette } from './useStudioPalette';
 
 const SLIDE_DISTANCE = 160;
 const SLIDE_MS = 220;
@@ -19,7 +19,6 @@ const SLIDE_MS = 220;
  * slides it in again.
  */
 export function AlertBanner() {
-  useColorsVersion();
   const alert = useAppSelector((state) => state.alert);
   const notification = useAppSelector((state) => state.notifications.notificationMessage);
   const dispatch = useAppDispatch();
@@ -63,6 +62,7 @@ interface FormProps {
 }
 
 function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onOpen: () => void }) {
+  const { asyncColors } = useStudioPalette();
   const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
   const textColor = getContrastColor(
     asyncColors.text,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ButtonPressable } from './ButtonPressable';
 import { buttonColors, type ButtonState } from './buttonState';
-import { useColorsVersion } from './useColorsVersion';
+import { useStudioPalette } from './useStudioPalette';
 
 const CHEVRON_SIZE = 26;
 const MARGIN = 16;
@@ -37,8 +37,7 @@ export function FooterButton({
   testID,
   accessibilityLabel,
 }: FooterButtonProps) {
-  useColorsVersion();
-  const pair = buttonColors();
+  const pair = buttonColors(useStudioPalette().asyncColors);
   const chevron = hasChevron ? (
     <MaterialCommunityIcons
       name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}

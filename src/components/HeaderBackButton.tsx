@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { asyncColors, getContrastColor } from '../config/colors';
-import { useColorsVersion } from './useColorsVersion';
+import { getContrastColor } from '../config/colors';
+import { useStudioPalette } from './useStudioPalette';
 
 export interface HeaderBackButtonProps {
   onBack: () => void;
@@ -11,7 +11,7 @@ export interface HeaderBackButtonProps {
 
 /** The left chevron of a header, readable on the white header whatever the studio's colours. */
 export function HeaderBackButton({ onBack, testID = 'header.back' }: HeaderBackButtonProps) {
-  useColorsVersion();
+  const { asyncColors } = useStudioPalette();
   const color = getContrastColor(
     asyncColors.text,
     '#fff',

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { asyncColors, hexToRGB } from '../config/colors';
-import { useColorsVersion } from './useColorsVersion';
+import { hexToRGB } from '../config/colors';
+import { useStudioPalette } from './useStudioPalette';
 
 const BAR_WIDTH = 200;
 
@@ -13,7 +13,7 @@ export interface LoadingViewProps {
 
 /** The loading indicator: a progress bar when the progress is known, else a large spinner. */
 export function LoadingView({ progress, color }: LoadingViewProps) {
-  useColorsVersion();
+  const { asyncColors } = useStudioPalette();
   const tint = color ?? asyncColors.accent;
   const share = progress === undefined ? 0 : Math.min(100, Math.max(0, progress)) / 100;
   return (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getColors } from '../config/colors';
-import { useColorsVersion } from './useColorsVersion';
+import { useStudioPalette } from './useStudioPalette';
 
 export interface ScreenContainerProps {
   children: ReactNode;
@@ -13,11 +12,11 @@ export interface ScreenContainerProps {
 
 /** A full-height screen background. */
 export function ScreenContainer({ children, backgroundColor, testID }: ScreenContainerProps) {
-  useColorsVersion();
+  const { colors } = useStudioPalette();
   return (
     <View
       testID={testID}
-      style={[styles.screen, { backgroundColor: backgroundColor ?? getColors().background }]}
+      style={[styles.screen, { backgroundColor: backgroundColor ?? colors.background }]}
     >
       {children}
     </View>

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getColors, getContrastColor, hexToRGB } from '../config/colors';
+import { getContrastColor, hexToRGB, type ColorSet } from '../config/colors';
 import { texts } from '../config/texts';
 import type { TabRouteName } from '../navigation/routes';
-import { useColorsVersion } from './useColorsVersion';
+import { useStudioPalette } from './useStudioPalette';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -18,8 +18,7 @@ const TAB_LOOK: Record<TabRouteName, { icon: IconName; label: string }> = {
 };
 
 /** Icon and label colours of one tab, from the current studio colours. */
-function tabColors(active: boolean): { icon: string; label: string } {
-  const colors = getColors();
+function tabColors(colors: ColorSet, active: boolean): { icon: string; label: string } {
   const icon = active
     ? getContrastColor(colors.accent, '#fff', colors.text, colors.background)
     : hexToRGB('#111', 0.6);
@@ -35,13 +34,13 @@ export interface TabBarProps {
 
 /** The bottom tab bar of `Container`; its colours follow the studio at every drawing. */
 export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
-  useColorsVersion();
+  const { colors } = useStudioPalette();
   return (
     <View testID="tabs" accessibilityRole="tablist" style={styles.bar}>
       {routes.map((route, index) => {
         const active = index === activeIndex;
         const look = TAB_LOOK[route.routeName];
-        const tint = tabColors(active);
+        const tint = tabColors(colors, active);
         return (
           <Pressable
             key={route.key}

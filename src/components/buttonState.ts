@@ -1,8 +1,8 @@
 import {
-  asyncColors,
   getContrastingColors,
   hexToRGB,
   type ContrastingPair,
+  type Palette,
 } from '../config/colors';
 
 /** A button that is given no state behaves as "active". */
@@ -14,7 +14,7 @@ export function isPressable(state: ButtonState | undefined): boolean {
 }
 
 /** Fill and caption colour of the shared buttons, from the stored studio colours. */
-export function buttonColors(): ContrastingPair {
+export function buttonColors(asyncColors: Palette): ContrastingPair {
   return getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
 }
 

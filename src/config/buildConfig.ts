@@ -1,4 +1,5 @@
 import { readBuildProfile } from '../platform/buildProfile';
+import { isRecord, num, text } from './readers';
 
 export const ENVIRONMENTS = ['platform', 'development', 'staging'] as const;
 export type Environment = (typeof ENVIRONMENTS)[number];
@@ -9,21 +10,20 @@ export interface BranchColors {
   text: string;
 }
 
-/** A studio as the studio list gives it; the pinned studio of a build has the same shape. */
-export interface BranchEntry {
+/** The studio a pinned build carries, in the form of an entry of the studio list. */
+export interface PinnedStudio {
   branch_id: string;
   branch_name?: string;
   namespace?: string;
   logo?: string;
   branch_colors?: BranchColors;
-  androidPreviousLegacy?: boolean;
 }
 
 export interface BuildConfig {
   name: string;
   version: string;
   environment: string;
-  branchDetails?: BranchEntry;
+  branchDetails?: PinnedStudio;
   apiBaseUrls: Partial<Record<Environment, string>>;
   IMAGE_CDN_BASE_URL: string;
   guestCredentials: { login: string; password: string };
@@ -38,12 +38,12 @@ export interface BuildConfig {
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+function pinnedStudioOf(raw: unknown): PinnedStudio | undefined {
+  if (!isRecord(raw)) return undefined;
+  const studio: PinnedStudio = { ...raw, branch_id: text(raw.branch_id) };
+  const colors = raw.branch_colors;
+  if (colors !== undefined && !isRecord(colors)) delete studio.branch_colors;
+  return studio;
 }
 
 /** Reads a raw profile into the record the app uses, filling absent settings with empty values. */
@@ -53,7 +53,7 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
   const guest = isRecord(profile.guestCredentials) ? profile.guestCredentials : {};
   const ga = isRecord(profile.GA_TRACKING_ID) ? profile.GA_TRACKING_ID : {};
   const card = isRecord(profile.cardProcessor) ? profile.cardProcessor : {};
-  const timeout = Number(profile.requestTimeoutMs);
+  const timeout = num(profile.requestTimeoutMs);
   const apiBaseUrls: BuildConfig['apiBaseUrls'] = {};
   for (const env of ENVIRONMENTS) {
     if (text(urls[env])) apiBaseUrls[env] = text(urls[env]).replace(/\/+$/, '');
@@ -62,9 +62,7 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
     name: text(profile.name),
     version: text(profile.version),
     environment: text(profile.environment),
-    branchDetails: isRecord(profile.branchDetails)
-      ? (profile.branchDetails as unknown as BranchEntry)
-      : undefined,
+    branchDetails: pinnedStudioOf(profile.branchDetails),
     apiBaseUrls,
     IMAGE_CDN_BASE_URL: text(profile.IMAGE_CDN_BASE_URL),
     guestCredentials: { login: text(guest.login), password: text(guest.password) },

@@ -1,9 +1,6 @@
 // The app's colour sets: the built-in palette, the current set that follows the selected studio,
 // and the copy of the studio's colours kept in the device's key-value store.
 import { keyValueStore } from '../platform/keyValueStore';
-import { isPlainAction, type Middleware } from '../store/actions';
-import { REHYDRATE } from '../store/persistence';
-import { SET_BRANCH } from '../api/branch/branchTypes';
 
 export {
   contrastRatio,
@@ -115,29 +112,14 @@ export function setAsyncColors(): Promise<void> {
   return Promise.all(
     SAVED_COLORS.map(async (name) => {
       const value = await keyValueStore.getItem(SAVED_COLOR_KEYS[name]).catch(() => null);
-      if (!value) return false;
+      // Only a real change is news: a caller that refreshes while drawing must not redraw forever.
+      if (!value || asyncColors[name] === value) return false;
       asyncColors[name] = value;
       return true;
     }),
   ).then((changed) => {
     if (changed.some(Boolean)) notify();
   });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** A studio's colours from a studio entry, else from a restored `branch` slice, else none. */
-function branchColorsOf(payload: unknown): Record<string, unknown> {
-  if (!isRecord(payload)) return {};
-  if (isRecord(payload.branch_colors)) return payload.branch_colors;
-  const branch = payload.branch;
-  if (isRecord(branch) && isRecord(branch.selectedBranch)) {
-    const nested = branch.selectedBranch.branch_colors;
-    if (isRecord(nested)) return nested;
-  }
-  return {};
 }
 
 /**
@@ -152,11 +134,3 @@ export function withHash(branchColors: Record<string, unknown>): Record<string, 
   }
   return result;
 }
-
-/** Applies the selected studio's colours when a studio is chosen and when saved state returns. */
-export const branchColorsMiddleware: Middleware = () => (next) => (action) => {
-  if (isPlainAction(action) && (action.type === SET_BRANCH || action.type === REHYDRATE)) {
-    setColors(withHash(branchColorsOf(action.payload)));
-  }
-  return next(action);
-};

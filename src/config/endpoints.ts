@@ -1,4 +1,5 @@
 import { ENVIRONMENTS, getBuildConfig, type BuildConfig, type Environment } from './buildConfig';
+import { safeText, wellFormed } from './readers';
 
 /** The API base URL of the build's environment; undefined for an environment outside the three. */
 export function baseUrlFor(config: BuildConfig): string | undefined {
@@ -40,13 +41,13 @@ export function apiUrl(...parts: string[]): string {
 }
 
 /** Percent-encodes one value taken from the service or the member before it goes into a URL. */
-export function urlPart(value: string | number | undefined | null): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+export function urlPart(value: unknown): string {
+  return encodeURIComponent(wellFormed(safeText(value)));
 }
 
 /** Form encoding of a query record: key=value pairs in record order, joined by "&". */
 export function encodeQuery(query: Record<string, string | number | boolean>): string {
   return Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .map(([key, value]) => `${urlPart(key)}=${urlPart(value)}`)
     .join('&');
 }

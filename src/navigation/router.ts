@@ -1,5 +1,6 @@
 import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigateAction, type Params } from './actions';
 import { CONTAINER, isRootRoute, isTabRoute, TAB_ROUTES, type TabRouteName } from './routes';
+import { isRecord } from '../config/readers';
 
 /** A route of a stack or of the tab container. `Container` also holds its tab state. */
 export interface NavRoute {
@@ -18,10 +19,6 @@ export interface NavState {
   routes: NavRoute[];
   /** Seed of the next route key; kept in the state so that the router stays a pure function. */
   nextKeyId?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asNavigate(value: unknown): NavigateAction | undefined {

@@ -1,3 +1,5 @@
+import { isRecord } from '../config/readers';
+import { readBuildProfile } from './buildProfile';
 import type { PushNotification, PushOptions, PushRegistration, PushService } from './push.types';
 
 export type * from './push.types';
@@ -101,7 +103,9 @@ export function createScriptedPush(token: string = randomToken()): ScriptedPush 
 
 const scripted = createScriptedPush();
 
-if (typeof window !== 'undefined') {
+// Only browser-test builds hand the driver to the page: elsewhere nobody may fake a notification.
+const profile = readBuildProfile();
+if (typeof window !== 'undefined' && isRecord(profile) && profile.testDrivers === true) {
   (window as unknown as { __movanaPush?: PushDriver }).__movanaPush = scripted.driver;
 }
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../config/readers';
+
 /** Receives every script failure with the platform's fatal flag. */
 export type ScriptFailureHandler = (error: unknown, isFatal: boolean) => void;
 
@@ -9,10 +11,6 @@ interface ErrorUtilsLike {
 interface FailureWindow {
   addEventListener(type: string, listener: (event: unknown) => void): void;
   removeEventListener(type: string, listener: (event: unknown) => void): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function errorUtilsOf(scope: unknown): ErrorUtilsLike | undefined {

@@ -1,3 +1,5 @@
+import { isRecord } from '../config/readers';
+
 /** The server answered with a status outside 2xx. */
 export interface HttpStatusError {
   name: 'HttpStatusError';
@@ -28,10 +30,6 @@ export interface InvalidRequestError {
 }
 
 export type ErrorPayload = HttpStatusError | TransportError | PayloadError | InvalidRequestError;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * The text the member sees for an error payload: the server's `response.message`, else the

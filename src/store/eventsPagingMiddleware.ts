@@ -1,26 +1,17 @@
+import { at, text } from '../config/readers';
 import { getMoreEvents } from '../api/events/eventsActions';
 import { eventsQueryFromMeta, isPageOfLoad } from '../api/events/eventsQuery';
 import { GET_EVENTS_SUCCESS, GET_MORE_EVENTS_SUCCESS } from '../api/events/eventsTypes';
 import { isPlainAction, type Action, type Middleware } from './actions';
 import type { RootState } from './rootReducer';
 
-function field(record: unknown, key: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[key]
-    : undefined;
-}
-
 /** The studio whose schedule is paged: the member's own studio, else the session's studio. */
 export function pagingBranchId(state: RootState): string {
-  const user: unknown = state.user;
-  const memberBranch = field(field(user, 'user'), 'branch_id');
-  if (typeof memberBranch === 'string' && memberBranch !== '') return memberBranch;
-  const sessionBranch = field(field(user, 'branch'), '_id');
-  return typeof sessionBranch === 'string' ? sessionBranch : '';
+  return text(at(state.user, 'user', 'branch_id')) || text(at(state.user, 'branch', '_id'));
 }
 
 function hasMore(action: Action): boolean {
-  return field(field(action.payload, 'data'), 'has_more') === true;
+  return at(action.payload, 'data', 'has_more') === true;
 }
 
 /** Requests the next schedule page while the server reports more; stale loads stop paging. */

@@ -1,4 +1,4 @@
-import { branchColorsMiddleware } from '../config/colors';
+import { branchColorsMiddleware } from './branchColorsMiddleware';
 import type { Middleware } from './actions';
 import { authHeaderMiddleware } from './authHeaderMiddleware';
 import { eventsPagingMiddleware } from './eventsPagingMiddleware';

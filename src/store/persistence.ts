@@ -3,6 +3,7 @@ import type { SecureStore } from '../platform/secureStore.types';
 import type { Action, Dispatchable } from './actions';
 import type { RootState } from './rootReducer';
 import { SAVED_SLICES, type SavedSlice } from './savedSlices';
+import { isRecord } from '../config/readers';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const ROOT_KEY = 'root';
@@ -39,10 +40,6 @@ export interface PersistenceOptions {
   onAppBackground?: (listener: () => void) => () => void;
   /** Changes within this many milliseconds are written together. */
   writeDelayMs?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -9,23 +9,17 @@ import {
   LOGOUT,
   SWITCH_BRANCH_SUCCESS,
 } from '../api/user/userTypes';
-import { getBuildConfig, isPinnedBuild, type BranchEntry } from '../config/buildConfig';
+import type { BranchEntry } from '../api/branch/branchTypes';
+import { getBuildConfig, isPinnedBuild } from '../config/buildConfig';
 import { resetTo } from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
 import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, text } from '../config/readers';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
 function bodyOf(action: Action): Record<string, unknown> | undefined {
   const data = isRecord(action.payload) ? action.payload.data : undefined;
   return isRecord(data) ? data : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function idOf(value: unknown): string {

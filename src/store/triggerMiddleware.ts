@@ -1,9 +1,6 @@
 import { back, resetTo, type Params } from '../navigation/actions';
+import { isRecord } from '../config/readers';
 import { isPlainAction, type Middleware } from './actions';
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Navigates after a success whose request named a target. A success with the error flag (its body
@@ -19,7 +16,10 @@ export const triggerMiddleware: Middleware =
         dispatch(back());
       } else if (typeof trigger === 'string' && trigger !== '') {
         dispatch(
-          resetTo(trigger, { ...(isRecord(params) ? params : {}), payload: action.payload ?? '' }),
+          resetTo(trigger, {
+            ...(isRecord(params) ? (params as Params) : {}),
+            payload: action.payload ?? '',
+          }),
         );
       }
     }

@@ -1,4 +1,4 @@
-import type { BranchEntry } from '../../config/buildConfig';
+import type { BranchEntry } from './branchTypes';
 import {
   apiUrl,
   GET_BRANCH_DETAILS,

@@ -15,6 +15,7 @@ import {
   type WaiverAnswer,
 } from './branchTypes';
 import { stripMarkup } from './stripMarkup';
+import { isRecord } from '../../config/readers';
 
 export interface BranchState {
   /** The studio list or the waiver is being loaded. */
@@ -32,10 +33,6 @@ export const initialBranchState: BranchState = {
   selectedBranch: {},
   waiver: '',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bodyOf<T>(action: Action): Partial<T> {
   const data = (action.payload as SuccessPayload | undefined)?.data;

@@ -1,6 +1,11 @@
-import type { BranchEntry } from '../../config/buildConfig';
+import type { PinnedStudio } from '../../config/buildConfig';
 
-export type { BranchColors, BranchEntry } from '../../config/buildConfig';
+export type { BranchColors } from '../../config/buildConfig';
+
+/** A studio as the studio list gives it; a pinned build's studio has the same shape. */
+export interface BranchEntry extends PinnedStudio {
+  androidPreviousLegacy?: boolean;
+}
 
 export const GET_BRANCHES = 'GET_BRANCHES';
 export const GET_BRANCHES_SUCCESS = 'GET_BRANCHES_SUCCESS';

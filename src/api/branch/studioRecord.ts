@@ -1,3 +1,5 @@
+import { at, num } from '../../config/readers';
+
 /**
  * The full record of a studio, as the studio details and the session check return it. Every field
  * may be absent; `studioSettings` gives what readers use then. Other fields pass through.
@@ -60,36 +62,19 @@ export interface StudioSettings {
   privateAccess: boolean;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The value at a path of nested records, or undefined where a step is missing. */
-function at(record: unknown, path: readonly string[]): unknown {
-  let value: unknown = record;
-  for (const key of path) {
-    if (!isRecord(value)) return undefined;
-    value = value[key];
-  }
-  return value;
-}
-
 // A value of the wrong type counts as absent, so screens never get e.g. a null where a flag goes.
-function text(record: unknown, path: readonly string[], fallback: string): string;
-function text(record: unknown, path: readonly string[], fallback?: undefined): string | undefined;
-function text(record: unknown, path: readonly string[], fallback?: string): string | undefined {
-  const value = at(record, path);
-  return typeof value === 'string' ? value : fallback;
+function textAt(record: unknown, path: readonly string[]): string | undefined {
+  const value = at(record, ...path);
+  return typeof value === 'string' ? value : undefined;
 }
 
 function flag(record: unknown, path: readonly string[], fallback: boolean): boolean {
-  const value = at(record, path);
+  const value = at(record, ...path);
   return typeof value === 'boolean' ? value : fallback;
 }
 
 function count(record: unknown, path: readonly string[], fallback: number): number {
-  const value = at(record, path);
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return num(at(record, ...path), fallback);
 }
 
 const EVENT_DETAILS = ['configuration', 'webportal', 'features', 'event_details'];
@@ -97,14 +82,14 @@ const EVENT_DETAILS = ['configuration', 'webportal', 'features', 'event_details'
 /** Reads a studio record (or an empty one) into the settings with their defaults. */
 export function studioSettings(record: StudioRecord | undefined | null): StudioSettings {
   return {
-    id: text(record, ['_id'], ''),
-    name: text(record, ['name']),
-    logo: text(record, ['logo'], ''),
-    namespace: text(record, ['namespace']),
-    timezone: text(record, ['address', 'timezone_id'], 'America/Los_Angeles'),
-    currency: text(record, ['address', 'currency'], 'EUR'),
-    timeFormat: text(record, ['configuration', 'formats', 'time'], 'H:mm'),
-    dateFormat: text(record, ['configuration', 'formats', 'date'], 'YYYY-MM-DD'),
+    id: textAt(record, ['_id']) ?? '',
+    name: textAt(record, ['name']),
+    logo: textAt(record, ['logo']) ?? '',
+    namespace: textAt(record, ['namespace']),
+    timezone: textAt(record, ['address', 'timezone_id']) ?? 'America/Los_Angeles',
+    currency: textAt(record, ['address', 'currency']) ?? 'EUR',
+    timeFormat: textAt(record, ['configuration', 'formats', 'time']) ?? 'H:mm',
+    dateFormat: textAt(record, ['configuration', 'formats', 'date']) ?? 'YYYY-MM-DD',
     showTrainerName: flag(record, [...EVENT_DETAILS, 'trainer_name'], true),
     showFacilityName: flag(record, [...EVENT_DETAILS, 'facility_name'], true),
     showLevel: flag(record, [...EVENT_DETAILS, 'level'], true),
@@ -116,7 +101,7 @@ export function studioSettings(record: StudioRecord | undefined | null): StudioS
     waitingListSize: count(record, ['features', 'booking', 'waiting_list'], 0),
     guestBookings: count(record, ['features', 'booking', 'guest_bookings'], 0),
     cardPaymentEnabled: flag(record, ['features', 'stripe_payment', 'enabled'], false),
-    publishableKey: text(record, ['features', 'stripe_payment', 'publishable_key'], ''),
+    publishableKey: textAt(record, ['features', 'stripe_payment', 'publishable_key']) ?? '',
     payAtStudio: flag(record, ['features', 'stripe_payment', 'pay_gym'], false),
     privateAccess: flag(record, ['features', 'general', 'private_access'], true),
   };

@@ -13,6 +13,7 @@ import {
   type EventDetailsRecord,
   type EventPrice,
 } from './eventDetailsTypes';
+import { isRecord } from '../../config/readers';
 
 export interface EventDetailsState {
   /** A details load or a cancellation is under way. */
@@ -32,10 +33,6 @@ export const initialEventDetailsState: EventDetailsState = {
   price: initialPrice,
   event: {},
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function body(action: Action): unknown {
   return (action.payload as SuccessPayload | undefined)?.data;

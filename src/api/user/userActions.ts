@@ -1,4 +1,4 @@
-import type { BranchEntry } from '../../config/buildConfig';
+import type { BranchEntry } from '../branch/branchTypes';
 import {
   apiUrl,
   GET_BRANCH_DETAILS,

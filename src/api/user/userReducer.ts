@@ -35,6 +35,7 @@ import {
   type MemberRecord,
   type SwitchAnswer,
 } from './userTypes';
+import { isRecord, text } from '../../config/readers';
 
 export interface UserState {
   /** A request of the session area (or a studio fetch) is under way. */
@@ -63,20 +64,12 @@ export const initialUserState: UserState = {
   imageRefreshHack: Date.now(),
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function record<T>(value: unknown): T {
   return (isRecord(value) ? value : {}) as T;
 }
 
 function bodyOf<T>(action: Action): T {
   return record<T>((action.payload as SuccessPayload | undefined)?.data);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The member body with the picture URL the slice shows. */

@@ -14,7 +14,7 @@ import { makeTestStore } from '../../testing/testStore';
 import { AppShell } from '../AppShell';
 import { placeholderScreen } from '../PlaceholderScreen';
 import { screenComponents, type ScreenComponentMap } from '../screens';
-import { answeringHttp, fakeServices } from '../__fixtures__/fakeServices';
+import { answeringHttp, fakeServices } from '../../testing/fakeServices';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('../../components/__fixtures__/iconStandIn'),

@@ -2,7 +2,7 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { makeTestStore } from '../../testing/testStore';
 import { goHome } from '../startUp';
-import { fakeServices } from '../__fixtures__/fakeServices';
+import { fakeServices } from '../../testing/fakeServices';
 
 it('"Go home" erases the key-value store and the saved tokens, then restarts', async () => {
   const keyValueStore = memoryKeyValueStore({ root: '{}', deviceToken: '{}', accentColor: '#123' });

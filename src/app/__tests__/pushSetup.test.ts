@@ -3,7 +3,8 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { createScriptedPush } from '../../platform/push.web';
 import type { PushOptions, PushService } from '../../platform/push.types';
 import { makeTestStore } from '../../testing/testStore';
-import { configurePush, DEVICE_TOKEN_KEY } from '../pushSetup';
+import { DEVICE_TOKEN_KEY } from '../../api/user/deviceRecord';
+import { configurePush } from '../pushSetup';
 
 function setUp() {
   const { store } = makeTestStore();

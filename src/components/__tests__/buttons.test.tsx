@@ -18,8 +18,10 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 
 const original = { ...palette };
 
-afterEach(() => {
-  Object.assign(asyncColors, original);
+// Put the stored colours back the way the app does, so the palette hook hears of it too.
+afterEach(async () => {
+  await keyValueStore.setItem('accentColor', original.accent);
+  await act(() => setAsyncColors());
 });
 
 function storedPair() {

@@ -1,3 +1,5 @@
+import { safeText } from '../readers';
+
 /**
  * The text with every occurrence of each placeholder replaced by the value at the same position.
  * Placeholders and values are taken literally (no pattern characters, no "$" substitutions).
@@ -9,7 +11,7 @@ export function replaceCumulative(
 ): string {
   let result = text;
   placeholders.forEach((placeholder, i) => {
-    if (placeholder !== '') result = result.split(placeholder).join(String(values[i] ?? ''));
+    if (placeholder !== '') result = result.split(placeholder).join(safeText(values[i]));
   });
   return result;
 }

@@ -5,12 +5,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButton } from '../../components/ActionButton';
-import { getColors, palette } from '../../config/colors';
+import { palette } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { isFunctionAction } from '../../store/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStudioColors } from '../onboarding/useStudioColors';
+import { useStudioColors } from '../../components/useStudioColors';
 import {
   readStatusParams,
   statusButtonReset,
@@ -78,12 +78,12 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
 
 /** The confirmation after a booking, a cancellation, a purchase or a registration. */
 export function StatusPage({ route }: ScreenProps) {
-  useStudioColors();
+  const { colors } = useStudioColors();
   const dispatch = useAppDispatch();
   const logo = useAppSelector((state) => state.branch.selectedBranch.logo);
   const params = readStatusParams(route.params);
   const content = statusContent(params);
-  const accent = getColors().accent;
+  const accent = colors.accent;
   const picture =
     content.picture === 'image' ? params.image : content.picture === 'logo' ? logo : '';
 

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { optionalText } from '../../config/readers';
 import { texts } from '../../config/texts';
 import { navigate, resetTo, type Params, type ResetAction } from '../../navigation/actions';
 import { CONTAINER, isRootRoute, isTabRoute } from '../../navigation/routes';
@@ -21,25 +22,21 @@ export interface StatusParams {
   func?: unknown;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The status page's parameters from the route, keeping only values of the expected kind. */
 export function readStatusParams(params: Params | undefined): StatusParams {
   const p = params ?? {};
   const waiting = typeof p.waiting === 'number' || typeof p.waiting === 'string' ? p.waiting : 0;
   return {
-    type: text(p.type),
-    subtype: text(p.subtype),
-    title: text(p.title),
-    description: text(p.description),
-    from: text(p.from),
-    until: text(p.until),
-    day: text(p.day),
-    image: text(p.image),
+    type: optionalText(p.type),
+    subtype: optionalText(p.subtype),
+    title: optionalText(p.title),
+    description: optionalText(p.description),
+    from: optionalText(p.from),
+    until: optionalText(p.until),
+    day: optionalText(p.day),
+    image: optionalText(p.image),
     waiting,
-    action: text(p.action),
+    action: optionalText(p.action),
     func: p.func,
   };
 }

@@ -1,3 +1,4 @@
+import { readDeviceRecord } from '../../api/user/deviceRecord';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,14 +9,12 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { asyncColors, getContrastingColors, setAsyncColors } from '../../config/colors';
+import { getContrastingColors, setAsyncColors } from '../../config/colors';
 import { getBuildConfig, isPinnedBuild } from '../../config/buildConfig';
 import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { readDeviceRecord } from './deviceRecord';
 import { EmailField } from './EmailField';
 import { flagsForSubmit, formReady } from './formRules';
 import {
@@ -28,13 +27,13 @@ import {
 import { onboardingColors } from './onboardingColors';
 import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from './useStudioColors';
+import { useStudioColors } from '../../components/useStudioColors';
 import { useTapLock } from './useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
 export function Login({ navigation }: ScreenProps) {
-  useStudioColors();
+  const { asyncColors } = useStudioColors();
   const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
   const isLoading = useAppSelector((state) => state.user.isLoading);
@@ -52,7 +51,7 @@ export function Login({ navigation }: ScreenProps) {
   useEffect(() => navigation.addListener('willFocus', setAsyncColors), [navigation]);
 
   const pinned = isPinnedBuild();
-  const { text: titleColor, label: labelColor } = onboardingColors();
+  const { text: titleColor, label: labelColor } = onboardingColors(asyncColors);
   const buttonColors = getContrastingColors(
     asyncColors.accent,
     asyncColors.background,
@@ -71,7 +70,7 @@ export function Login({ navigation }: ScreenProps) {
     const checked = flagsForSubmit(values, errors);
     setErrors(checked.flags);
     if (!checked.ok) return;
-    const device = await readDeviceRecord(keyValueStore, getBuildConfig().version);
+    const device = await readDeviceRecord(getBuildConfig().version);
     dispatch(login(loginBody(branchId, email, password, device)));
   };
 

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asyncColors, getContrastColor } from '../../config/colors';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 
 export interface OnboardingHeaderProps {
@@ -20,6 +21,7 @@ export function OnboardingHeader({
   onRegister,
   testID = 'onboardingHeader',
 }: OnboardingHeaderProps) {
+  const { asyncColors } = useStudioPalette();
   const tint = getContrastColor(
     asyncColors.text,
     '#fff',

@@ -15,7 +15,8 @@ import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { openMailApp, recoveryBody } from './recoveryRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from './useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { useStudioColors } from '../../components/useStudioColors';
 import { useTapLock } from './useTapLock';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
@@ -23,7 +24,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '' });
-  const { text, label } = onboardingColors();
+  const { text, label } = onboardingColors(useStudioPalette().asyncColors);
 
   const submit = () => {
     if (form.checkForSubmit()) dispatch(pwdRecovery(recoveryBody(branchId, form.values.email)));
@@ -62,7 +63,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
 
 function RecoverySent() {
   const [buttonState, runLocked] = useTapLock();
-  const { text } = onboardingColors();
+  const { text } = onboardingColors(useStudioPalette().asyncColors);
 
   return (
     <>

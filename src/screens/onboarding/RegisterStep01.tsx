@@ -14,16 +14,16 @@ import { PasswordField } from './PasswordField';
 import { nextDraft } from './registrationRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from './useStudioColors';
+import { useStudioColors } from '../../components/useStudioColors';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Registration, step 1: e-mail and password. */
 export function RegisterStep01({ navigation, route }: ScreenProps) {
-  useStudioColors();
+  const { asyncColors } = useStudioColors();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '', password: '' });
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
-  const { text, label } = onboardingColors();
+  const { text, label } = onboardingColors(asyncColors);
 
   const submit = () => {
     Keyboard.dismiss();

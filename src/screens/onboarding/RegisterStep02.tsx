@@ -12,19 +12,19 @@ import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { nextDraft } from './registrationRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from './useStudioColors';
+import { useStudioColors } from '../../components/useStudioColors';
 import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
 
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 2: names and the marketing opt-in. */
 export function RegisterStep02({ navigation, route }: ScreenProps) {
-  useStudioColors();
+  const { asyncColors } = useStudioColors();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ firstName: '', surname: '' });
   const [checked, setChecked] = useState(false);
   const surnameField = useRef<ValidatedTextFieldHandle>(null);
-  const { text, label } = onboardingColors();
+  const { text, label } = onboardingColors(asyncColors);
 
   const moveOn = () => {
     Keyboard.dismiss();

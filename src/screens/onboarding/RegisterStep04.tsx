@@ -1,3 +1,4 @@
+import { readDeviceRecord } from '../../api/user/deviceRecord';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,24 +8,22 @@ import { FormTitle } from '../../components/FormTitle';
 import { getBuildConfig } from '../../config/buildConfig';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { keyValueStore } from '../../platform/keyValueStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { readDeviceRecord } from './deviceRecord';
 import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readDraft, signupBody } from './registrationRules';
-import { useStudioColors } from './useStudioColors';
+import { useStudioColors } from '../../components/useStudioColors';
 import { WaiverPanel } from './WaiverPanel';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
 export function RegisterStep04({ navigation, route }: ScreenProps) {
-  useStudioColors();
+  const { asyncColors } = useStudioColors();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.branch.selectedBranch);
   const guestToken = useAppSelector((state) => state.user.guestToken);
   const signingUp = useAppSelector((state) => state.user.isLoading);
-  const { text } = onboardingColors();
+  const { text } = onboardingColors(asyncColors);
   const branchId = selected.branch_id ?? '';
 
   useEffect(() => {
@@ -34,7 +33,7 @@ export function RegisterStep04({ navigation, route }: ScreenProps) {
   }, []);
 
   const accept = async () => {
-    const device = await readDeviceRecord(keyValueStore, getBuildConfig().version);
+    const device = await readDeviceRecord(getBuildConfig().version);
     dispatch(signup(signupBody(readDraft(route.params), device), branchId, guestToken));
   };
 

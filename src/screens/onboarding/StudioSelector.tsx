@@ -17,7 +17,8 @@ import {
 import { setBranch, getBranches } from '../../api/branch/branchActions';
 import { guestLogin } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
-import { getBuildConfig, type BranchEntry } from '../../config/buildConfig';
+import type { BranchEntry } from '../../api/branch/branchTypes';
+import { getBuildConfig } from '../../config/buildConfig';
 import { applyLetterSpacing } from '../../config/helpers';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

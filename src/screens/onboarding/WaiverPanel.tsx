@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
 import { ScrollToAcceptText } from '../../components/ScrollToAcceptText';
-import { asyncColors, palette } from '../../config/colors';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { palette } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { useFirstLayoutTop } from './useFirstLayoutTop';
 
@@ -32,6 +33,7 @@ export function WaiverPanel({
   const waiver = useAppSelector((state) => state.branch.waiver);
   const waiverLoading = useAppSelector((state) => state.branch.isLoading);
   const [offset, onAreaLayout] = useFirstLayoutTop();
+  const { asyncColors } = useStudioPalette();
 
   return (
     <View testID={testID} style={styles.terms} onLayout={onAreaLayout}>

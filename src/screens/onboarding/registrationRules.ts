@@ -1,6 +1,7 @@
 import type { DeviceRecord, SignupBody } from '../../api/user/userTypes';
 import type { Params } from '../../navigation/actions';
 import { texts } from '../../config/texts';
+import { text } from '../../config/readers';
 
 /** What the registration steps gather, carried from step to step as route parameters. */
 export interface RegistrationDraft {
@@ -16,10 +17,6 @@ export interface RegistrationDraft {
 /** The parameters for the next step: what came in, with this step's own fields winning. */
 export function nextDraft(received: Params | undefined, own: Partial<RegistrationDraft>): Params {
   return { ...received, ...own };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /** The draft as the last step reads it from its parameters; a skipped field is empty. */

@@ -1,5 +1,5 @@
 import { palette } from '../../config/colors';
-import type { BranchEntry } from '../../config/buildConfig';
+import type { PinnedStudio } from '../../config/buildConfig';
 
 /** Colours and logo of the studio selector. */
 export interface SelectorDress {
@@ -25,7 +25,7 @@ function studioColor(value: string | undefined, fallback: string): string {
  * A build pinned to a studio (or one that only names a logo) wears that studio's colours and logo;
  * a colour the build leaves out falls back to the palette rather than to an invalid colour.
  */
-export function selectorDress(branchDetails: BranchEntry | undefined): SelectorDress {
+export function selectorDress(branchDetails: PinnedStudio | undefined): SelectorDress {
   if (branchDetails && (branchDetails.branch_id || branchDetails.logo)) {
     const colors = branchDetails.branch_colors;
     const text = studioColor(colors?.text, palette.text);

@@ -1,4 +1,4 @@
-import type { BranchEntry } from '../../config/buildConfig';
+import type { BranchEntry } from '../../api/branch/branchTypes';
 
 /** What the selector's search box shows for a typed text. */
 export interface StudioSearch {

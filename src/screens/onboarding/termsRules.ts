@@ -1,4 +1,5 @@
 import type { Params } from '../../navigation/actions';
+import { isRecord, text } from '../../config/readers';
 
 /** What the caller of the terms screen passes. */
 export interface TermsParams {
@@ -11,10 +12,6 @@ export interface TermsParams {
   params: Params | undefined;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function readTermsParams(params: Params | undefined): TermsParams {
   const p = params ?? {};
   const next = p.params;
@@ -23,9 +20,6 @@ export function readTermsParams(params: Params | undefined): TermsParams {
     title: text(p.title),
     description: text(p.description),
     action: text(p.action) || 'Cart',
-    params:
-      typeof next === 'object' && next !== null && !Array.isArray(next)
-        ? (next as Params)
-        : undefined,
+    params: isRecord(next) ? (next as Params) : undefined,
   };
 }

@@ -1,6 +1,7 @@
 import type { Action } from '../actions';
 import { errorText } from '../errors';
 import { ALERTED_ERROR_TYPES, HIDE_MESSAGE, SHOW_MESSAGE } from './alertTypes';
+import { isRecord } from '../../config/readers';
 
 export interface AlertState {
   visible: boolean;
@@ -19,10 +20,6 @@ export const initialAlertState: AlertState = {
   type: 'INFO',
   duration: 2000,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function alertReducer(state: AlertState = initialAlertState, action: Action): AlertState {
   if (ALERTED_ERROR_TYPES.has(action.type)) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setBranch } from '../../../api/branch/branchActions';
-import { renderScreen, stopStores } from '../../onboarding/screenTestKit';
+import { renderScreen, stopStores } from '../../../testing/screenTestKit';
 import { StatusPage } from '../StatusPage';
 
 afterEach(stopStores);

@@ -1,7 +1,5 @@
-import type { BranchEntry } from '../../../config/buildConfig';
-import { memoryKeyValueStore } from '../../../platform/keyValueStore';
+import type { BranchEntry } from '../../../api/branch/branchTypes';
 import type { UrlOpener } from '../../../platform/urlOpener';
-import { readDeviceRecord } from '../deviceRecord';
 import { fieldErrorText, fieldFails, fieldMark } from '../fieldRules';
 import { flagsForSubmit, formReady } from '../formRules';
 import { canSkipLogin, flagOnBlur, loginBody, loginButtonState } from '../loginRules';
@@ -168,27 +166,6 @@ describe('login form rules', () => {
       password: 'pw',
       device,
     });
-  });
-});
-
-describe('readDeviceRecord', () => {
-  it.each([
-    ['no registration', undefined, undefined],
-    ['a registration with a token', JSON.stringify({ token: 'push-1', os: 'x' }), 'push-1'],
-    ['unreadable JSON', '{oops', undefined],
-    ['a JSON null', 'null', undefined],
-    ['a registration without a token', '{}', undefined],
-  ])('%s', async (_case, saved, id) => {
-    const store = memoryKeyValueStore(saved === undefined ? {} : { deviceToken: saved });
-    const device = await readDeviceRecord(store, '8.0.9');
-    expect(device).toEqual(
-      id ? { os: 'android', version: '8.0.9', id } : { os: 'android', version: '8.0.9' },
-    );
-  });
-
-  it('goes on without a token when the store fails', async () => {
-    const store = { ...memoryKeyValueStore(), getItem: () => Promise.reject(new Error('broken')) };
-    await expect(readDeviceRecord(store, '1')).resolves.toEqual({ os: 'android', version: '1' });
   });
 });
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { initialBranchState } from '../../../api/branch/branchReducer';
 import { initialUserState } from '../../../api/user/userReducer';
-import type { BranchEntry } from '../../../config/buildConfig';
+import type { BranchEntry } from '../../../api/branch/branchTypes';
 import type { HttpRequest } from '../../../platform/http';
 import { useTestBuild } from '../../../testing/testBuild';
 import { urlOpener } from '../../../platform/urlOpener';
@@ -12,7 +12,7 @@ import { Login } from '../Login';
 import { PasswordRecovery } from '../PasswordRecovery';
 import { RegisterStep01 } from '../RegisterStep01';
 import { RegisterStep04 } from '../RegisterStep04';
-import { renderScreen, stopStores, type Answer } from '../screenTestKit';
+import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
 import { StudioSelector } from '../StudioSelector';
 import { TermsConditions } from '../TermsConditions';
 import { ValidatedTextField } from '../ValidatedTextField';

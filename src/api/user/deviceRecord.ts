@@ -1,12 +1,13 @@
-import type { DeviceRecord } from '../../api/user/userTypes';
-import type { KeyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../config/readers';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import type { DeviceRecord } from './userTypes';
 
 /** The key-value entry the push registration is saved under. */
 export const DEVICE_TOKEN_KEY = 'deviceToken';
 
 function pushToken(saved: unknown): string | undefined {
-  if (typeof saved !== 'object' || saved === null) return undefined;
-  const token = (saved as { token?: unknown }).token;
+  if (!isRecord(saved)) return undefined;
+  const token = saved.token;
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
@@ -15,8 +16,8 @@ function pushToken(saved: unknown): string | undefined {
  * unreadable or malformed registration never holds the request back.
  */
 export async function readDeviceRecord(
-  store: KeyValueStore,
   version: string,
+  store: KeyValueStore = keyValueStore,
 ): Promise<DeviceRecord> {
   const device: DeviceRecord = { os: 'android', version };
   try {

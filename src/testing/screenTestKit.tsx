@@ -1,16 +1,16 @@
-// Test support for the screen tests of onboarding and the status page; the app never imports it.
+// Renders one screen over a test store with a scripted service; the app never imports it.
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { reduxStoreOf } from '../../app/reduxStoreOf';
-import type { Params } from '../../navigation/actions';
-import type { ScreenNavigation, ScreenProps } from '../../navigation/screenProps';
-import type { HttpClient, HttpRequest } from '../../platform/http';
-import type { AppStore } from '../../store/makeStore';
-import type { RootState } from '../../store/rootReducer';
-import { flushRequests } from '../../testing/flush';
-import { makeTestStore } from '../../testing/testStore';
+import { reduxStoreOf } from '../app/reduxStoreOf';
+import type { Params } from '../navigation/actions';
+import type { ScreenNavigation, ScreenProps } from '../navigation/screenProps';
+import type { HttpClient, HttpRequest } from '../platform/http';
+import type { AppStore } from '../store/makeStore';
+import type { RootState } from '../store/rootReducer';
+import { flushRequests } from './flush';
+import { makeTestStore } from './testStore';
 
 export interface Answer {
   status?: number;
