@@ -1,8 +1,14 @@
+import { at, isRecord, text } from '../config/readers';
 import type { Middleware } from './actions';
-import { isApiCallAction } from './apiCall';
+import { isApiCallAction, type ApiCallAction } from './apiCall';
 
 // The session check carries exactly the token it was built with; the studio list carries none.
 const KEEPS_OWN_AUTHORIZATION = new Set(['AUTH', 'GET_BRANCHES']);
+
+function hasDescriptors(action: ApiCallAction): boolean {
+  const types: unknown = action.types;
+  return Array.isArray(types) && types.length === 3 && isRecord(types[1]);
+}
 
 function headerName(headers: Record<string, string>, name: string): string | undefined {
   const lower = name.toLowerCase();
@@ -11,7 +17,9 @@ function headerName(headers: Record<string, string>, name: string): string | und
 
 /** Completes a request's headers: Accept, Content-Type and the session's Authorization. */
 export const authHeaderMiddleware: Middleware = (api) => (next) => (action) => {
-  if (!isApiCallAction(action)) return next(action);
+  // One that is not well formed goes on untouched: the engine turns it into an error action.
+  if (!isApiCallAction(action) || !hasDescriptors(action)) return next(action);
+  if (action.headers !== undefined && !isRecord(action.headers)) return next(action);
 
   const own = { ...(action.headers ?? {}) };
   const contentTypeKey = headerName(own, 'Content-Type');
@@ -25,7 +33,7 @@ export const authHeaderMiddleware: Middleware = (api) => (next) => (action) => {
 
   const [requestType, success] = action.types;
   const { token, guestToken } = api.getState().user as { token?: unknown; guestToken?: unknown };
-  const forceToken = success.meta.forceToken;
+  const forceToken = at(success, 'meta', 'forceToken');
   const hasForceToken = typeof forceToken === 'string' && forceToken !== '';
   if (
     !KEEPS_OWN_AUTHORIZATION.has(requestType) &&
@@ -39,7 +47,7 @@ export const authHeaderMiddleware: Middleware = (api) => (next) => (action) => {
       ? forceToken
       : typeof token === 'string' && token
         ? token
-        : String(guestToken);
+        : text(guestToken);
   }
   return next({ ...action, headers });
 };

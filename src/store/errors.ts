@@ -31,19 +31,35 @@ export interface InvalidRequestError {
 
 export type ErrorPayload = HttpStatusError | TransportError | PayloadError | InvalidRequestError;
 
+/** Shown for a request that got no answer, an unreadable one, or none in time. */
+export const UNREACHABLE_TEXT =
+  'The studio could not be reached. Please check your connection and try again.';
+
+/** Shown for a refusal that gives no readable reason. */
+export const REFUSED_TEXT = 'The studio could not complete this request. Please try again.';
+
+// The technical cause of these stays in the payload (analytics); the member gets a plain sentence.
+const NO_ANSWER_KINDS: ReadonlySet<unknown> = new Set(['TransportError', 'PayloadError']);
+
+/** A service's `message` as a text to show: texts and numbers as they are, anything else none. */
+export function messageText(message: unknown): string {
+  if (message === undefined || message === null) return '';
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean') return String(message);
+  return REFUSED_TEXT;
+}
+
 /**
  * The text the member sees for an error payload: the server's `response.message`, else the
- * payload's own `message`, else the payload itself (a refusal text).
+ * payload's own `message`, else the payload itself (a refusal text). A request that got no
+ * readable answer shows one plain sentence instead of the HTTP client's or the parser's words.
  */
 export function errorText(payload: unknown): string {
   if (isRecord(payload)) {
+    if (NO_ANSWER_KINDS.has(payload.name)) return UNREACHABLE_TEXT;
     const response = payload.response;
-    if (response != null) {
-      const message = isRecord(response) ? response.message : undefined;
-      return message == null ? '' : String(message);
-    }
-    if ('message' in payload) return payload.message == null ? '' : String(payload.message);
-    return '';
+    if (response != null) return messageText(isRecord(response) ? response.message : undefined);
+    return messageText(payload.message);
   }
-  return payload == null ? '' : String(payload);
+  return messageText(payload);
 }

@@ -50,6 +50,7 @@ export function makeStore(
   const engine = createRequestEngine({
     http: devices.http,
     timeoutMs: getBuildConfig().requestTimeoutMs,
+    onException: (description) => devices.tracker.trackException(description, false),
   });
   const chain = middlewareChain({
     navigationEvents,

@@ -1,3 +1,4 @@
+import { isRecord, safeText } from '../config/readers';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import type { Action, Middleware, Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
@@ -9,6 +10,8 @@ export interface RequestEngineOptions {
   http: HttpClient;
   /** A request with no answer after this long is aborted and ends as a transport failure. */
   timeoutMs: number;
+  /** Told of an exception thrown while a result was handed on (analytics). */
+  onException?: (description: string) => void;
 }
 
 /** Requests in flight, so tests and tools can wait for the engine to be idle. */
@@ -17,6 +20,12 @@ export interface RequestTracker {
   idle(): Promise<void>;
 }
 
+function isTextRecord(value: unknown): boolean {
+  return isRecord(value) && Object.values(value).every((field) => typeof field === 'string');
+}
+
+// Anything dispatched with the request kind is checked here, whatever its shape: a request that
+// is not well formed becomes an action, never an exception.
 function validationErrors(action: ApiCallAction): string[] {
   const errors: string[] = [];
   if (typeof action.endpoint !== 'string' || action.endpoint === '') {
@@ -27,7 +36,11 @@ function validationErrors(action: ApiCallAction): string[] {
     );
   }
   if (!METHODS.has(action.method))
-    errors.push(`method: "${String(action.method)}" is not supported`);
+    errors.push(`method: "${safeText(action.method)}" is not supported`);
+  if (action.headers !== undefined && !isTextRecord(action.headers))
+    errors.push('headers: a record of texts is required');
+  if (action.body !== undefined && typeof action.body !== 'string')
+    errors.push('body: a JSON text is required');
   const types = action.types as unknown;
   if (!Array.isArray(types) || types.length !== 3) {
     errors.push('types: exactly three result descriptors are required');
@@ -36,11 +49,13 @@ function validationErrors(action: ApiCallAction): string[] {
     if (typeof request !== 'string' || !request)
       errors.push('types[0]: a request type is required');
     if (
-      typeof success !== 'object' ||
-      success === null ||
-      typeof (success as { type?: unknown }).type !== 'string'
+      !isRecord(success) ||
+      typeof success.type !== 'string' ||
+      !success.type ||
+      typeof success.payload !== 'function' ||
+      (success.meta !== undefined && !isRecord(success.meta))
     ) {
-      errors.push('types[1]: a success descriptor is required');
+      errors.push('types[1]: a success descriptor (type, payload reader, meta) is required');
     }
     if (typeof failure !== 'string' || !failure) errors.push('types[2]: an error type is required');
   }
@@ -76,7 +91,7 @@ function statusError(response: HttpResponse): HttpStatusError {
 
 function describe(error: unknown): string {
   if (error instanceof Error && error.message) return error.message;
-  return String(error);
+  return safeText(error);
 }
 
 /**
@@ -84,7 +99,7 @@ function describe(error: unknown): string {
  * the request type first, then exactly one of success, error, or the request type with the error
  * flag when no answer came.
  */
-export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): {
+export function createRequestEngine({ http, timeoutMs, onException }: RequestEngineOptions): {
   middleware: Middleware;
   requests: RequestTracker;
 } {
@@ -98,6 +113,34 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
       ready.forEach((resolve) => resolve());
     }
   };
+
+  /**
+   * Hands a result on. An exception on its way through the later steps or the reducers must not
+   * lose the outcome (busy flags would stay up for good): the request then ends with its error
+   * type, carrying what went wrong.
+   */
+  function handOn(next: Next, result: Action, errorType: string): boolean {
+    try {
+      next(result);
+      return true;
+    } catch (error) {
+      const message = describe(error);
+      console.error(`Handling ${result.type} failed`, error);
+      try {
+        onException?.(`Member|${result.type}: ${message}`);
+      } catch {
+        // Reporting never adds a failure of its own.
+      }
+      if (result.type === errorType) return false;
+      const payload: PayloadError = { name: 'PayloadError', message };
+      try {
+        next({ type: errorType, payload, error: true } satisfies Action);
+      } catch (again) {
+        console.error(`Handling ${errorType} failed as well`, again);
+      }
+      return false;
+    }
+  }
 
   async function send(action: ApiCallAction, next: Next): Promise<void> {
     const [requestType, success, errorType] = action.types;
@@ -126,7 +169,7 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
           ? `The studio did not answer within ${Math.ceil(timeoutMs / 1000)} s`
           : describe(error),
       };
-      next({ type: requestType, payload, error: true } satisfies Action);
+      handOn(next, { type: requestType, payload, error: true }, errorType);
       return;
     } finally {
       clearTimeout(timer);
@@ -138,13 +181,13 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
         payload = success.payload(response);
       } catch (error) {
         const failure: PayloadError = { name: 'PayloadError', message: describe(error) };
-        next({ type: success.type, payload: failure, meta, error: true } satisfies Action);
+        handOn(next, { type: success.type, payload: failure, meta, error: true }, errorType);
         return;
       }
-      next({ type: success.type, payload, meta } satisfies Action);
+      handOn(next, { type: success.type, payload, meta }, errorType);
       return;
     }
-    next({ type: errorType, payload: statusError(response), error: true } satisfies Action);
+    handOn(next, { type: errorType, payload: statusError(response), error: true }, errorType);
   }
 
   const middleware: Middleware = () => (next) => (action) => {
@@ -157,14 +200,13 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
         message: errors.join('; '),
         validationErrors: errors,
       };
-      const type =
-        Array.isArray(action.types) && typeof action.types[0] === 'string'
-          ? action.types[0]
-          : 'INVALID_REQUEST';
+      const requestType: unknown = Array.isArray(action.types) ? action.types[0] : undefined;
+      const type = typeof requestType === 'string' && requestType ? requestType : 'INVALID_REQUEST';
       return next({ type, payload, error: true } satisfies Action);
     }
 
-    next({ type: action.types[0] } satisfies Action);
+    // A request whose start could not be handled has already ended with its error type.
+    if (!handOn(next, { type: action.types[0] }, action.types[2])) return undefined;
     inFlight += 1;
     send(action, next)
       .catch((error: unknown) => {

@@ -14,11 +14,12 @@ import { getBuildConfig, isPinnedBuild } from '../config/buildConfig';
 import { resetTo } from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
 import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
-import { isRecord, text } from '../config/readers';
+import { messageText, REFUSED_TEXT } from './errors';
+import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
 function bodyOf(action: Action): Record<string, unknown> | undefined {
-  const data = isRecord(action.payload) ? action.payload.data : undefined;
+  const data = bodyOfPayload(action.payload);
   return isRecord(data) ? data : undefined;
 }
 
@@ -30,21 +31,22 @@ function isUnset(value: unknown): boolean {
   return value === false || value === undefined || value === null || value === 0 || value === '';
 }
 
-function messageText(message: unknown): string {
-  return typeof message === 'object' ? JSON.stringify(message) : String(message);
-}
-
-/** A 2xx body with no true `success` and a `message` is a refusal: it becomes the error type. */
+/**
+ * A 2xx body with no true `success` and a `message` is a refusal: it becomes the error type. So
+ * is one that says `success` false without a message when the request was to move on to a target
+ * (a booking, a purchase, a sign-up): moving on would report a failure as a success.
+ */
 export function rewriteRefusal(action: Action): Action {
   if (!action.type.includes('SUCCESS')) return action;
   const body = bodyOf(action);
   if (!body || !isUnset(body.success)) return action;
   const { message } = body;
-  if (message === undefined || message === null || message === '') return action;
+  const silent = message === undefined || message === null || message === '';
+  if (silent && !('success' in body && text(action.meta?.trigger))) return action;
   return {
     ...action,
     type: action.type.replace('SUCCESS', 'ERROR'),
-    payload: messageText(message),
+    payload: silent ? REFUSED_TEXT : messageText(message) || REFUSED_TEXT,
     error: true,
   };
 }

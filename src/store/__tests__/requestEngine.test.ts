@@ -2,7 +2,9 @@
 import { nodeHttpClient } from '../../testing/nodeHttpClient';
 import { startStubServer, type StubAnswer, type StubServer } from '../../testing/stubServer';
 import type { Action, Dispatchable } from '../actions';
-import { apiCall } from '../apiCall';
+import { apiCall, type ApiCallAction } from '../apiCall';
+import { recordingTracker } from '../../platform/tracker';
+import { makeTestStore } from '../../testing/testStore';
 import { createRequestEngine } from '../requestEngine';
 
 let server: StubServer;
@@ -157,4 +159,74 @@ describe('request engine over real HTTP', () => {
     const metas = handed.filter((a) => a.type === 'PURCHASE_MEMBERSHIP_SUCCESS').map((a) => a.meta);
     expect(metas).toEqual(expect.arrayContaining([{ params: { n: 1 } }, { params: { n: 2 } }]));
   });
+});
+
+describe('every request ends with a reduced outcome', () => {
+  it('turns an exception while a result is handed on into the error type and reports it', async () => {
+    answer = { json: { token: 'abc' } };
+    const handed: Action[] = [];
+    const reported: string[] = [];
+    const engine = createRequestEngine({
+      http: nodeHttpClient,
+      timeoutMs: 2000,
+      onException: (description) => reported.push(description),
+    });
+    // A later step that breaks on the success, as a bad answer once made the refusal rewrite do.
+    const step = engine.middleware({ dispatch: () => undefined, getState: () => ({}) as never })((
+      a,
+    ) => {
+      if ((a as Action).type === 'LOGIN_SUCCESS') throw new TypeError('boom');
+      handed.push(a as Action);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    step(apiCall({ endpoint: `${server.baseUrl}/x`, method: 'GET', type: 'LOGIN' }));
+    await engine.requests.idle();
+    expect(handed).toEqual([
+      { type: 'LOGIN' },
+      { type: 'LOGIN_ERROR', error: true, payload: { name: 'PayloadError', message: 'boom' } },
+    ]);
+    expect(reported).toEqual(['Member|LOGIN_SUCCESS: boom']);
+    jest.restoreAllMocks();
+  });
+
+  const valid = () => apiCall({ endpoint: 'http://x/y', method: 'GET', type: 'LOGIN' });
+  const success = valid().types[1];
+  it.each<[string, unknown, string]>([
+    ['two descriptors', { ...valid(), types: ['LOGIN', success] }, 'LOGIN'],
+    ['no types at all', { ...valid(), types: undefined }, 'INVALID_REQUEST'],
+    [
+      'a success descriptor without meta or reader',
+      { ...valid(), types: ['LOGIN', { type: 'LOGIN_SUCCESS' }, 'LOGIN_ERROR'] },
+      'LOGIN',
+    ],
+    [
+      'a success descriptor that is a text',
+      { ...valid(), types: ['LOGIN', 'LOGIN_SUCCESS', 'LOGIN_ERROR'] },
+      'LOGIN',
+    ],
+    ['headers that are a text', { ...valid(), headers: 'Authorization: x' }, 'LOGIN'],
+    ['a body that is a record', { ...valid(), body: { a: 1 } }, 'LOGIN'],
+    ['an unknown method', { ...valid(), method: 'PATCH' }, 'LOGIN'],
+    [
+      'a request type that is not a text',
+      { ...valid(), types: [{}, success, 'LOGIN_ERROR'] },
+      'INVALID_REQUEST',
+    ],
+  ])(
+    '%s, dispatched through the real chain, becomes an InvalidRequestError action',
+    async (_name, action, type) => {
+      const tracker = recordingTracker();
+      const { store } = makeTestStore(undefined, { tracker });
+      await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
+      expect(() => store.dispatch(action as ApiCallAction)).not.toThrow();
+      store.persistor.stop();
+      // Step 8 sees what the reducers see: one error action of the request type, nothing sent.
+      expect(tracker.calls.filter(([, category]) => category !== 'persist/REHYDRATE')).toEqual([
+        ['event', type, 'none'],
+      ]);
+      expect(store.requests.inFlight()).toBe(0);
+      // A login that was never sent ends as a failed login: the button comes back.
+      if (type === 'LOGIN') expect(store.getState().user.isLoading).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { userReducer, initialUserState } from '../../api/user/userReducer';
+import { UNREACHABLE_TEXT } from '../errors';
 import { asReducedAction } from '../requestOutcome';
 import { rootReducer } from '../rootReducer';
 
@@ -24,7 +25,7 @@ describe('how slices see a request outcome', () => {
       payload: { name: 'TransportError', message: 'offline' },
     });
     expect(after.user.isLoading).toBe(false);
-    expect(after.alert).toMatchObject({ visible: true, text: 'offline' });
+    expect(after.alert).toMatchObject({ visible: true, text: UNREACHABLE_TEXT });
   });
 
   it('keeps the member session when the session check gets no answer', () => {

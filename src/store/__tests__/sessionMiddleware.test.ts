@@ -4,6 +4,7 @@ import { useTestBuild } from '../../testing/testBuild';
 import type { Action, Middleware } from '../actions';
 import { isApiCallAction, type ApiCallAction } from '../apiCall';
 import { functionActionMiddleware } from '../functionActionMiddleware';
+import { REFUSED_TEXT } from '../errors';
 import { rewriteRefusal, sessionMiddleware } from '../sessionMiddleware';
 
 const BASE = 'http://api.test';
@@ -55,28 +56,35 @@ beforeEach(() => {
 });
 
 describe('refusal rewrite', () => {
-  it.each([
-    ['success false without a message', { success: false }, false],
-    ['no success field with a message', { message: 'Nope' }, true],
-    ['success true with a message', { success: true, message: 'Done' }, false],
-    ['success null with a message', { success: null, message: 'Nope' }, true],
-    ['success 0 with a message', { success: 0, message: 'Nope' }, true],
-    ['success "" with a message', { success: '', message: 'Nope' }, true],
-    ['success false with an empty message', { success: false, message: '' }, false],
-    ['a list body', ['Nope'], false],
-  ])('%s', (_name, data, refused) => {
-    const action = success('BOOK_EVENT_SUCCESS', data, { trigger: 'StatusPage' });
+  const trigger = { trigger: 'StatusPage' };
+  const deep = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`) as unknown;
+  it.each<[string, unknown, Record<string, unknown>, string | null]>([
+    ['success false without a message, no target', { success: false }, {}, null],
+    ['success false without a message, a target', { success: false }, trigger, REFUSED_TEXT],
+    [
+      'success false with an empty message, a target',
+      { success: false, message: '' },
+      trigger,
+      REFUSED_TEXT,
+    ],
+    ['no success field and no message, a target', { booked: true }, trigger, null],
+    ['no success field with a message', { message: 'Nope' }, trigger, 'Nope'],
+    ['success true with a message', { success: true, message: 'Done' }, trigger, null],
+    ['success null with a message', { success: null, message: 'Nope' }, trigger, 'Nope'],
+    ['success 0 with a message', { success: 0, message: 'Nope' }, trigger, 'Nope'],
+    ['success "" with a message', { success: '', message: 'Nope' }, trigger, 'Nope'],
+    ['a message that is a number', { success: false, message: 404 }, {}, '404'],
+    ['a message without a usable toString', { message: { toString: null } }, {}, REFUSED_TEXT],
+    ['a message nested thousands deep', { message: deep }, {}, REFUSED_TEXT],
+    ['a list body', ['Nope'], trigger, null],
+  ])('%s', (_name, data, meta, refusal) => {
+    const action = success('BOOK_EVENT_SUCCESS', data, meta);
     const result = rewriteRefusal(action);
-    if (!refused) {
+    if (refusal === null) {
       expect(result).toBe(action);
       return;
     }
-    expect(result).toEqual({
-      type: 'BOOK_EVENT_ERROR',
-      payload: 'Nope',
-      meta: { trigger: 'StatusPage' },
-      error: true,
-    });
+    expect(result).toEqual({ type: 'BOOK_EVENT_ERROR', payload: refusal, meta, error: true });
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import type { Action } from '../../actions';
-import type { HttpStatusError, TransportError } from '../../errors';
+import {
+  REFUSED_TEXT,
+  UNREACHABLE_TEXT,
+  type HttpStatusError,
+  type TransportError,
+} from '../../errors';
 import { asReducedAction } from '../../requestOutcome';
 import { hideMessage, showMessage } from '../alertActions';
 import { alertReducer, initialAlertState } from '../alertReducer';
@@ -52,12 +57,47 @@ describe('alert slice', () => {
     expect(state).toEqual({ visible: true, text, display: 'ERROR', type: 'INFO', duration: 2000 });
   });
 
-  it('shows a connection dropped during login, which reaches the slices as LOGIN_ERROR', () => {
-    const state = alertReducer(
-      initialAlertState,
-      asReducedAction({ type: 'LOGIN', error: true, payload: dropped }),
-    );
-    expect(state).toMatchObject({ visible: true, text: 'Network request failed' });
+  it.each<[string, Action]>([
+    ['a dropped connection during login', { type: 'LOGIN', error: true, payload: dropped }],
+    [
+      'a socket hang-up',
+      {
+        type: 'LOGIN',
+        error: true,
+        payload: { name: 'TransportError', message: 'Error: socket hang up' },
+      },
+    ],
+    [
+      'a timeout',
+      {
+        type: 'SIGNUP',
+        error: true,
+        payload: { name: 'TransportError', message: 'The studio did not answer within 30 s' },
+      },
+    ],
+    [
+      'a 2xx page of HTML',
+      {
+        type: 'BOOK_EVENT_SUCCESS',
+        error: true,
+        payload: {
+          name: 'PayloadError',
+          message: 'Unexpected token \'<\', "<!DOCTYPE "... is not valid JSON',
+        },
+      },
+    ],
+  ])('shows one plain sentence for %s, never the technical cause', (_name, action) => {
+    const state = alertReducer(initialAlertState, asReducedAction(action));
+    expect(state).toMatchObject({ visible: true, display: 'ERROR', text: UNREACHABLE_TEXT });
+  });
+
+  it.each([
+    ['a message without a usable toString', { message: { toString: null } }, REFUSED_TEXT],
+    ['a numeric message', { message: 42 }, '42'],
+  ])('shows %s without throwing', (_name, response, text) => {
+    const payload = { ...status500, response };
+    const state = alertReducer(initialAlertState, { type: 'LOGIN_ERROR', payload, error: true });
+    expect(state.text).toBe(text);
   });
 
   it('leaves other errors to their screens', () => {
