@@ -39,7 +39,9 @@ export function list(value: unknown): unknown[] {
 
 /** The records of a list; anything else in it (null, numbers, lists) is dropped. */
 export function records<T = Record<string, unknown>>(value: unknown): T[] {
-  return list(value).filter(isRecord) as T[];
+  const all = list(value);
+  // A clean list keeps its identity, so memoised readers of it do not recompute.
+  return (all.every(isRecord) ? all : all.filter(isRecord)) as T[];
 }
 
 /** The value at a path of nested records, or undefined where a step is missing. */

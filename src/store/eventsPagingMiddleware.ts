@@ -1,7 +1,11 @@
 import { at, text } from '../config/readers';
 import { getMoreEvents } from '../api/events/eventsActions';
-import { eventsQueryFromMeta, isPageOfLoad } from '../api/events/eventsQuery';
-import { GET_EVENTS_SUCCESS, GET_MORE_EVENTS_SUCCESS } from '../api/events/eventsTypes';
+import { eventsQueryFromMeta, isPageOfLoad, lastPageOf } from '../api/events/eventsQuery';
+import {
+  EVENTS_PAGING_STOPPED,
+  GET_EVENTS_SUCCESS,
+  GET_MORE_EVENTS_SUCCESS,
+} from '../api/events/eventsTypes';
 import { isPlainAction, type Action, type Middleware } from './actions';
 import type { RootState } from './rootReducer';
 
@@ -31,7 +35,11 @@ export const eventsPagingMiddleware: Middleware =
         action.type === GET_MORE_EVENTS_SUCCESS &&
         !isPageOfLoad(action.meta, state.events.currentLoad);
       if (query && !stale) {
-        dispatch(getMoreEvents(pagingBranchId(state), { ...query, page: query.page + 1 }));
+        if (query.page < lastPageOf(query)) {
+          dispatch(getMoreEvents(pagingBranchId(state), { ...query, page: query.page + 1 }));
+        } else {
+          dispatch({ type: EVENTS_PAGING_STOPPED, meta: action.meta });
+        }
       }
     }
     return next(action);

@@ -1,16 +1,17 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
+import { bodyOf, isRecord, records } from '../../config/readers';
 import { BOOK_EVENT, BOOK_EVENT_ERROR, BOOK_EVENT_SUCCESS } from '../events/eventsTypes';
 import {
   PURCHASE_MEMBERSHIP,
   PURCHASE_MEMBERSHIP_ERROR,
   PURCHASE_MEMBERSHIP_SUCCESS,
 } from '../memberships/membershipsTypes';
-import { GUEST_LOGIN_SUCCESS } from '../user/userTypes';
+import { GUEST_LOGIN_SUCCESS, MEMBER_CHANGES } from '../user/userTypes';
 import {
   GET_UPCOMING_BOOKINGS,
   GET_UPCOMING_BOOKINGS_ERROR,
   GET_UPCOMING_BOOKINGS_SUCCESS,
+  type BookingRecord,
   type UpcomingBookingsBody,
 } from './bookingsTypes';
 
@@ -29,23 +30,23 @@ export const initialBookingsState: BookingsState = {
   upcomingBookings: {},
 };
 
-function isBody(value: unknown): value is UpcomingBookingsBody {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function bookingsBody(action: Action): UpcomingBookingsBody {
+  const answer = bodyOf(action.payload);
+  return isRecord(answer) ? { ...answer, data: records<BookingRecord>(answer.data) } : {};
 }
 
 export function bookingsReducer(
   state: BookingsState = initialBookingsState,
   action: Action,
 ): BookingsState {
+  if (MEMBER_CHANGES.has(action.type)) return initialBookingsState;
   switch (action.type) {
     case GET_UPCOMING_BOOKINGS:
     case BOOK_EVENT:
     case PURCHASE_MEMBERSHIP:
       return { ...state, isLoading: true };
-    case GET_UPCOMING_BOOKINGS_SUCCESS: {
-      const answer = (action.payload as SuccessPayload | undefined)?.data;
-      return { ...state, upcomingBookings: isBody(answer) ? answer : {}, isLoading: false };
-    }
+    case GET_UPCOMING_BOOKINGS_SUCCESS:
+      return { ...state, upcomingBookings: bookingsBody(action), isLoading: false };
     case GET_UPCOMING_BOOKINGS_ERROR:
       return { ...state, isLoading: false, upcomingBookings: {}, error: action.error === true };
     case GUEST_LOGIN_SUCCESS:

@@ -1,5 +1,4 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
 import {
   GET_BRANCHES,
   GET_BRANCHES_ERROR,
@@ -10,12 +9,11 @@ import {
   SET_BRANCH,
   WAIVER_LOAD_FAILED,
   type BranchEntry,
-  type BranchesAnswer,
   type SelectedBranch,
-  type WaiverAnswer,
+  type WaiverRecord,
 } from './branchTypes';
 import { stripMarkup } from './stripMarkup';
-import { isRecord } from '../../config/readers';
+import { bodyList, bodyRecord, isRecord, records } from '../../config/readers';
 
 export interface BranchState {
   /** The studio list or the waiver is being loaded. */
@@ -34,15 +32,16 @@ export const initialBranchState: BranchState = {
   waiver: '',
 };
 
-function bodyOf<T>(action: Action): Partial<T> {
-  const data = (action.payload as SuccessPayload | undefined)?.data;
-  return isRecord(data) ? (data as Partial<T>) : {};
+function waiverText(action: Action): string {
+  const content = bodyList<WaiverRecord>(action.payload)[0]?.content;
+  return typeof content === 'string' ? stripMarkup(content) : '';
 }
 
-function waiverText(action: Action): string {
-  const list = bodyOf<WaiverAnswer>(action).data;
-  const content = Array.isArray(list) ? list[0]?.content : undefined;
-  return typeof content === 'string' ? stripMarkup(content) : '';
+/** The studios of the list that can be chosen: records with an id. */
+function studiosOf(action: Action): BranchEntry[] {
+  return records<BranchEntry>(bodyRecord(action.payload).entities).filter(
+    (entry) => typeof entry.branch_id === 'string' && entry.branch_id !== '',
+  );
 }
 
 export function branchReducer(
@@ -53,10 +52,8 @@ export function branchReducer(
     case GET_BRANCHES:
     case GET_WAIVER:
       return { ...state, isLoading: true };
-    case GET_BRANCHES_SUCCESS: {
-      const entities = bodyOf<BranchesAnswer>(action).entities;
-      return { ...state, isLoading: false, branches: Array.isArray(entities) ? entities : [] };
-    }
+    case GET_BRANCHES_SUCCESS:
+      return { ...state, isLoading: false, branches: studiosOf(action) };
     case GET_BRANCHES_ERROR:
       return { ...state, isLoading: false };
     case GET_WAIVER_SUCCESS:

@@ -14,6 +14,7 @@ import {
   type EventPrice,
 } from './eventDetailsTypes';
 import { isRecord } from '../../config/readers';
+import { MEMBER_CHANGES } from '../user/userTypes';
 
 export interface EventDetailsState {
   /** A details load or a cancellation is under way. */
@@ -42,6 +43,7 @@ export function eventDetailsReducer(
   state: EventDetailsState = initialEventDetailsState,
   action: Action,
 ): EventDetailsState {
+  if (MEMBER_CHANGES.has(action.type)) return initialEventDetailsState;
   switch (action.type) {
     case GET_EVENT_DETAILS:
     case CANCEL_BOOKING:

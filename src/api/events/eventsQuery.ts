@@ -1,3 +1,4 @@
+import { numeric } from '../../config/readers';
 import type { Meta } from '../../store/actions';
 import type { EventsQuery } from './eventsTypes';
 
@@ -48,4 +49,19 @@ export function isPageOfLoad(meta: Meta | undefined, load: EventsLoad | null): b
   const current: Record<string, unknown> = load;
   const keys = new Set([...Object.keys(candidate), ...Object.keys(current)]);
   return [...keys].every((key) => candidate[key] === current[key]);
+}
+
+// More classes than this on one day would be a studio of many rooms running all day long.
+const MOST_EVENTS_PER_DAY = 200;
+const DAY_SECONDS = 86_400;
+
+/**
+ * The last page a load may ask for: enough pages of its size to hold the busiest schedule its
+ * range can have. A service that says `has_more` on every page is stopped there.
+ */
+export function lastPageOf(query: EventsQuery): number {
+  const span = numeric(query.end, Number.NaN) - numeric(query.start, Number.NaN);
+  const days = span > 0 ? Math.ceil(span / DAY_SECONDS) : 7;
+  const size = query.limit > 0 ? query.limit : 1;
+  return Math.max(1, Math.ceil((days * MOST_EVENTS_PER_DAY) / size));
 }

@@ -1,15 +1,22 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
-import { GUEST_LOGIN_SUCCESS, SWITCH_BRANCH, SWITCH_BRANCH_ERROR } from '../user/userTypes';
+import { at } from '../../config/readers';
+import {
+  GUEST_LOGIN_SUCCESS,
+  LOGIN_SUCCESS,
+  LOGOUT,
+  SWITCH_BRANCH,
+  SWITCH_BRANCH_ERROR,
+} from '../user/userTypes';
 import { eventsQueryFromMeta, isPageOfLoad, loadOf, type EventsLoad } from './eventsQuery';
 import {
+  EVENTS_PAGING_STOPPED,
   GET_EVENTS,
   GET_EVENTS_ERROR,
   GET_EVENTS_SUCCESS,
   GET_MORE_EVENTS_SUCCESS,
   type EventRecord,
-  type EventsPage,
 } from './eventsTypes';
+import { usableEvents } from './usableEvents';
 
 export interface EventsState {
   /** A first-page load or a studio switch is under way. */
@@ -20,6 +27,8 @@ export interface EventsState {
   classEvents: EventRecord[];
   /** The load whose first page is shown; later pages of other loads are dropped. */
   currentLoad: EventsLoad | null;
+  /** The current load stopped at its page bound although the service said there was more. */
+  pagingStopped: boolean;
 }
 
 export const initialEventsState: EventsState = {
@@ -27,11 +36,11 @@ export const initialEventsState: EventsState = {
   error: false,
   classEvents: [],
   currentLoad: null,
+  pagingStopped: false,
 };
 
 function pageEvents(action: Action): EventRecord[] {
-  const data = (action.payload as SuccessPayload<EventsPage | undefined> | undefined)?.data?.data;
-  return Array.isArray(data) ? data : [];
+  return usableEvents(at(action.payload, 'data', 'data'));
 }
 
 export function eventsReducer(
@@ -48,16 +57,25 @@ export function eventsReducer(
         classEvents: pageEvents(action),
         isLoading: false,
         currentLoad: query ? loadOf(query) : null,
+        pagingStopped: false,
       };
     }
     case GET_MORE_EVENTS_SUCCESS:
       // A late page of an earlier load (another studio or range) must not join the current list.
       if (!isPageOfLoad(action.meta, state.currentLoad)) return state;
       return { ...state, classEvents: [...state.classEvents, ...pageEvents(action)] };
+    case EVENTS_PAGING_STOPPED:
+      return isPageOfLoad(action.meta, state.currentLoad)
+        ? { ...state, pagingStopped: true }
+        : state;
     case GET_EVENTS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };
     case GUEST_LOGIN_SUCCESS:
       return { ...state, classEvents: [], currentLoad: null };
+    case LOGOUT:
+    case LOGIN_SUCCESS:
+      // The events carry the member's booking marks.
+      return { ...state, classEvents: [], currentLoad: null, pagingStopped: false };
     case SWITCH_BRANCH:
       return { ...state, isLoading: true };
     case SWITCH_BRANCH_ERROR:

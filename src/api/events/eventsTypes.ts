@@ -16,6 +16,9 @@ export interface TrainerRecord {
   [key: string]: unknown;
 }
 
+/** Plain action: paging stopped at its bound although the service still said `has_more`. */
+export const EVENTS_PAGING_STOPPED = 'EVENTS_PAGING_STOPPED';
+
 /** One class of the schedule, as the events endpoint sends it; other fields pass through. */
 export interface EventRecord {
   _id: string;

@@ -1,5 +1,6 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
+import { bodyOf, isRecord, records } from '../../config/readers';
+import { MEMBER_CHANGES } from '../user/userTypes';
 import type { CreditsBody, MembershipCatalogue } from './membershipsTypes';
 import {
   GET_CREDIT_PLANS,
@@ -31,34 +32,26 @@ export const initialCreditsState: CreditsState = {
   creditPlans: [],
 };
 
-function isBody(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function body(action: Action): unknown {
-  return (action.payload as SuccessPayload | undefined)?.data;
+/** The body as the slice keeps it: a record whose `data` lists only records, else no answer. */
+function listBody<T>(action: Action): T | NoAnswer {
+  const answer = bodyOf(action.payload);
+  if (!isRecord(answer)) return [];
+  return { ...answer, data: records(answer.data) } as T;
 }
 
 export function creditsReducer(
   state: CreditsState = initialCreditsState,
   action: Action,
 ): CreditsState {
+  if (MEMBER_CHANGES.has(action.type)) return initialCreditsState;
   switch (action.type) {
     case GET_CREDITS:
     case GET_CREDIT_PLANS:
       return { ...state, isLoading: true };
-    case GET_CREDITS_SUCCESS: {
-      const answer = body(action);
-      return { ...state, credits: isBody(answer) ? (answer as CreditsBody) : [], isLoading: false };
-    }
-    case GET_CREDIT_PLANS_SUCCESS: {
-      const answer = body(action);
-      return {
-        ...state,
-        creditPlans: isBody(answer) ? (answer as MembershipCatalogue) : [],
-        isLoading: false,
-      };
-    }
+    case GET_CREDITS_SUCCESS:
+      return { ...state, credits: listBody<CreditsBody>(action), isLoading: false };
+    case GET_CREDIT_PLANS_SUCCESS:
+      return { ...state, creditPlans: listBody<MembershipCatalogue>(action), isLoading: false };
     case GET_CREDITS_ERROR:
     case GET_CREDIT_PLANS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };

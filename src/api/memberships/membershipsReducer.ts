@@ -1,10 +1,9 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
+import { bodyList } from '../../config/readers';
 import {
   GET_MEMBERSHIPS,
   GET_MEMBERSHIPS_ERROR,
   GET_MEMBERSHIPS_SUCCESS,
-  type MembershipCatalogue,
   type MembershipRecord,
 } from './membershipsTypes';
 
@@ -30,11 +29,12 @@ export function membershipsReducer(
   switch (action.type) {
     case GET_MEMBERSHIPS:
       return { ...state, isLoading: true };
-    case GET_MEMBERSHIPS_SUCCESS: {
-      const list = (action.payload as SuccessPayload<MembershipCatalogue | undefined> | undefined)
-        ?.data?.data;
-      return { ...state, memberships: Array.isArray(list) ? list : [], isLoading: false };
-    }
+    case GET_MEMBERSHIPS_SUCCESS:
+      return {
+        ...state,
+        memberships: bodyList<MembershipRecord>(action.payload),
+        isLoading: false,
+      };
     case GET_MEMBERSHIPS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };
     default:

@@ -1,5 +1,6 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
+import { bodyList, num, recordAt, text } from '../../config/readers';
+import { MEMBER_CHANGES } from '../user/userTypes';
 import {
   GET_NOTIFICATIONS,
   GET_NOTIFICATIONS_ERROR,
@@ -7,7 +8,6 @@ import {
   HIDE_NOTIFICATIONS,
   SHOW_NOTIFICATIONS,
   type NotificationMessage,
-  type NotificationMessageInput,
   type NotificationRecord,
 } from './notificationsTypes';
 
@@ -29,31 +29,28 @@ export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
   action: Action,
 ): NotificationsState {
+  if (MEMBER_CHANGES.has(action.type)) return initialNotificationsState;
   switch (action.type) {
     case GET_NOTIFICATIONS:
       return { ...state, isLoading: true };
-    case GET_NOTIFICATIONS_SUCCESS: {
-      const list = (action.payload as SuccessPayload<{ data?: unknown } | undefined> | undefined)
-        ?.data?.data;
+    case GET_NOTIFICATIONS_SUCCESS:
       return {
         ...state,
-        notifications: Array.isArray(list) ? (list as NotificationRecord[]) : [],
+        notifications: bodyList<NotificationRecord>(action.payload),
         isLoading: false,
       };
-    }
     case GET_NOTIFICATIONS_ERROR:
       return { ...state, isLoading: false };
     case SHOW_NOTIFICATIONS: {
-      const { text, display, duration } = (action.payload ??
-        {}) as Partial<NotificationMessageInput>;
+      const message = recordAt(action, 'payload');
       return {
         ...state,
         notificationMessage: {
           type: 'notification',
           visible: true,
-          text: text ?? '',
-          display: display ?? '',
-          duration: duration ?? 0,
+          text: text(message.text),
+          display: text(message.display),
+          duration: num(message.duration),
         },
       };
     }

@@ -1,5 +1,6 @@
 import type { Action } from '../../store/actions';
-import type { SuccessPayload } from '../../store/apiCall';
+import { bodyList } from '../../config/readers';
+import { MEMBER_CHANGES } from '../user/userTypes';
 import {
   GET_TRANSACTIONS,
   GET_TRANSACTIONS_ERROR,
@@ -23,18 +24,16 @@ export function transactionsReducer(
   state: TransactionsState = initialTransactionsState,
   action: Action,
 ): TransactionsState {
+  if (MEMBER_CHANGES.has(action.type)) return initialTransactionsState;
   switch (action.type) {
     case GET_TRANSACTIONS:
       return { ...state, isLoading: true };
-    case GET_TRANSACTIONS_SUCCESS: {
-      const list = (action.payload as SuccessPayload<{ data?: unknown } | undefined> | undefined)
-        ?.data?.data;
+    case GET_TRANSACTIONS_SUCCESS:
       return {
         ...state,
-        transactions: Array.isArray(list) ? (list as TransactionRecord[]) : [],
+        transactions: bodyList<TransactionRecord>(action.payload),
         isLoading: false,
       };
-    }
     case GET_TRANSACTIONS_ERROR:
       return { ...state, transactions: [], isLoading: false };
     default:

@@ -30,7 +30,15 @@ export const SWITCH_BRANCH_ERROR = 'SWITCH_BRANCH_ERROR';
 
 /** Plain actions: end the session, and clear the password-recovery outcome. */
 export const LOGOUT = 'LOGOUT';
+
 export const RESET_RESET = 'RESET_RESET';
+
+/**
+ * A member's session ends or another begins: the slices that hold one member's data (bookings,
+ * credits, transactions, notifications, event details, the schedule's booking marks) are emptied,
+ * so the next person on a shared device never sees them.
+ */
+export const MEMBER_CHANGES: ReadonlySet<string> = new Set([LOGOUT, LOGIN_SUCCESS]);
 
 /** The payload of AUTH_ERROR when there is no studio to check the session against. */
 export const NO_STUDIO_SELECTED = 'No studio selected';

@@ -1,4 +1,5 @@
 import type { StudioRecord } from '../../api/branch/studioRecord';
+import { at, isRecord } from '../../config/readers';
 import type { DeviceRecord, LoginBody } from '../../api/user/userTypes';
 import type { FieldFlags } from './formRules';
 
@@ -27,8 +28,8 @@ export function loginButtonState(isLoading: boolean, token: string): ButtonState
 
 /** Studios whose classes are not private may be browsed without logging in. */
 export function canSkipLogin(studio: StudioRecord | undefined): boolean {
-  const general = studio?.features?.general as Record<string, unknown> | undefined;
-  if (!general || !('private_access' in general)) return false;
+  const general = at(studio, 'features', 'general');
+  if (!isRecord(general) || !('private_access' in general)) return false;
   const flag = general.private_access;
   return flag === false || flag === null || flag === 0;
 }

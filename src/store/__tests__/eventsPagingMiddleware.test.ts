@@ -6,8 +6,8 @@ import { eventsPagingMiddleware, pagingBranchId } from '../eventsPagingMiddlewar
 import { rootReducer, type RootState } from '../rootReducer';
 
 const query = (page: number, branch_id = 'b1'): EventsQuery => ({
-  start: '100',
-  end: '200',
+  start: '1700000000',
+  end: '1700604800',
   page,
   filter: 'event',
   private: false,
@@ -62,7 +62,7 @@ describe('eventsPagingMiddleware', () => {
       expect(follow.types[0]).toBe('GET_MORE_EVENTS');
       expect(follow.types[1].meta).toEqual(query(4));
       expect(follow.endpoint).toContain(
-        '/2.0/branches/b1/events/?start=100&end=200&page=4&filter=event&',
+        '/2.0/branches/b1/events/?start=1700000000&end=1700604800&page=4&filter=event&',
       );
       expect(next).toBe(`next ${type}`);
     },

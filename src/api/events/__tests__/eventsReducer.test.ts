@@ -13,7 +13,8 @@ const query = (branch_id: string, page: number, start = '100'): EventsQuery => (
   include: 'trainers,facility,program,users_booked',
   branch_id,
 });
-const events = (...ids: string[]): EventRecord[] => ids.map((_id) => ({ _id }));
+const events = (...ids: string[]): EventRecord[] =>
+  ids.map((_id) => ({ _id, time_start: 1_700_000_000 }));
 const page = (type: string, meta: EventsQuery, ...ids: string[]) => ({
   type,
   payload: { data: { data: events(...ids), has_more: false } },
