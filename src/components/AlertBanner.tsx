@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { hideNotification } from '../api/notifications/notificationsActions';
 import { asyncColors, getContrastColor, hexToRGB, palette } from '../config/colors';
 import { navigate } from '../navigation/actions';
@@ -85,7 +85,7 @@ function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onO
         onPress={onOpen}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="bell" size={24} color="#fff" />
+        <Icon name="bell" size={24} color="#fff" />
       </Pressable>
       <Pressable
         style={styles.notificationTextBox}
@@ -104,7 +104,7 @@ function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onO
         onPress={onClose}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close" size={22} color={ink} />
+        <Icon name="close" size={22} color={ink} />
       </Pressable>
     </Animated.View>
   );
@@ -129,7 +129,7 @@ function AlertForm({ content, slide, onClose }: FormProps) {
           onPress={onClose}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={22} color={palette.grey_1} />
+          <Icon name="close" size={22} color={palette.grey_1} />
         </Pressable>
       </View>
       <Text testID="banner.text" style={styles.alertText}>

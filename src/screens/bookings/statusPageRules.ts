@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { IconName } from '../../components/iconName';
 import { texts } from '../../config/texts';
 import { navigate, resetTo, type Params, type ResetAction } from '../../navigation/actions';
 import { CONTAINER, isRootRoute, isTabRoute } from '../../navigation/routes';
@@ -96,7 +97,7 @@ export type StatusBlock =
   | { kind: 'time'; text: string };
 
 export interface StatusIcon {
-  glyph: 'poker-chip' | 'wallet-membership' | 'calendar-blank';
+  glyph: IconName;
   badge: 'check' | 'close';
 }
 

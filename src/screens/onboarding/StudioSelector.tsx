@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { setBranch, getBranches } from '../../api/branch/branchActions';
 import { guestLogin } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
@@ -119,7 +119,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
         ) : (
           <View style={styles.search}>
             <View style={[styles.inputRow, { borderBottomColor: dress.underline }]}>
-              <MaterialCommunityIcons name="magnify" size={24} color={dress.text} />
+              <Icon name="magnify" size={24} color={dress.text} />
               <TextInput
                 testID="selector.search"
                 accessibilityLabel="Studio name"
