@@ -1,15 +1,13 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glyphs from '../assets/icons/iconGlyphs.json';
+import { ICON_FAMILY, isIconFontLoaded, loadIconFont } from './iconFont';
 import type { IconName } from './iconName';
 
 export type { IconName } from './iconName';
 
 // The font and glyph map are cut to the names the sources use (`npm run icons` writes both).
-const FAMILY = 'movana-icons';
-const FONT = { [FAMILY]: require('../assets/icons/iconFont.ttf') };
 const codePoints: Partial<Record<string, number>> = glyphs;
 
 export interface IconProps extends Omit<TextProps, 'children'> {
@@ -23,11 +21,11 @@ export interface IconProps extends Omit<TextProps, 'children'> {
  * empty text, as a missing glyph would draw a box.
  */
 export function Icon({ name, size = 12, color = 'black', style, ...textProps }: IconProps) {
-  const [ready, setReady] = useState(() => isLoaded(FAMILY));
+  const [ready, setReady] = useState(isIconFontLoaded);
   useEffect(() => {
     if (ready) return;
     let mounted = true;
-    loadAsync(FONT).then(
+    loadIconFont().then(
       () => mounted && setReady(true),
       (error: unknown) => console.warn('The icon font did not load', error),
     );
@@ -40,7 +38,7 @@ export function Icon({ name, size = 12, color = 'black', style, ...textProps }: 
     <Text
       selectable={false}
       {...textProps}
-      style={[styles.glyph, { fontSize: size, color }, style, { fontFamily: FAMILY }]}
+      style={[styles.glyph, { fontSize: size, color }, style, { fontFamily: ICON_FAMILY }]}
     >
       {ready && code !== undefined ? String.fromCodePoint(code) : null}
     </Text>

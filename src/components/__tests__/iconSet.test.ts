@@ -12,7 +12,8 @@ function fontCodePoints(font: Buffer): Set<number> {
   let cmap = -1;
   for (let i = 0; i < tables; i++) {
     const record = 12 + 16 * i;
-    if (font.toString('latin1', record, record + 4) === 'cmap') cmap = font.readUInt32BE(record + 8);
+    if (font.toString('latin1', record, record + 4) === 'cmap')
+      cmap = font.readUInt32BE(record + 8);
   }
   const points = new Set<number>();
   const subtables = font.readUInt16BE(cmap + 2);
