@@ -7,3 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('./src/platform/buildProfile', () => ({
   readBuildProfile: () => require('./profiles/development.json'),
 }));
+
+// Jest runs without dynamic imports; the later screens come from a plain require instead.
+jest.mock('./src/app/loadLaterScreens', () => ({
+  loadLaterScreens: () => Promise.resolve(require('./src/app/laterScreens')),
+}));

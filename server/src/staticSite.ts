@@ -1,6 +1,7 @@
 import { existsSync } from 'fs';
 import { resolve } from 'path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -16,6 +17,8 @@ export const isServicePath = (url: string): boolean =>
 export function serveWebApp(app: FastifyInstance, dir: string): void {
   const root = resolve(dir);
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`no index.html in ${root}`);
+  // The bundle and the fonts go out compressed to a browser that takes brotli or gzip.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
 }
 

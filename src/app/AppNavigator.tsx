@@ -8,6 +8,7 @@ import type { NavRoute } from '../navigation/router';
 import { CONTAINER, isRootRoute } from '../navigation/routes';
 import { useAppSelector } from '../store/hooks';
 import type { AppStore } from '../store/makeStore';
+import { preloadWhenIdle } from './lazyScreen';
 import { NavigatorContext, type NavigatorServices } from './navigatorContext';
 import { screenComponents, type ScreenComponentMap } from './screens';
 import { ScreenHost } from './ScreenHost';
@@ -38,6 +39,9 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
     const { branch, user } = store.getState();
     store.dispatch(auth(branch.selectedBranch.branch_id, user.token));
   }, [store]);
+
+  // While the member looks at the first screen, the code of the others arrives.
+  useEffect(() => preloadWhenIdle(Object.values(screens)), [screens]);
 
   const onTransitionEnd = useCallback(() => store.dispatch(completeTransition()), [store]);
 

@@ -2,15 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName, TabRouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
-import { Login } from '../screens/onboarding/Login';
-import { PasswordRecovery } from '../screens/onboarding/PasswordRecovery';
-import { RegisterStep01 } from '../screens/onboarding/RegisterStep01';
-import { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
-import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
-import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
-import { StatusPage } from '../screens/bookings/StatusPage';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
-import { TermsConditions } from '../screens/onboarding/TermsConditions';
+import { lazyScreen } from './lazyScreen';
+import { loadLaterScreens } from './loadLaterScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
 /** Every route that has a screen of its own: the root routes but `Container`, and the three tabs. */
@@ -19,27 +13,30 @@ export type ScreenRouteName = Exclude<RootRouteName, 'Container'> | TabRouteName
 export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenProps>>;
 
 /**
- * The screen of each route, read by the navigator. To add a screen, import it and replace its
- * placeholder. Headers: routes whose navigator header is "hidden" draw no header; the others (and
- * the `MyBookings` and `MyMembership` tabs) render `ScreenHeader` from src/components at their
- * top, with a title or a `center` (such as `HeaderStudioLogo`) and `left` / `right` widgets. The
- * back chevron appears by itself when there is a route to go back to; in a tab the header has no
+ * The screen of each route, read by the navigator. Only the first screen (`StudioSelector`) is
+ * imported here; every other one is a `lazyScreen(() => loadLaterScreens().then((m) => m.Name))`, so
+ * its code is fetched when it is needed and the start stays small. To add a screen, replace its
+ * placeholder that way; never import a screen module statically here or from a shared module.
+ * Headers: routes whose navigator header is "hidden" draw no header; the others (and the
+ * `MyBookings` and `MyMembership` tabs) render `ScreenHeader` from src/components at their top,
+ * with a title or a `center` (such as `HeaderStudioLogo`) and `left` / `right` widgets. The back
+ * chevron appears by itself when there is a route to go back to; in a tab the header has no
  * shadow and no bottom line.
  */
 export const screenComponents: ScreenComponentMap = {
   Home: placeholderScreen('Home'),
   MyBookings: placeholderScreen('MyBookings'),
   MyMembership: placeholderScreen('MyMembership'),
-  Login: Login,
+  Login: lazyScreen(() => loadLaterScreens().then((m) => m.Login)),
   EventDetails: placeholderScreen('EventDetails'),
-  RegisterStep01: RegisterStep01,
-  RegisterStep02: RegisterStep02,
-  RegisterStep03: RegisterStep03,
-  RegisterStep04: RegisterStep04,
+  RegisterStep01: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep01)),
+  RegisterStep02: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep02)),
+  RegisterStep03: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep03)),
+  RegisterStep04: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep04)),
   Cart: placeholderScreen('Cart'),
-  PasswordRecovery: PasswordRecovery,
-  StatusPage: StatusPage,
-  TermsConditions: TermsConditions,
+  PasswordRecovery: lazyScreen(() => loadLaterScreens().then((m) => m.PasswordRecovery)),
+  StatusPage: lazyScreen(() => loadLaterScreens().then((m) => m.StatusPage)),
+  TermsConditions: lazyScreen(() => loadLaterScreens().then((m) => m.TermsConditions)),
   StudioSelector: StudioSelector,
   Membership: placeholderScreen('Membership'),
   MembershipPlans: placeholderScreen('MembershipPlans'),

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { Icon } from './Icon';
 import { ButtonPressable } from './ButtonPressable';
 import { buttonColors, type ButtonState } from './buttonState';
 import { useStudioPalette } from './useStudioPalette';
@@ -47,7 +47,7 @@ export function ActionButton({
     >
       {success ? (
         <View testID={`${testID}.success`}>
-          <MaterialCommunityIcons name="check" size={ICON_SIZE} color={successColor} />
+          <Icon name="check" size={ICON_SIZE} color={successColor} />
         </View>
       ) : (
         <View style={styles.row}>
@@ -56,7 +56,7 @@ export function ActionButton({
             {text}
           </Text>
           {withRightArrow ? (
-            <MaterialCommunityIcons name="chevron-right" size={ICON_SIZE} color={pair.textColor} />
+            <Icon name="chevron-right" size={ICON_SIZE} color={pair.textColor} />
           ) : null}
         </View>
       )}

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
+import { SlideIn } from './SlideIn';
 import { hideNotification } from '../api/notifications/notificationsActions';
 import { getContrastColor, hexToRGB, palette } from '../config/colors';
 import { navigate } from '../navigation/actions';
@@ -22,28 +23,16 @@ export function AlertBanner() {
   const alert = useAppSelector((state) => state.alert);
   const notification = useAppSelector((state) => state.notifications.notificationMessage);
   const dispatch = useAppDispatch();
-  const [slide] = useState(() => new Animated.Value(0));
   const content = bannerContent(alert, notification);
-  const visible = content !== undefined;
-
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(0);
-    const animation = Animated.timing(slide, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [alert, notification, visible, slide]);
+  // A new alert or notification slides the banner in again.
+  const shown = useMemo(() => ({ alert, notification }), [alert, notification]);
 
   if (!content) return null;
   if (content.type === 'notification') {
     return (
       <NotificationForm
         content={content}
-        slide={slide}
+        shown={shown}
         onOpen={() => {
           dispatch(navigate('Notifications'));
           dispatch(hideNotification());
@@ -52,16 +41,16 @@ export function AlertBanner() {
       />
     );
   }
-  return <AlertForm content={content} slide={slide} onClose={() => dispatch(hideMessage())} />;
+  return <AlertForm content={content} shown={shown} onClose={() => dispatch(hideMessage())} />;
 }
 
 interface FormProps {
   content: BannerContent;
-  slide: Animated.Value;
+  shown: unknown;
   onClose: () => void;
 }
 
-function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onOpen: () => void }) {
+function NotificationForm({ content, shown, onOpen, onClose }: FormProps & { onOpen: () => void }) {
   const { asyncColors } = useStudioPalette();
   const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
   const textColor = getContrastColor(
@@ -71,12 +60,14 @@ function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onO
     asyncColors.background,
   );
   const ink = hexToRGB(textColor, 0.8) ?? textColor;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-SLIDE_DISTANCE, 0] });
   return (
-    <Animated.View
+    <SlideIn
       testID="banner"
       accessibilityRole="alert"
-      style={[styles.top, { backgroundColor: bannerColor, transform: [{ translateY }] }]}
+      fromY={-SLIDE_DISTANCE}
+      durationMs={SLIDE_MS}
+      replayKey={shown}
+      style={[styles.top, { backgroundColor: bannerColor }]}
     >
       <Pressable
         testID="banner.bell"
@@ -85,7 +76,7 @@ function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onO
         onPress={onOpen}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="bell" size={24} color="#fff" />
+        <Icon name="bell" size={24} color="#fff" />
       </Pressable>
       <Pressable
         style={styles.notificationTextBox}
@@ -104,19 +95,21 @@ function NotificationForm({ content, slide, onOpen, onClose }: FormProps & { onO
         onPress={onClose}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close" size={22} color={ink} />
+        <Icon name="close" size={22} color={ink} />
       </Pressable>
-    </Animated.View>
+    </SlideIn>
   );
 }
 
-function AlertForm({ content, slide, onClose }: FormProps) {
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
+function AlertForm({ content, shown, onClose }: FormProps) {
   return (
-    <Animated.View
+    <SlideIn
       testID="banner"
       accessibilityRole="alert"
-      style={[styles.bottom, { transform: [{ translateY }] }]}
+      fromY={SLIDE_DISTANCE}
+      durationMs={SLIDE_MS}
+      replayKey={shown}
+      style={styles.bottom}
     >
       <View style={styles.titleRow}>
         <Text testID="banner.title" style={styles.title}>
@@ -129,13 +122,13 @@ function AlertForm({ content, slide, onClose }: FormProps) {
           onPress={onClose}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="close" size={22} color={palette.grey_1} />
+          <Icon name="close" size={22} color={palette.grey_1} />
         </Pressable>
       </View>
       <Text testID="banner.text" style={styles.alertText}>
         {content.text}
       </Text>
-    </Animated.View>
+    </SlideIn>
   );
 }
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
 import { texts } from '../config/texts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
@@ -50,7 +50,7 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
             {texts.ERROR}
           </Text>
           <View style={styles.badge}>
-            <MaterialCommunityIcons name="help" size={56} color={hexToRGB(palette.black, 0.4)} />
+            <Icon name="help" size={56} color={hexToRGB(palette.black, 0.4)} />
           </View>
           <Text testID="crash.description" style={[styles.description, { color: ink }]}>
             {texts.ERROR_DESC}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './Icon';
 import { ButtonPressable } from './ButtonPressable';
 import { buttonColors, type ButtonState } from './buttonState';
 import { useStudioPalette } from './useStudioPalette';
@@ -39,7 +39,7 @@ export function FooterButton({
 }: FooterButtonProps) {
   const pair = buttonColors(useStudioPalette().asyncColors);
   const chevron = hasChevron ? (
-    <MaterialCommunityIcons
+    <Icon
       name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}
       size={CHEVRON_SIZE}
       color={pair.textColor}

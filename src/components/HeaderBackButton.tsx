@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from './Icon';
 import { getContrastColor } from '../config/colors';
 import { useStudioPalette } from './useStudioPalette';
 
@@ -27,7 +27,7 @@ export function HeaderBackButton({ onBack, testID = 'header.back' }: HeaderBackB
       hitSlop={8}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="chevron-left" size={40} color={color} />
+      <Icon name="chevron-left" size={40} color={color} />
     </Pressable>
   );
 }

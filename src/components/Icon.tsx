@@ -1,8 +1,50 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-/** A glyph name of the app's icon set. Write names as string literals, so tools can list them. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import glyphs from '../assets/icons/iconGlyphs.json';
+import { ICON_FAMILY, isIconFontLoaded, loadIconFont } from './iconFont';
+import type { IconName } from './iconName';
 
-/** The app's icon font: every icon on screen is drawn through this component. */
-export const Icon = MaterialCommunityIcons;
+export type { IconName } from './iconName';
+
+// The font and glyph map are cut to the names the sources use (`npm run icons` writes both).
+const codePoints: Partial<Record<string, number>> = glyphs;
+
+export interface IconProps extends Omit<TextProps, 'children'> {
+  name: IconName;
+  size?: number;
+  color?: string;
+}
+
+/**
+ * One glyph of the app's icon font. Until the font has loaded (once per process) it draws an
+ * empty text, as a missing glyph would draw a box.
+ */
+export function Icon({ name, size = 12, color = 'black', style, ...textProps }: IconProps) {
+  const [ready, setReady] = useState(isIconFontLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    loadIconFont().then(
+      () => mounted && setReady(true),
+      (error: unknown) => console.warn('The icon font did not load', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  const code = codePoints[name];
+  return (
+    <Text
+      selectable={false}
+      {...textProps}
+      style={[styles.glyph, { fontSize: size, color }, style, { fontFamily: ICON_FAMILY }]}
+    >
+      {ready && code !== undefined ? String.fromCodePoint(code) : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+});

@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { getContrastColor, hexToRGB, type ColorSet } from '../config/colors';
 import { texts } from '../config/texts';
 import type { TabRouteName } from '../navigation/routes';
 import { useStudioPalette } from './useStudioPalette';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TAB_BAR_HEIGHT = 50;
 
@@ -51,7 +48,7 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
             onPress={() => onSelect(route.routeName)}
             style={styles.tab}
           >
-            <MaterialCommunityIcons name={look.icon} size={20} color={tint.icon} />
+            <Icon name={look.icon} size={20} color={tint.icon} />
             <Text
               testID={`tabs.${route.routeName}.label`}
               numberOfLines={1}

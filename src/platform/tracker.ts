@@ -1,5 +1,6 @@
 import type { Clock } from './clock';
 import type { HttpClient } from './http';
+import { RingBuffer } from './ringBuffer';
 
 /** The analytics tracker: events, screen views and exceptions. Calls never throw and are not awaited. */
 export interface Tracker {
@@ -24,8 +25,6 @@ export type TrackerHit =
   | { kind: 'event'; category: string; action: string; time: number }
   | { kind: 'screenview'; screenName: string; time: number }
   | { kind: 'exception'; description: string; fatal: boolean; time: number };
-
-type Untimed<H> = H extends unknown ? Omit<H, 'time'> : never;
 
 export interface BatchingTrackerOptions {
   trackingId: string;
@@ -62,7 +61,9 @@ export function createTracker({
   flushIntervalMs = 10_000,
   maxKept = 200,
 }: BatchingTrackerOptions): BatchingTracker {
-  let queue: TrackerHit[] = [];
+  // With a collector a full batch leaves at once, so the queue never holds more than one batch;
+  // without one it keeps the latest hits.
+  const queue = new RingBuffer<TrackerHit>(collectorUrl ? batchSize : maxKept);
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const send = (hits: TrackerHit[]): Promise<void> => {
@@ -86,20 +87,15 @@ export function createTracker({
   const flush = (): Promise<void> => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (!collectorUrl || queue.length === 0) return Promise.resolve();
-    const batches: Promise<void>[] = [];
-    while (queue.length > 0) batches.push(send(queue.splice(0, batchSize)));
-    return Promise.all(batches).then(() => undefined);
+    if (!collectorUrl || queue.size === 0) return Promise.resolve();
+    return send(queue.drain());
   };
 
-  const add = (hit: Untimed<TrackerHit>, urgent = false) => {
+  const add = (hit: TrackerHit, urgent = false) => {
     try {
-      queue.push({ ...hit, time: clock.now() } as TrackerHit);
-      if (!collectorUrl) {
-        if (queue.length > maxKept) queue = queue.slice(queue.length - maxKept);
-        return;
-      }
-      if (urgent || queue.length >= batchSize) void flush();
+      queue.push(hit);
+      if (!collectorUrl) return;
+      if (urgent || queue.size >= batchSize) void flush();
       else timer ??= setTimeout(() => void flush(), flushIntervalMs);
     } catch {
       // Reporting never disturbs the caller.
@@ -107,11 +103,12 @@ export function createTracker({
   };
 
   return {
-    trackEvent: (category, action) => add({ kind: 'event', category, action }),
-    trackScreenView: (screenName) => add({ kind: 'screenview', screenName }),
+    trackEvent: (category, action) => add({ kind: 'event', category, action, time: clock.now() }),
+    trackScreenView: (screenName) => add({ kind: 'screenview', screenName, time: clock.now() }),
     // A fatal exception may be the last thing the process does: send it at once.
-    trackException: (description, fatal) => add({ kind: 'exception', description, fatal }, fatal),
+    trackException: (description, fatal) =>
+      add({ kind: 'exception', description, fatal, time: clock.now() }, fatal),
     flush,
-    pending: () => [...queue],
+    pending: () => queue.toArray(),
   };
 }

@@ -6,7 +6,7 @@ import {
   GET_EVENTS_URL,
   urlPart,
 } from '../../config/endpoints';
-import { replaceCumulative } from '../../config/helpers';
+import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import type { Action } from '../../store/actions';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {

@@ -7,7 +7,7 @@ import {
 } from '../../config/endpoints';
 import type { Meta } from '../../store/actions';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
-import { replaceCumulative } from '../../config/helpers';
+import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import {
   BOOK_EVENT,
   GET_EVENTS,

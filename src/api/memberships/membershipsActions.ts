@@ -5,7 +5,7 @@ import {
   PURCHASE_MEMBERSHIP_URL,
   urlPart,
 } from '../../config/endpoints';
-import { replaceCumulative } from '../../config/helpers';
+import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import type { Meta } from '../../store/actions';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {

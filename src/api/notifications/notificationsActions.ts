@@ -1,5 +1,5 @@
 import { apiUrl, encodeQuery, GET_NOTIFICATIONS_URL, urlPart } from '../../config/endpoints';
-import { replaceCumulative } from '../../config/helpers';
+import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import type { FunctionAction } from '../../store/actions';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {

@@ -9,7 +9,7 @@ import {
   SWITCH_BRANCH_URL,
   urlPart,
 } from '../../config/endpoints';
-import { replaceCumulative } from '../../config/helpers';
+import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import { resetTo } from '../../navigation/actions';
 import type { FunctionAction } from '../../store/actions';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';

@@ -16,7 +16,7 @@ import { placeholderScreen } from '../PlaceholderScreen';
 import { screenComponents, type ScreenComponentMap } from '../screens';
 import { answeringHttp, fakeServices } from '../../testing/fakeServices';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+jest.mock('../../components/Icon', () =>
   jest.requireActual('../../components/__fixtures__/iconStandIn'),
 );
 

@@ -10,9 +10,7 @@ import type { AppStore } from '../../store/makeStore';
 import { makeTestStore } from '../../testing/testStore';
 import { AlertBanner } from '../AlertBanner';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../__fixtures__/iconStandIn'),
-);
+jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
 let store: AppStore;
 

@@ -3,9 +3,7 @@ import { Text } from 'react-native';
 
 import { CrashScreen } from '../CrashScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../__fixtures__/iconStandIn'),
-);
+jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
 function Broken(): never {
   throw new Error('render failed');

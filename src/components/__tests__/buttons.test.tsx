@@ -12,9 +12,7 @@ import { ActionButton } from '../ActionButton';
 import type { ButtonState } from '../buttonState';
 import { FooterButton } from '../FooterButton';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
-  jest.requireActual('../__fixtures__/iconStandIn'),
-);
+jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
 const original = { ...palette };
 

@@ -87,6 +87,40 @@ describe('batching tracker', () => {
     ]);
   });
 
+  it('keeps the latest 200 hits of every kind in order over a long run without a collector', () => {
+    const { http } = collector();
+    const t = tracker(http, { collectorUrl: '' });
+    for (let i = 0; i < 1_000; i += 1) {
+      if (i % 3 === 0) t.trackEvent('NAV', `e${i}`);
+      else if (i % 3 === 1) t.trackScreenView(`s${i}`);
+      else t.trackException(`x${i}`, false);
+    }
+    const kept = t.pending();
+    expect(kept).toHaveLength(200);
+    expect(kept[0]).toEqual({
+      kind: 'exception',
+      description: 'x800',
+      fatal: false,
+      time: clock.now(),
+    });
+    expect(kept[199]).toEqual({
+      kind: 'event',
+      category: 'NAV',
+      action: 'e999',
+      time: clock.now(),
+    });
+    const labels = kept.map((hit) =>
+      hit.kind === 'event'
+        ? hit.action
+        : hit.kind === 'screenview'
+          ? hit.screenName
+          : hit.description,
+    );
+    expect(labels.map((label) => Number(label.slice(1)))).toEqual(
+      Array.from({ length: 200 }, (_, i) => 800 + i),
+    );
+  });
+
   it.each(['reject', 'throw'] as const)('never throws when the client fails (%s)', async (fail) => {
     const { http, sent } = collector(fail);
     const t = tracker(http, { batchSize: 1 });

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/Icon';
 import { ActionButton } from '../../components/ActionButton';
 import { palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -19,12 +19,12 @@ import {
   type StatusIcon,
 } from './statusPageRules';
 
-function Icon({ icon, accent }: { icon: StatusIcon; accent: string }) {
+function StatusGlyph({ icon, accent }: { icon: StatusIcon; accent: string }) {
   return (
     <View testID="status.icon" style={styles.icon}>
-      <MaterialCommunityIcons name={icon.glyph} size={72} color={palette.grey_1} />
+      <Icon name={icon.glyph} size={72} color={palette.grey_1} />
       <View style={styles.badge}>
-        <MaterialCommunityIcons
+        <Icon
           name={icon.badge === 'check' ? 'check-circle' : 'close-circle'}
           size={30}
           color={accent}
@@ -67,7 +67,7 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
     case 'time':
       return (
         <View testID="status.time" style={styles.timeRow}>
-          <MaterialCommunityIcons name="clock-outline" size={18} color={accent} />
+          <Icon name="clock-outline" size={18} color={accent} />
           <Text testID="status.timeText" style={styles.timeText}>
             {block.text}
           </Text>
@@ -112,7 +112,7 @@ export function StatusPage({ route }: ScreenProps) {
       ) : null}
       <SafeAreaView edges={['top', 'bottom']} style={styles.content}>
         <View style={styles.middle}>
-          {content.icon ? <Icon icon={content.icon} accent={accent} /> : null}
+          {content.icon ? <StatusGlyph icon={content.icon} accent={accent} /> : null}
           {content.blocks.map((block, i) => (
             <Block key={`${block.kind}-${i}`} block={block} accent={accent} index={i} />
           ))}

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { IconName } from '../../components/iconName';
 import { optionalText } from '../../config/readers';
 import { texts } from '../../config/texts';
 import { navigate, resetTo, type Params, type ResetAction } from '../../navigation/actions';
@@ -93,7 +94,7 @@ export type StatusBlock =
   | { kind: 'time'; text: string };
 
 export interface StatusIcon {
-  glyph: 'poker-chip' | 'wallet-membership' | 'calendar-blank';
+  glyph: IconName;
   badge: 'check' | 'close';
 }
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -38,7 +38,7 @@ export function OnboardingHeader({
         hitSlop={8}
         style={styles.side}
       >
-        <MaterialCommunityIcons name="chevron-left" size={40} color={tint} />
+        <Icon name="chevron-left" size={40} color={tint} />
       </Pressable>
       <View style={styles.middle}>
         {logo ? (

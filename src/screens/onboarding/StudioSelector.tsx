@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
+  Image,
   ImageBackground,
   Keyboard,
   Pressable,
@@ -14,12 +13,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { setBranch, getBranches } from '../../api/branch/branchActions';
 import { guestLogin } from '../../api/user/userActions';
+import { GlideView } from '../../components/GlideView';
 import { LoadingView } from '../../components/LoadingView';
 import type { BranchEntry } from '../../api/branch/branchTypes';
 import { getBuildConfig } from '../../config/buildConfig';
-import { applyLetterSpacing } from '../../config/helpers';
+import { applyLetterSpacing } from '../../config/helpers/applyLetterSpacing';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
@@ -54,31 +55,20 @@ export function StudioSelector({ navigation }: ScreenProps) {
   const dress = selectorDress(getBuildConfig().branchDetails);
   const [search, setSearch] = useState<StudioSearch>({ filteredSet: [], hide: true });
 
-  const rest = selectorHeaderMetrics(windowHeight, false);
-  const [logoWidth] = useState(() => new Animated.Value(rest.logoWidth));
-  const [headerHeight] = useState(() => new Animated.Value(rest.headerHeight));
-
-  useEffect(() => {
-    dispatch(getBranches());
-  }, [dispatch]);
-
   // The header starts at rest: only a change of the keyboard or the window moves it.
+  const [header, setHeader] = useState(() => selectorHeaderMetrics(windowHeight, false));
   const shown = useRef({ keyboardUp, windowHeight });
   useEffect(() => {
     if (shown.current.keyboardUp === keyboardUp && shown.current.windowHeight === windowHeight) {
       return;
     }
     shown.current = { keyboardUp, windowHeight };
-    const target = selectorHeaderMetrics(windowHeight, keyboardUp);
-    const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: ANIMATION_MS, useNativeDriver: false });
-    const animation = Animated.stagger(STAGGER_MS, [
-      to(logoWidth, target.logoWidth),
-      to(headerHeight, target.headerHeight),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [keyboardUp, windowHeight, logoWidth, headerHeight]);
+    setHeader(selectorHeaderMetrics(windowHeight, keyboardUp));
+  }, [keyboardUp, windowHeight]);
+
+  useEffect(() => {
+    dispatch(getBranches());
+  }, [dispatch]);
 
   const choose = (studio: BranchEntry) => {
     setSearch((current) => ({ ...current, hide: true }));
@@ -94,15 +84,26 @@ export function StudioSelector({ navigation }: ScreenProps) {
   return (
     <Backdrop dress={dress}>
       <StatusBar style="light" />
-      <Animated.View style={[styles.header, { height: headerHeight }]}>
+      <GlideView
+        style={styles.header}
+        size={{ height: header.headerHeight }}
+        durationMs={ANIMATION_MS}
+        delayMs={STAGGER_MS}
+      >
         {logoSource ? (
-          <Animated.Image
-            testID="selector.logo"
-            accessibilityLabel="Studio logo"
-            source={logoSource}
-            resizeMode="contain"
-            style={[styles.logo, { width: logoWidth }]}
-          />
+          <GlideView
+            style={styles.logoBox}
+            size={{ width: header.logoWidth }}
+            durationMs={ANIMATION_MS}
+          >
+            <Image
+              testID="selector.logo"
+              accessibilityLabel="Studio logo"
+              source={logoSource}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          </GlideView>
         ) : null}
         <Text
           testID="selector.intro"
@@ -111,7 +112,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
         >
           {INTRO}
         </Text>
-      </Animated.View>
+      </GlideView>
       <View style={styles.body}>
         {isLoading ? (
           <View testID="selector.loading" style={styles.loading}>
@@ -120,7 +121,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
         ) : (
           <View style={styles.search}>
             <View style={[styles.inputRow, { borderBottomColor: dress.underline }]}>
-              <MaterialCommunityIcons name="magnify" size={24} color={dress.text} />
+              <Icon name="magnify" size={24} color={dress.text} />
               <TextInput
                 testID="selector.search"
                 accessibilityLabel="Studio name"
@@ -164,7 +165,8 @@ export function StudioSelector({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 24 },
-  logo: { minHeight: 100, height: 100, marginBottom: 20 },
+  logoBox: { height: 100, marginBottom: 20 },
+  logo: { width: '100%', height: 100 },
   intro: { fontSize: 13, fontWeight: '600', textAlign: 'center', paddingHorizontal: 24 },
   body: { flex: 1, paddingHorizontal: 32 },
   loading: { height: 120 },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { palette } from '../../config/colors';
 import { fieldErrorText, fieldFails, fieldMark, underlineActive } from './fieldRules';
 
@@ -143,7 +143,7 @@ export function ValidatedTextField({
           {...inputProps}
         />
         {inError ? (
-          <MaterialCommunityIcons
+          <Icon
             testID={`${testID}.errorIcon`}
             name="alert-circle-outline"
             size={20}
@@ -151,7 +151,7 @@ export function ValidatedTextField({
           />
         ) : null}
         {mark === 'check' ? (
-          <MaterialCommunityIcons
+          <Icon
             testID={`${testID}.check`}
             accessibilityLabel={`${label} is filled in`}
             name="check-circle"

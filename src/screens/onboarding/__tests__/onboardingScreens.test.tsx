@@ -18,11 +18,10 @@ import { TermsConditions } from '../TermsConditions';
 import { ValidatedTextField } from '../ValidatedTextField';
 
 // Icons draw nothing under test; this stand-in keeps their test ids visible.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('../../../components/Icon', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    __esModule: true,
-    default: ({ name, testID }: { name: string; testID?: string }) => (
+    Icon: ({ name, testID }: { name: string; testID?: string }) => (
       <MockText testID={testID}>{name}</MockText>
     ),
   };

@@ -1,0 +1,11 @@
+// Every screen but the first, in one module: the browser build fetches them as one chunk after
+// the start. Two separately imported chunks would share their common code through a chunk that
+// the start page loads at once, which is what lazy loading is meant to avoid.
+export { StatusPage } from '../screens/bookings/StatusPage';
+export { Login } from '../screens/onboarding/Login';
+export { PasswordRecovery } from '../screens/onboarding/PasswordRecovery';
+export { RegisterStep01 } from '../screens/onboarding/RegisterStep01';
+export { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
+export { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
+export { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
+export { TermsConditions } from '../screens/onboarding/TermsConditions';

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/** The sizes a `GlideView` moves between. */
+export interface GlideSize {
+  width?: number;
+  height?: number;
+}
+
+export interface GlideViewProps extends Omit<ViewProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Where the view is now; a change glides there, the first value is taken as it is. */
+  size: GlideSize;
+  durationMs: number;
+  delayMs?: number;
+  children?: ReactNode;
+}
+
+export interface SlideInProps extends Omit<ViewProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Vertical offset the view starts at, in points; it slides to its place. */
+  fromY: number;
+  durationMs: number;
+  /** The slide plays again whenever this changes identity. */
+  replayKey: unknown;
+  children?: ReactNode;
+}
