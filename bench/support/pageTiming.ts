@@ -8,6 +8,38 @@ export interface PageTiming {
 }
 
 /**
+ * The page's own record of its first paint and of when `wanted` was first drawn, as source text:
+ * a function handed over instead would carry the transpiler's helpers into the page.
+ */
+function timingScript(wanted: string | null): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(wanted)};
+    const timing = {};
+    window.__timing = new Promise((resolve) => {
+      const settle = () => {
+        if (timing.fcp !== undefined && (wanted === null || timing.usable !== undefined)) resolve(timing);
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.name === 'first-contentful-paint') timing.fcp = entry.startTime;
+        }
+        settle();
+      }).observe({ type: 'paint', buffered: true });
+      if (wanted === null) return;
+      const watcher = new MutationObserver(() => {
+        if (!document.querySelector(wanted)) return;
+        watcher.disconnect();
+        requestAnimationFrame((frameStart) => {
+          timing.usable = frameStart;
+          settle();
+        });
+      });
+      watcher.observe(document, { childList: true, subtree: true });
+    });
+  })();`;
+}
+
+/**
  * Opens `url` in a fresh phone-sized context (cold cache, empty storage) at `cpuSlowdown` times
  * slower CPU and reports its first paint and, with `selector`, when that element became usable.
  */
@@ -22,31 +54,7 @@ export async function timePage(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript((wanted: string | null) => {
-      const timing: { fcp?: number; usable?: number } = {};
-      const done = () =>
-        timing.fcp !== undefined && (wanted === null || timing.usable !== undefined);
-      (window as unknown as { __timing: Promise<typeof timing> }).__timing = new Promise(
-        (resolve) => {
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries()) {
-              if (entry.name === 'first-contentful-paint') timing.fcp = entry.startTime;
-            }
-            if (done()) resolve(timing);
-          }).observe({ type: 'paint', buffered: true });
-          if (wanted === null) return;
-          const watcher = new MutationObserver(() => {
-            if (!document.querySelector(wanted)) return;
-            watcher.disconnect();
-            requestAnimationFrame((frameStart) => {
-              timing.usable = frameStart;
-              if (done()) resolve(timing);
-            });
-          });
-          watcher.observe(document, { childList: true, subtree: true });
-        },
-      );
-    }, selector ?? null);
+    await page.addInitScript(timingScript(selector ?? null));
     await page.goto(url);
     const timing = await page.evaluate(
       () => (window as unknown as { __timing: Promise<PageTiming> }).__timing,
