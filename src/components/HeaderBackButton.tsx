@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from './Icon';
 import { asyncColors, getContrastColor } from '../config/colors';
+import { Icon } from './Icon';
 import { useColorsVersion } from './useColorsVersion';
 
 export interface HeaderBackButtonProps {

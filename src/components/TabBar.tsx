@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from './Icon';
 import { getColors, getContrastColor, hexToRGB } from '../config/colors';
 import { texts } from '../config/texts';
 import type { TabRouteName } from '../navigation/routes';
+import { Icon, type IconName } from './Icon';
 import { useColorsVersion } from './useColorsVersion';
 
 const TAB_BAR_HEIGHT = 50;
