@@ -20,7 +20,7 @@ import { entryGzipBytes } from './support/entrySize';
 import { timePage, type PageTiming } from './support/pageTiming';
 
 const root = join(__dirname, '..');
-const RUNS = 7;
+const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TARGETS = { entry: 1.6, usable: 1.5, dispatch: 2 };
 
