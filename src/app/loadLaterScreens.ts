@@ -1,2 +1,12 @@
-/** Fetches the module of every screen but the first (one chunk in the browser build). */
-export const loadLaterScreens = () => import('./laterScreens');
+import type * as LaterScreens from './laterScreens';
+
+let loading: Promise<typeof LaterScreens> | undefined;
+
+/** Fetches the module of every screen but the first, once; a failed fetch is tried again. */
+export function loadLaterScreens(): Promise<typeof LaterScreens> {
+  loading ??= import('./laterScreens').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}

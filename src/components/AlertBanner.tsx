@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
-import { SlideIn } from './SlideIn';
 import { hideNotification } from '../api/notifications/notificationsActions';
 import { getContrastColor, hexToRGB, palette } from '../config/colors';
 import { navigate } from '../navigation/actions';
 import { hideMessage } from '../store/alert/alertActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { Icon } from './Icon';
+import { SlideIn } from './SlideIn';
 import { bannerContent, type BannerContent } from './bannerContent';
 import { useStudioPalette } from './useStudioPalette';
 

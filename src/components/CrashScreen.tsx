@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
 import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
 import { texts } from '../config/texts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
+import { Icon } from './Icon';
 
 export interface CrashScreenProps {
   children: ReactNode;

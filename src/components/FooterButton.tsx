@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
 import { ButtonPressable } from './ButtonPressable';
+import { Icon } from './Icon';
 import { buttonColors, type ButtonState } from './buttonState';
 import { useStudioPalette } from './useStudioPalette';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from './Icon';
 import { getContrastColor } from '../config/colors';
+import { Icon } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
 
 export interface HeaderBackButtonProps {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, type IconName } from './Icon';
 import { getContrastColor, hexToRGB, type ColorSet } from '../config/colors';
 import { texts } from '../config/texts';
 import type { TabRouteName } from '../navigation/routes';
+import { Icon, type IconName } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
 
 const TAB_BAR_HEIGHT = 50;

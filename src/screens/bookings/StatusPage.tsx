@@ -3,8 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '../../components/Icon';
 import { ActionButton } from '../../components/ActionButton';
+import { Icon } from '../../components/Icon';
 import { palette } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { isFunctionAction } from '../../store/actions';

@@ -13,10 +13,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Icon } from '../../components/Icon';
 import { setBranch, getBranches } from '../../api/branch/branchActions';
 import { guestLogin } from '../../api/user/userActions';
 import { GlideView } from '../../components/GlideView';
+import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import type { BranchEntry } from '../../api/branch/branchTypes';
 import { getBuildConfig } from '../../config/buildConfig';

@@ -1,0 +1,49 @@
+import type { Browser, Response } from 'playwright-core';
+
+import { seriousAxeFindings } from './support/axe';
+import { byTestId, launchBrowser, PHONE } from './support/browser';
+import { HARBOUR, resetService } from './support/control';
+import { baseUrlOf } from './support/targets';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => resetService());
+
+it('starts on the first screen alone, fetches the other screens after it, compressed, and reports no failure', async () => {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('*****ERROR******')) failures.push(message.text());
+  });
+  const scripts: Response[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response);
+  });
+  const laterScreens = page.waitForResponse((response) =>
+    /\/laterScreens-[^/]+\.js$/.test(response.url()),
+  );
+  await page.goto(baseUrlOf('unpinned'), { waitUntil: 'domcontentloaded' });
+  await byTestId(page, 'selector.search').waitFor();
+  expect(scripts.map((response) => response.url())).toEqual([
+    expect.stringMatching(/\/index-[^/]+\.js$/),
+  ]);
+
+  // While the member looks at the selector, the other screens' code arrives by itself.
+  const chunk = await laterScreens;
+  for (const response of [scripts[0], chunk]) {
+    expect(await response.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
+  }
+  // The search icon is drawn from the cut icon font.
+  await page.waitForFunction(() => document.fonts.check('24px "movana-icons"'));
+  expect(await seriousAxeFindings(page)).toEqual([]);
+
+  await byTestId(page, 'selector.search').fill('Harb');
+  await byTestId(page, `selector.result.${HARBOUR.id}`).click();
+  await byTestId(page, 'login.email').waitFor();
+  expect(failures).toEqual([]);
+  await context.close();
+});
