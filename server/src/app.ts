@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ServiceContext } from './context';
@@ -7,6 +8,7 @@ import { isScenario, SCENARIOS } from './data/scenario';
 import { badRequest, installErrorHandler } from './errors';
 import { registerImages } from './images';
 import { registerProcessor } from './processor';
+import { installSecurityHeaders } from './securityHeaders';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerEventRoutes } from './routes/events';
@@ -77,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  installSecurityHeaders(app, settings);
   installCors(app);
   if (options.testControl) {
     const faults = new FaultTable();
@@ -84,8 +87,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     registerControl(app, ctx, faults);
   }
 
+  // Limits are set per route (logins); the plugin must be loaded before those routes are added.
+  app.register(rateLimit, { global: false });
   registerStudioRoutes(app, ctx);
-  registerSessionRoutes(app, ctx);
+  app.register(async (scope) => registerSessionRoutes(scope, ctx));
   registerEventRoutes(app, ctx);
   registerBookingRoutes(app, ctx);
   registerMemberRoutes(app, ctx);

@@ -153,6 +153,17 @@ function readFault(value: unknown): Fault {
   };
 }
 
+/**
+ * The controls take a JSON body only: a page of another origin cannot send one without a CORS
+ * preflight, which only local origins pass, so no web page elsewhere can wipe or break the state.
+ */
+function jsonBody(request: FastifyRequest): unknown {
+  const { body } = request;
+  if (!isRecord(body) && !Array.isArray(body))
+    throw badRequest('Send the controls as a JSON body (Content-Type: application/json)');
+  return body;
+}
+
 /** Ids of classes in each state the app shows, for tests that need one. */
 function fixtures(ctx: ServiceContext) {
   const { store } = ctx;
@@ -195,7 +206,7 @@ export function registerControl(
   table: FaultTable,
 ): void {
   app.post('/__control/reset', async (request) => {
-    const body = readBody(request.body ?? {}, {
+    const body = readBody(jsonBody(request), {
       scenario: { type: 'string' },
       now: { type: 'integer', min: 0 },
     });
@@ -207,7 +218,7 @@ export function registerControl(
   });
 
   app.post('/__control/faults', async (request) => {
-    const body = request.body;
+    const body = jsonBody(request);
     const list = Array.isArray(body)
       ? body
       : isRecord(body) && Array.isArray(body.faults)

@@ -91,10 +91,11 @@ export function drawCover(color: string, seed: string): Canvas {
   return canvas;
 }
 
+/** A picture; with no `maxAge` it is a member's own and is never kept in a cache. */
 function sendPng(reply: FastifyReply, png: Buffer, maxAge: number): FastifyReply {
   return reply
     .header('Content-Type', 'image/png')
-    .header('Cache-Control', `public, max-age=${maxAge}`)
+    .header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-store')
     .send(png);
 }
 
@@ -155,7 +156,7 @@ export function registerImages(app: FastifyInstance, ctx: ServiceContext): void 
       return sendPng(
         reply,
         cached(`member:${member._id}`, () => drawAvatar(member._id, '8E9AAF')),
-        3_600,
+        0,
       );
     },
   );

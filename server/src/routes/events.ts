@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireStudioSession } from '../auth';
+import { requireViewer } from '../auth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { quote } from '../rules/pricing';
@@ -22,8 +22,7 @@ function viewerOf(ctx: ServiceContext, session: Session): Member | undefined {
 }
 
 function studioSession(ctx: ServiceContext, request: FastifyRequest, branchId: string): Session {
-  studioOf(ctx, branchId);
-  return requireStudioSession(ctx, request, branchId);
+  return requireViewer(ctx, request, studioOf(ctx, branchId));
 }
 
 function eventOf(ctx: ServiceContext, branchId: string, eventId: string): ClassEvent {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireMember, requireStudioSession } from '../auth';
+import { requireMember, requireViewer } from '../auth';
 import type { ServiceContext } from '../context';
 import { badRequest, notFound, refusal } from '../errors';
 import { activeCredits } from '../rules/membership';
@@ -15,7 +15,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
     async (request) => {
       const { branchId } = request.params;
       const studio = studioOf(ctx, branchId);
-      requireStudioSession(ctx, request, branchId);
+      requireViewer(ctx, request, studio);
       const query = readQuery(request.query, {
         limit: { type: 'integer' },
         private: { type: 'boolean' },

@@ -1,16 +1,26 @@
 import { timingSafeEqual } from 'crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { openSession, requireMember, requireSession } from '../auth';
 import type { ServiceContext } from '../context';
-import { forbidden, refusal } from '../errors';
+import { forbidden, HttpError, refusal } from '../errors';
 import { decoyHash, hashPassword, verifyPassword } from '../passwords';
-import type { Member } from '../store';
-import { readBody, readQuery } from '../validate';
+import type { Settings } from '../settings';
+import { normaliseEmail, type Member } from '../store';
+import { isRecord, readBody, readQuery } from '../validate';
 import { memberImage, memberRecord, studioRecord } from '../views';
 import { studioOf } from './studios';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Printable ASCII only: control and format characters (a NUL, a zero-width space) and letters of
+// other scripts (a Cyrillic "а") would make addresses that look like another member's.
+const PLAIN = /^[\x21-\x7e]+$/;
+
+/** The address a new member signs up with, in its one stored spelling, or undefined. */
+export function signUpEmail(raw: string): string | undefined {
+  const email = normaliseEmail(raw);
+  return EMAIL.test(email) && PLAIN.test(email) && email.length <= 254 ? email : undefined;
+}
 const MIN_PASSWORD = 6;
 
 function sameText(a: string, b: string): boolean {
@@ -28,8 +38,44 @@ function validBirth(birth: string, nowMs: number): boolean {
   );
 }
 
+/** "30 seconds", "2 minutes": how long a client is asked to wait. */
+function waitWords(ms: number): string {
+  const seconds = Math.ceil(ms / 1000);
+  if (seconds < 90) return `${seconds} second${seconds === 1 ? '' : 's'}`;
+  const minutes = Math.ceil(seconds / 60);
+  return `${minutes} minutes`;
+}
+
+/** A 429 with Retry-After and the refusal's message, which the app shows in its banner. */
+function tooMany(reply: FastifyReply, ms: number, message: string) {
+  return reply
+    .code(429)
+    .header('Retry-After', String(Math.ceil(ms / 1000)))
+    .send({ success: false, message: `${message} Please try again in ${waitWords(ms)}.` });
+}
+
+const isGuestLogin = (settings: Settings, body: unknown) =>
+  isRecord(body) && body.login === settings.guestLogin;
+
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/2.0/login', async (request) => {
+  const { settings } = ctx;
+  // Requests per client and minute, guest logins apart: a flood is turned away before any
+  // password is hashed. Failed passwords are slowed down further by the login throttle.
+  const loginRate = {
+    hook: 'preHandler' as const,
+    timeWindow: 60_000,
+    keyGenerator: (request: FastifyRequest) =>
+      `${request.ip}|${isGuestLogin(settings, request.body) ? 'guest' : 'member'}`,
+    max: (_request: FastifyRequest, key: string) =>
+      key.endsWith('|guest') ? settings.guestLoginsPerMinute : settings.loginsPerMinute,
+    errorResponseBuilder: (_request: FastifyRequest, context: { ttl: number }) =>
+      new HttpError(
+        429,
+        `Too many logins from this device. Please try again in ${waitWords(context.ttl)}.`,
+      ),
+  };
+
+  app.post('/2.0/login', { config: { rateLimit: loginRate } }, async (request, reply) => {
     const body = readBody(request.body, {
       branch_id: { type: 'string', required: true },
       login: { type: 'string', required: true },
@@ -38,12 +84,18 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     });
     if (body.branch_id === '') return refusal('Please choose your studio first');
     const studio = studioOf(ctx, body.branch_id);
-    const { settings } = ctx;
+    const guest = body.login === settings.guestLogin;
+    // The guest account is shared by every app, so only the client is slowed down for it.
+    const account = guest ? undefined : normaliseEmail(body.login);
+    const wait = ctx.throttle.wait(account, request.ip, ctx.nowMs());
+    if (wait > 0) return tooMany(reply, wait, 'Too many failed logins.');
 
-    if (body.login === settings.guestLogin) {
-      if (!sameText(body.password, settings.guestPassword))
+    if (guest) {
+      if (!sameText(body.password, settings.guestPassword)) {
+        ctx.throttle.failed(undefined, request.ip, ctx.nowMs());
         return refusal('Wrong e-mail or password');
-      const token = openSession(ctx, 'guest', studio._id);
+      }
+      const token = openSession(ctx, 'guest', studio._id, undefined, request.ip);
       return {
         success: true,
         token,
@@ -57,7 +109,11 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     const matches = await verifyPassword(body.password, found?.passwordHash ?? decoyHash());
     // A reset may have replaced the state while the hash was being checked.
     const member = found && ctx.store.members.get(found._id) === found ? found : undefined;
-    if (!member || !matches) return refusal('Wrong e-mail or password');
+    if (!member || !matches) {
+      ctx.throttle.failed(account, request.ip, ctx.nowMs());
+      return refusal('Wrong e-mail or password');
+    }
+    if (account !== undefined) ctx.throttle.succeeded(account);
     if (!member.branches.includes(studio._id))
       return refusal(`This account is not registered at ${studio.name}`);
     const token = openSession(ctx, 'member', studio._id, member._id);
@@ -84,8 +140,8 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       WAIVER: { type: 'boolean' },
       device: { type: 'object' },
     });
-    const email = body.email.trim();
-    if (!EMAIL.test(email)) return refusal('Please enter a valid e-mail address');
+    const email = signUpEmail(body.email);
+    if (!email) return refusal('Please enter a valid e-mail address');
     if (body.password.length < MIN_PASSWORD)
       return refusal(`Please choose a password of at least ${MIN_PASSWORD} characters`);
     if (body.WAIVER !== true) return refusal('Please accept the studio waiver to register');
@@ -127,18 +183,40 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
   });
 
   // The same answer whether or not the address is known, so it cannot be used to find accounts.
-  app.post('/2.0/reset', async (request) => {
+  app.post('/2.0/reset', async (request, reply) => {
     const body = readBody(request.body, {
       email: { type: 'string', required: true },
       branch_id: { type: 'string' },
     });
-    const member = ctx.store.memberByLogin(body.email);
+    if (body.branch_id !== undefined) studioOf(ctx, body.branch_id);
+    // One mail per address and cooldown, asked for an account or not, so that the wait tells
+    // nothing about which addresses have one.
+    const now = ctx.nowMs();
+    const address = normaliseEmail(body.email);
+    const { resetMails } = ctx;
+    for (const [known, sent] of resetMails) {
+      if (now - sent < settings.resetCooldownMs) break;
+      resetMails.delete(known);
+    }
+    const last = resetMails.get(address);
+    if (last !== undefined)
+      return tooMany(
+        reply,
+        last + settings.resetCooldownMs - now,
+        'We have just sent a reset link for this address.',
+      );
+    resetMails.set(address, now);
+    const member = ctx.store.memberByLogin(address);
     if (member) {
+      const studioId =
+        body.branch_id !== undefined && member.branches.includes(body.branch_id)
+          ? body.branch_id
+          : member.branches[0];
       ctx.store.outbox.push({
         to: member.email,
         subject: 'Reset your password',
-        studioId: body.branch_id ?? member.branches[0],
-        sent: ctx.nowMs(),
+        studioId,
+        sent: now,
       });
     }
     return {
