@@ -229,11 +229,15 @@ export function bookingRecord(ctx: ServiceContext, booking: Booking) {
         program: false,
       })
     : undefined;
+  const studio = ctx.store.studios.get(booking.studioId);
   return {
     _id: booking._id,
     status: booking.status,
     user_id: booking.memberId,
     branch_id: booking.studioId,
+    // The class's own studio, so that a booking at another studio is shown on that studio's clock.
+    timezone_id: studio?.address.timezone_id ?? '',
+    time_format: studio?.formats.time ?? '',
     model: 'event',
     model_id: booking.eventId,
     time_start: event?.time_start ?? 0,
@@ -344,12 +348,11 @@ export function notificationRecord(notification: Notification) {
   };
 }
 
-function planRecord(plan: Plan) {
-  const { fee, first } = dueToday(plan);
-  return { ...structuredClone(plan), due_today: fee + first };
+function planRecord(plan: Plan, currency: string) {
+  return { ...structuredClone(plan), due_today: dueToday(plan, currency).total };
 }
 
-export function offerRecord(offer: MembershipOffer, plans: Plan[] = offer.plans) {
+export function offerRecord(offer: MembershipOffer, currency: string, plans: Plan[] = offer.plans) {
   return {
     _id: offer._id,
     branch_id: offer.studioId,
@@ -357,6 +360,6 @@ export function offerRecord(offer: MembershipOffer, plans: Plan[] = offer.plans)
     description: offer.description,
     private: offer.private,
     programs: [...offer.programs],
-    plans: plans.map(planRecord),
+    plans: plans.map((plan) => planRecord(plan, currency)),
   };
 }
