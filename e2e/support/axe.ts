@@ -8,18 +8,15 @@ interface AxeFinding {
 }
 
 /** Runs axe-core on the page as it is and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+export async function expectNoSeriousAxeFindings(page: Page, where = page.url()): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  const violations = await page.evaluate(
-    async () =>
-      (
-        await (
-          window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }
-        ).axe.run()
-      ).violations,
-  );
+  // A text, not a function: the test transpiler would wrap an async function in helpers that
+  // do not exist inside the page.
+  const violations = (await page.evaluate(
+    'axe.run().then((result) => result.violations)',
+  )) as AxeFinding[];
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
