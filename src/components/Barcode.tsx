@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { barRuns, code128Modules, QUIET_ZONE_MODULES } from './code128';
 
 export interface BarcodeProps {
   value: string;
-  /** The room across, in points; bars are drawn at a whole number of points per module. */
+  /** The room across, in points; bars are drawn at a whole number of pixels per module. */
   width: number;
   height?: number;
   testID: string;
@@ -30,8 +30,9 @@ export function Barcode({ value, width, height = 140, testID, accessibilityLabel
     );
   }
   const total = modules.length + 2 * QUIET_ZONE_MODULES;
-  // Whole points per module keep every bar edge on a pixel, which scanners read best.
-  const moduleWidth = Math.max(1, Math.floor(width / total));
+  // Whole device pixels per module keep every bar edge on a pixel, which scanners read best.
+  const scale = PixelRatio.get();
+  const moduleWidth = Math.max(1, Math.floor((width * scale) / total)) / scale;
   return (
     <View
       testID={testID}

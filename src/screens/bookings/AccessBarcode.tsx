@@ -37,6 +37,8 @@ export interface AccessBarcodeProps {
   /** The member's access code or phone number; a door credential, shown and never logged. */
   value: string;
   navigation: Pick<ScreenNavigation, 'addListener'>;
+  /** Room kept free below the button (for a footer button), in points. */
+  lift?: number;
 }
 
 /**
@@ -44,7 +46,7 @@ export interface AccessBarcodeProps {
  * window (above header, top tabs and tab bar) and shows the barcode once it is fully open. A
  * second tap, or the sub-tab losing focus, closes it the same way.
  */
-export function AccessBarcode({ value, navigation }: AccessBarcodeProps) {
+export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProps) {
   const { asyncColors } = useStudioPalette();
   const pair = getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
   const layers = useOverlayLayers();
@@ -99,7 +101,7 @@ export function AccessBarcode({ value, navigation }: AccessBarcodeProps) {
 
   const place = corner ?? {
     right: MARGIN,
-    bottom: MARGIN,
+    bottom: MARGIN + lift,
     width: window.width,
     height: window.height,
   };
@@ -126,41 +128,39 @@ export function AccessBarcode({ value, navigation }: AccessBarcodeProps) {
         accessibilityLabel="Show access barcode"
         onLayout={measure}
         onPress={toggle}
-        style={[styles.button, { backgroundColor: pair.backgroundColor }]}
+        style={[styles.button, { bottom: MARGIN + lift, backgroundColor: pair.backgroundColor }]}
       >
         <Icon name="barcode" size={26} color={pair.textColor} />
       </Pressable>
       {phase !== 'closed' ? (
         <Overlay>
-          <Animated.View
-            testID="bookings.barcode.panel"
-            accessibilityViewIsModal
-            style={[styles.panel, panelStyle]}
-          >
-            {phase !== 'closing' ? (
-              <Animated.View style={[styles.code, { opacity: barcodeOpacity }]}>
-                <Barcode
-                  testID="bookings.barcode.code"
-                  accessibilityLabel="Access barcode"
-                  value={value}
-                  width={place.width - 2 * CARD_MARGIN}
-                />
-              </Animated.View>
-            ) : null}
-          </Animated.View>
-          <Pressable
-            testID="bookings.barcode.close"
-            accessibilityRole="button"
-            accessibilityLabel="Hide access barcode"
-            aria-expanded={expanded}
-            onPress={toggle}
-            style={[
-              styles.button,
-              { right: place.right, bottom: place.bottom, backgroundColor: pair.textColor },
-            ]}
-          >
-            <Icon name="barcode" size={26} color={pair.backgroundColor} />
-          </Pressable>
+          <View accessibilityViewIsModal pointerEvents="box-none" style={styles.layer}>
+            <Animated.View testID="bookings.barcode.panel" style={[styles.panel, panelStyle]}>
+              {phase !== 'closing' ? (
+                <Animated.View style={[styles.code, { opacity: barcodeOpacity }]}>
+                  <Barcode
+                    testID="bookings.barcode.code"
+                    accessibilityLabel="Access barcode"
+                    value={value}
+                    width={place.width - 2 * CARD_MARGIN}
+                  />
+                </Animated.View>
+              ) : null}
+            </Animated.View>
+            <Pressable
+              testID="bookings.barcode.close"
+              accessibilityRole="button"
+              accessibilityLabel="Hide access barcode"
+              aria-expanded={expanded}
+              onPress={toggle}
+              style={[
+                styles.button,
+                { right: place.right, bottom: place.bottom, backgroundColor: pair.textColor },
+              ]}
+            >
+              <Icon name="barcode" size={26} color={pair.backgroundColor} />
+            </Pressable>
+          </View>
         </Overlay>
       ) : null}
     </>
@@ -179,6 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: { position: 'absolute', overflow: 'hidden', justifyContent: 'center' },
   code: { marginHorizontal: CARD_MARGIN },
 });

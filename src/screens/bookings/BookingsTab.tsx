@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { getUpcomingBookings } from '../../api/bookings/bookingsActions';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { studioSettings } from '../../api/branch/studioRecord';
+import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, setAsyncColors } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -130,7 +131,13 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
           }
         />
       )}
-      {barcode ? <AccessBarcode value={access} navigation={navigation} /> : null}
+      {barcode ? (
+        <AccessBarcode
+          value={access}
+          navigation={navigation}
+          lift={sections.length === 0 ? FOOTER_BUTTON_SPACE : 0}
+        />
+      ) : null}
     </View>
   );
 }
