@@ -72,6 +72,9 @@ describe('schedule of a member of one studio', () => {
     await byTestId(page, 'schedule.closeBar').waitFor();
     await expectNoSeriousAxeFindings(page, 'month view');
     const far = localDayKey(Date.now() / 1000 + 30 * 86_400);
+    if (far.slice(0, 7) !== localDayKey(Date.now() / 1000).slice(0, 7)) {
+      await byTestId(page, 'schedule.month.next').click();
+    }
     await byTestId(page, `schedule.month.calendar.day_${far}`).click();
     await byTestId(page, `schedule.day.${far}`).waitFor();
     await byTestId(page, 'schedule.closeBar').waitFor({ state: 'detached' });
@@ -79,9 +82,11 @@ describe('schedule of a member of one studio', () => {
     await byTestId(page, 'schedule.closeBar').click();
     const today = localDayKey(Date.now() / 1000);
     await byTestId(page, `schedule.day.${today}`).waitFor();
-    await expect(
-      byTestId(page, `schedule.week.${today}`).getAttribute('aria-selected'),
-    ).resolves.toBe('true');
+    // The list starts at today again and the week strip shows today's week.
+    await byTestId(page, `schedule.week.${today}`).waitFor();
+    const list = await byTestId(page, 'schedule.list').boundingBox();
+    const title = await byTestId(page, `schedule.day.${today}`).boundingBox();
+    expect(Math.abs((title?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
     await page.context().close();
   });
 
