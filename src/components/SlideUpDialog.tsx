@@ -44,7 +44,14 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // The modal is the dialog element itself on the web: it carries the name.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.shade`}
@@ -55,9 +62,6 @@ export function SlideUpDialog({
         />
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         >
           {children}

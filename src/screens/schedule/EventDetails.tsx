@@ -74,7 +74,7 @@ function Section({
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.heading}>
-        {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
+        {icon ? <Icon aria-hidden name={icon} size={18} color={iconColor} /> : null}
         <Text accessibilityRole="header" style={styles.headingText}>
           {title.toUpperCase()}
         </Text>
@@ -368,7 +368,12 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           onPress={navigation.goBack}
           style={styles.back}
         >
-          <Icon name="chevron-left" size={36} color={barOpacity === 0 ? '#fff' : '#111'} />
+          <Icon
+            aria-hidden
+            name="chevron-left"
+            size={36}
+            color={barOpacity === 0 ? '#fff' : '#111'}
+          />
         </Pressable>
         <View style={styles.logoBox}>
           {logo ? (
