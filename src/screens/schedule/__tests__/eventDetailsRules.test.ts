@@ -12,7 +12,7 @@ beforeEach(() => jest.spyOn(systemClock, 'now').mockReturnValue(NOW_S * 1000));
 afterEach(() => jest.restoreAllMocks());
 
 describe('membership expired', () => {
-  const member = (membership: object) => ({ _id: 'u1', membership });
+  const member = (membership: Record<string, unknown>) => ({ _id: 'u1', membership });
   it.each([
     ['an expiry date in the past', { expiry_date: NOW_S - 60 }, [], true],
     ['an expiry date ahead', { expiry_date: NOW_S + 60 }, [], false],

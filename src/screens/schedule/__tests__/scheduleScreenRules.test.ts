@@ -11,7 +11,7 @@ describe('when the schedule loads', () => {
   it('loads once per studio, forgets an emptied studio and never loads without one', () => {
     const steps: (string | null)[] = [];
     let remembered = '';
-    const change = (branch: object, token = 'tok') => {
+    const change = (branch: Record<string, unknown>, token = 'tok') => {
       const step = nextScheduleLoad(remembered, { branch, token });
       remembered = step.remembered;
       steps.push(step.load);
