@@ -38,6 +38,8 @@ interface PerfRecord {
 }
 
 interface Figures {
+  /** Worst interaction of each kind of input. */
+  phases: Record<string, number>;
   worstInteraction: number;
   interactions: number;
   longestTask: number;
@@ -46,15 +48,27 @@ interface Figures {
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 
-async function figures(page: Page, scrollFrom: number, scrollTo: number): Promise<Figures> {
+/** Start times of the kinds of input, in page time. */
+type Phases = [name: string, from: number][];
+
+async function figures(
+  page: Page,
+  phases: Phases,
+  scrollFrom: number,
+  scrollTo: number,
+): Promise<Figures> {
   const perf = (await page.evaluate('window.__perf')) as PerfRecord;
   const byInteraction = new Map<number, number>();
+  const byPhase: Record<string, number> = {};
   for (const event of perf.events) {
     byInteraction.set(event.id, Math.max(byInteraction.get(event.id) ?? 0, event.duration));
+    const phase = [...phases].reverse().find(([, from]) => event.at >= from)?.[0] ?? 'start';
+    byPhase[phase] = Math.max(byPhase[phase] ?? 0, event.duration);
   }
   const longest = (tasks: PerfRecord['tasks']) =>
     Math.max(0, ...tasks.map((task) => task.duration));
   return {
+    phases: byPhase,
     worstInteraction: Math.max(0, ...byInteraction.values()),
     interactions: byInteraction.size,
     longestTask: longest(perf.tasks),
@@ -95,6 +109,7 @@ async function measureSchedule(page: Page): Promise<Figures> {
   await throttle(page);
 
   const today = Date.now() / 1000;
+  const phases: Phases = [['week strip', await now(page)]];
   // The days of the shown week that can be chosen, taken in turn.
   const strip = page.locator('[data-testid^="schedule.week.2"]:not([aria-disabled="true"])');
   const choosable = await strip.count();
@@ -102,6 +117,7 @@ async function measureSchedule(page: Page): Promise<Figures> {
     await strip.nth((tap + 1) % choosable).click();
     await settle(page);
   }
+  phases.push(['month view', await now(page)]);
   for (const days of [9, 16, 23, 30]) {
     const key = localDayKey(today + days * 86_400);
     await byTestId(page, 'schedule.knob').click();
@@ -116,14 +132,16 @@ async function measureSchedule(page: Page): Promise<Figures> {
     await settle(page);
   }
   const list = await byTestId(page, 'schedule.list').boundingBox();
+  phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: (list?.y ?? 200) + 200 });
+  phases.push(['open a class and back', await now(page)]);
   await page.locator('[data-testid^="schedule.row."][role="button"]').first().click();
   await byTestId(page, 'event.screen').waitFor();
   await settle(page);
   await byTestId(page, 'event.back').click();
   await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
   await settle(page);
-  return figures(page, from, to);
+  return figures(page, phases, from, to);
 }
 
 async function measureBareList(page: Page, script: string): Promise<Figures> {
@@ -135,17 +153,20 @@ async function measureBareList(page: Page, script: string): Promise<Figures> {
   await byTestId(page, 'bare.row.row-0').waitFor();
   await settle(page);
   await throttle(page);
+  const phases: Phases = [['row taps', await now(page)]];
   for (let i = 1; i <= 5; i++) {
     await byTestId(page, `bare.row.row-${i}`).click();
     await settle(page);
   }
+  phases.push(['jumps', await now(page)]);
   for (const index of [700, 1400, 2100, 2800]) {
     await byTestId(page, `bare.jump.${index}`).click();
     await byTestId(page, `bare.row.row-${index}`).waitFor();
     await settle(page);
   }
+  phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: 300 });
-  return figures(page, from, to);
+  return figures(page, phases, from, to);
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -180,6 +201,11 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
           ms(bare.longestScrollTask),
         ],
       ];
+      const breakdown = (name: string, result: Figures) =>
+        `${name}: ` +
+        Object.entries(result.phases)
+          .map(([phase, worst]) => `${phase} ${ms(worst)}`)
+          .join(', ');
       const ratio =
         bare.worstInteraction > 0 ? schedule.worstInteraction / bare.worstInteraction : NaN;
       process.stdout.write(
@@ -187,7 +213,9 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
           rows
             .map((row) => row.map((cell, i) => cell.padEnd(i === 0 ? 30 : 16)).join(''))
             .join('\n') +
-          `\nworst interaction, tab / bare list: ${ratio.toFixed(2)}x (target at most 1.5x)\n`,
+          `\nworst interaction, tab / bare list: ${ratio.toFixed(2)}x (target at most 1.5x)\n` +
+          `${breakdown('schedule tab, worst by input', schedule)}\n` +
+          `${breakdown('bare list, worst by input', bare)}\n`,
       );
     } finally {
       await browser.close();

@@ -60,13 +60,19 @@ describe('schedule of a member of one studio', () => {
   it('opens a class once on a double tap, and the month view moves the list', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    const row = page.locator('[data-testid^="schedule.row."][role="button"]').first();
+    await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
+    const tomorrowTitle = byTestId(page, `schedule.day.${tomorrowKey()}`);
+    await tomorrowTitle.waitFor();
+    const row = page.locator('[data-testid^="schedule.row."][role="button"]').nth(1);
     await row.dblclick();
     await byTestId(page, 'event.screen').waitFor();
     expect(await byTestId(page, 'event.screen').count()).toBe(1);
     await byTestId(page, 'event.back').click();
     await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
-    await expect(byTestId(page, 'schedule.screen').isVisible()).resolves.toBe(true);
+    // Back on the schedule at the place the member left it.
+    await tomorrowTitle.waitFor();
+    const listTop = (await byTestId(page, 'schedule.list').boundingBox())?.y ?? 0;
+    expect(Math.abs(((await tomorrowTitle.boundingBox())?.y ?? -99) - listTop)).toBeLessThan(2);
 
     await byTestId(page, 'schedule.knob').click();
     await byTestId(page, 'schedule.closeBar').waitFor();

@@ -57,7 +57,11 @@ export async function openClass(page: Page, event: SeenEvent, zone: string): Pro
   if (!(await row.isVisible())) {
     await byTestId(page, 'schedule.knob').click();
     const day = dayKeyInZone(event.time_start, zone);
-    await byTestId(page, `schedule.month.calendar.day_${day}`).click();
+    const target = byTestId(page, `schedule.month.calendar.day_${day}`);
+    for (let page_ = 0; page_ < 2 && !(await target.isVisible()); page_++) {
+      await byTestId(page, 'schedule.month.next').click();
+    }
+    await target.click();
   }
   await row.click();
   await byTestId(page, 'event.screen').waitFor();

@@ -242,6 +242,13 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const tagColor = getContrastColor(colors.accent, '#fff', colors.background);
   const tagTextColor = getContrastColor(colors.text, tagColor, colors.accent, colors.background);
   const tag = priceTag(price);
+  // The status colour, unless it is too faint on its ground (white on the success green).
+  const bannerTextColor = getContrastColor(
+    booking.statusColor,
+    booking.statusBgColor,
+    '#111',
+    '#fff',
+  );
   const pictureBase = formatTrainerImageBase({
     namespace: event.namespace || settings.namespace,
     branch_id: event.branch_id || branchId,
@@ -278,7 +285,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           >
             <Text
               testID="event.status.text"
-              style={[styles.bannerText, { color: booking.statusColor }]}
+              style={[styles.bannerText, { color: bannerTextColor }]}
             >
               {booking.statusDescription}
             </Text>
@@ -422,7 +429,8 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 26, fontWeight: '700', padding: 20 },
   banner: { paddingHorizontal: 20, paddingVertical: 12 },
-  bannerText: { fontSize: 15, fontWeight: '600' },
+  // Large bold text: the status colours on their grounds reach the contrast large text needs.
+  bannerText: { fontSize: 19, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: {
