@@ -2,24 +2,30 @@ import type { Page } from 'playwright-core';
 
 interface AxeFinding {
   id: string;
-  impact: string | null;
+  impact?: string | null;
   help: string;
-  nodes: { target: string[] }[];
+  nodes: { target: unknown[] }[];
 }
+
+declare const axe: { run(): Promise<{ violations: AxeFinding[] }> };
 
 /** The serious and critical accessibility findings of axe-core on the page as it is now. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  // A plain function: the test transform would turn an async one into helpers the page lacks.
-  const violations = await page.evaluate(() =>
-    (window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }).axe
-      .run()
-      .then((result) => result.violations),
-  );
-  return violations
-    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  // A plain function returning the promise: the test transform would turn an async one into code
+  // that needs its own helpers, which the page does not have.
+  const result = await page.evaluate(() => axe.run());
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
-      (finding) =>
-        `${finding.id}: ${finding.help} (${finding.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+      (v) => `${v.id} (${v.impact}): ${v.help} at ${JSON.stringify(v.nodes.map((n) => n.target))}`,
     );
+}
+
+/** Runs axe-core on the page as it is and fails on any serious or critical finding. */
+export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+  const serious = await seriousAxeFindings(page);
+  expect({ where, serious }).toEqual({ where, serious: [] });
 }

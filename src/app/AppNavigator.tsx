@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { auth } from '../api/user/userActions';
 import { StackView } from '../components/StackView';
+import { SubTabHostContext } from '../components/subTabHost';
 import { completeTransition } from '../navigation/actions';
 import { createNavigationEvents } from '../navigation/navigationEvents';
 import type { NavRoute } from '../navigation/router';
@@ -12,6 +13,7 @@ import { preloadWhenIdle } from './lazyScreen';
 import { NavigatorContext, type NavigatorServices } from './navigatorContext';
 import { screenComponents, type ScreenComponentMap } from './screens';
 import { ScreenHost } from './ScreenHost';
+import { SubTabScreenHost } from './SubTabScreenHost';
 import { TabContainer } from './TabContainer';
 
 export interface AppNavigatorProps {
@@ -55,7 +57,9 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
 
   return (
     <NavigatorContext.Provider value={services}>
-      <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+      <SubTabHostContext.Provider value={SubTabScreenHost}>
+        <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+      </SubTabHostContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,10 @@
 // Every screen but the first, in one module: the browser build fetches them as one chunk after
 // the start. Two separately imported chunks would share their common code through a chunk that
 // the start page loads at once, which is what lazy loading is meant to avoid.
+export { MyBookings } from '../screens/bookings/MyBookings';
 export { StatusPage } from '../screens/bookings/StatusPage';
+export { EventDetails } from '../screens/schedule/EventDetails';
+export { Home } from '../screens/schedule/Home';
 export { Login } from '../screens/onboarding/Login';
 export { PasswordRecovery } from '../screens/onboarding/PasswordRecovery';
 export { RegisterStep01 } from '../screens/onboarding/RegisterStep01';

@@ -22,13 +22,16 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
  * with a title or a `center` (such as `HeaderStudioLogo`) and `left` / `right` widgets. The back
  * chevron appears by itself when there is a route to go back to; in a tab the header has no
  * shadow and no bottom line.
+ * Routes with sub-tabs at their top (`MyBookings`, `MyMembership`, `Membership`, `Credits`; see
+ * `TOP_TAB_GROUPS`) register the screen that `topTabsScreen` from src/components/TopTabs.tsx makes;
+ * their sub-tab screens belong to that declaration, not here.
  */
 export const screenComponents: ScreenComponentMap = {
-  Home: placeholderScreen('Home'),
-  MyBookings: placeholderScreen('MyBookings'),
+  Home: lazyScreen(() => loadLaterScreens().then((m) => m.Home)),
+  MyBookings: lazyScreen(() => loadLaterScreens().then((m) => m.MyBookings)),
   MyMembership: placeholderScreen('MyMembership'),
   Login: lazyScreen(() => loadLaterScreens().then((m) => m.Login)),
-  EventDetails: placeholderScreen('EventDetails'),
+  EventDetails: lazyScreen(() => loadLaterScreens().then((m) => m.EventDetails)),
   RegisterStep01: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep01)),
   RegisterStep02: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep02)),
   RegisterStep03: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep03)),
