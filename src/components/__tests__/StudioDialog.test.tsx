@@ -2,9 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { StudioDialog } from '../StudioDialog';
 
-jest.mock('../Icon', () =>
-  jest.requireActual('../__fixtures__/iconStandIn'),
-);
+jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
 // Icons are hidden from screen readers; the queries still find them.
 const HIDDEN = { includeHiddenElements: true };
