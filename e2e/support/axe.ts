@@ -1,4 +1,12 @@
+import { readFileSync } from 'fs';
+
 import type { Page } from 'playwright-core';
+
+// Evaluated through the browser's debugging protocol rather than added as a script element, which
+// the app's content security policy (rightly) refuses.
+let axeSource: string | undefined;
+const axeScript = () =>
+  (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
 interface AxeFinding {
   id: string;
@@ -12,7 +20,7 @@ declare const axe: { run(): Promise<{ violations: AxeFinding[] }> };
 /** The serious and critical accessibility findings of axe-core on the page as it is now. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    await page.evaluate(axeScript());
   }
   // A plain function returning the promise: the test transform would turn an async one into code
   // that needs its own helpers, which the page does not have.
