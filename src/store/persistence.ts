@@ -169,15 +169,17 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
     if (!writable || !changed(state)) return;
     const snapshot: Partial<Record<SavedSlice, unknown>> = {};
     for (const slice of SAVED_SLICES) snapshot[slice] = state[slice];
-    // The tokens do not wait for the record: a record that cannot be saved keeps the session.
-    const tokensSaved = await writeTokens(state);
+    let recordSaved = false;
     try {
       await keyValueStore.setItem(ROOT_KEY, savedRecordText(savedRecordOf(state), lastTexts));
-      // The state in memory stays as it is after a failure; the next change or flush tries again.
-      if (tokensSaved) lastSaved = snapshot;
+      recordSaved = true;
     } catch (error) {
       console.warn('Could not save the app state', error);
     }
+    // The tokens go after the record (whose studio they belong to), but never wait on its success.
+    const tokensSaved = await writeTokens(state);
+    // The state in memory stays as it is after a failure; the next change or flush tries again.
+    if (recordSaved && tokensSaved) lastSaved = snapshot;
   }
 
   function flush(): Promise<void> {
