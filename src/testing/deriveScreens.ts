@@ -16,6 +16,15 @@ import { canSkipLogin, loginButtonState } from '../screens/onboarding/loginRules
 import { selectorDress } from '../screens/onboarding/selectorDress';
 import { filterStudios } from '../screens/onboarding/studioFilter';
 
+/** A value drawn as text must be a text or a number; anything else breaks the screen. */
+function drawable(where: string, ...values: unknown[]): void {
+  for (const value of values) {
+    if (typeof value !== 'string' && typeof value !== 'number') {
+      throw new TypeError(`${where} would draw ${typeof value}`);
+    }
+  }
+}
+
 /** Derives what every screen shows from the state; throws where a screen would fail to draw. */
 export function deriveScreens(state: RootState): number {
   let rows = 0;
@@ -24,10 +33,12 @@ export function deriveScreens(state: RootState): number {
     for (const entry of day) {
       if (isDaySeparator(entry)) continue;
       calendarRowState(entry, schedule.config, schedule.rowColors);
+      drawable('calendar row', entry.name, entry.from, entry.until, entry.level, entry.image);
       rows += 1;
     }
   }
-  createSelectEventBookingState()(state);
+  const booking = createSelectEventBookingState()(state);
+  drawable('event details', booking.statusDescription, booking.btnCaption, booking.statusColor);
   createSelectRoamingBranches()(state);
 
   const settings = studioSettings(state.user.branch);
