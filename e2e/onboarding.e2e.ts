@@ -26,11 +26,14 @@ describe('first start and studio choice', () => {
     const page = await openApp(browser);
     await byTestId(page, 'selector.search').waitFor();
     // Three letters show nothing yet; the fourth starts the search.
-    await byTestId(page, 'selector.search').fill('Har');
-    await expectHidden(page, `selector.result.${HARBOUR.id}`);
     await byTestId(page, 'selector.search').fill('Harb');
     await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor();
-    await expectHidden(page, 'login.email');
+    await byTestId(page, 'selector.search').fill('Har');
+    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor({ state: 'hidden' });
+    await byTestId(page, 'selector.search').fill('Harb');
+    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor();
+    // The refused session check left the member here, not on Login.
+    expect(await byTestId(page, 'login.email').isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -68,7 +71,8 @@ describe('login', () => {
     await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
     await byTestId(page, 'login.submit').click();
     await byTestId(page, 'tabs').waitFor();
-    await page.waitForTimeout(500);
+    // Saved once the member token is in the secure store (it is written after the record).
+    await page.waitForFunction(() => Boolean(localStorage.getItem('secure:session.token')));
     await page.reload();
     await byTestId(page, 'tabs').waitFor();
     await page.context().close();
@@ -90,7 +94,12 @@ describe('login', () => {
     [
       'a dropped connection',
       { path: '/2.0/login', method: 'POST', kind: 'drop' as const },
-      /fetch/i,
+      /^The studio could not be reached\. Please check your connection and try again\.$/,
+    ],
+    [
+      'a page of HTML where the answer goes',
+      { path: '/2.0/login', method: 'POST', times: 1, kind: 'html' as const, status: 200 },
+      /^The studio could not be reached\. Please check your connection and try again\.$/,
     ],
   ])('reports %s in the banner and lets the member try again', async (_name, fault, text) => {
     const page = await openApp(browser);
@@ -107,8 +116,3 @@ describe('login', () => {
     await page.context().close();
   });
 });
-
-async function expectHidden(page: Page, testID: string): Promise<void> {
-  await page.waitForTimeout(300);
-  expect(await byTestId(page, testID).isVisible()).toBe(false);
-}

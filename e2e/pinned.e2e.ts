@@ -19,20 +19,37 @@ it('falls back to the pinned studio guest and Login, without a way back, when th
   await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
   await byTestId(page, 'login.submit').click();
   await byTestId(page, 'tabs').waitFor();
-  const memberGuestToken = await page.evaluate(() =>
-    localStorage.getItem('secure:session.guestToken'),
-  );
+  // The session is saved once the member token is in the secure store.
+  await page.waitForFunction(() => Boolean(localStorage.getItem('secure:session.token')));
+  const saved = await page.evaluate(() => ({
+    token: localStorage.getItem('secure:session.token'),
+    guestToken: localStorage.getItem('secure:session.guestToken'),
+  }));
 
   // Fresh service data forgets every token: the saved session is now revoked.
   await resetService('pinned');
-  await page.waitForTimeout(500);
+  const guestLogins: (string | undefined)[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/2.0/login') {
+      guestLogins.push(request.headers()['authorization']);
+    }
+  });
+  const guestAnswer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/2.0/login',
+  );
   await page.reload();
   await byTestId(page, 'login.email').waitFor();
   expect(await byTestId(page, 'login.back').count()).toBe(0);
-  await page.waitForFunction((previous) => {
-    const now = localStorage.getItem('secure:session.guestToken');
-    return Boolean(now) && now !== previous;
-  }, memberGuestToken);
-  expect(await page.evaluate(() => localStorage.getItem('secure:session.token'))).toBeNull();
+  expect((await guestAnswer).status()).toBe(200);
+  await page.waitForFunction(
+    (previous) =>
+      localStorage.getItem('secure:session.token') === null &&
+      Boolean(localStorage.getItem('secure:session.guestToken')) &&
+      localStorage.getItem('secure:session.guestToken') !== previous,
+    saved.guestToken,
+  );
+  // One guest login, and it does not carry the revoked member token.
+  expect(guestLogins).toHaveLength(1);
+  expect(guestLogins[0]).not.toBe(saved.token);
   await page.context().close();
 });

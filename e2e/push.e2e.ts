@@ -45,8 +45,7 @@ it('registers for push at start, shows a foreground message in the banner and op
   expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
   expect(await byTestId(page, 'banner.text').textContent()).toBe('Your class starts in 30 minutes');
   await byTestId(page, 'banner.close').click();
-  await page.waitForTimeout(400);
-  expect(await byTestId(page, 'banner.text').isVisible()).toBe(false);
+  await byTestId(page, 'banner.text').waitFor({ state: 'hidden' });
 
   expect(await deliver(page, 'New timetable', false)).toBe(true);
   await byTestId(page, 'placeholder.Notifications').waitFor();

@@ -40,16 +40,25 @@ it('registers through all four steps, reads the waiver to its end, and logs the 
   const waiver = byTestId(page, 'register4.waiver.scroll');
   await byTestId(page, 'register4.waiver.text').waitFor();
   expect(await byTestId(page, 'register4.waiver.accept').isVisible()).toBe(false);
-  await page.waitForTimeout(300);
   await waiver.hover();
-  for (
-    let i = 0;
-    i < 40 && !(await byTestId(page, 'register4.waiver.accept').isVisible());
-    i += 1
-  ) {
+  // Scroll as a member would, one turn of the wheel after the other has moved the text.
+  const accept = byTestId(page, 'register4.waiver.accept');
+  for (let i = 0; i < 40 && !(await accept.isVisible()); i += 1) {
+    const before = await waiver.evaluate((element) => element.scrollTop);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(50);
+    await waiver.evaluate(
+      (element, from) =>
+        new Promise<void>((resolve) => {
+          const done = () => resolve();
+          if (element.scrollTop !== from) return done();
+          element.addEventListener('scroll', done, { once: true });
+          // At the end nothing scrolls any more: the accept button decides then.
+          requestAnimationFrame(() => requestAnimationFrame(done));
+        }),
+      before,
+    );
   }
+  await accept.waitFor();
   await byTestId(page, 'register4.waiver.accept').click();
 
   await byTestId(page, 'status.signup').waitFor();

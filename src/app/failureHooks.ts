@@ -1,3 +1,4 @@
+import { safeText } from '../config/readers';
 import { installNativeCrashHandler } from '../platform/nativeCrashHook';
 import { installScriptFailureHandler } from '../platform/scriptFailureHook';
 import { trackException } from '../store/trackException';
@@ -7,10 +8,11 @@ type Report = (description: string, fatal: boolean) => void;
 
 function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
+  // What was thrown may be anything, including a record whose toString throws in turn.
   if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
+    return safeText((error as { message: unknown }).message);
   }
-  return String(error);
+  return safeText(error);
 }
 
 function stackOf(error: unknown): string {

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { safeText } from '../config/readers';
 import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
 import { texts } from '../config/texts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
@@ -20,7 +21,7 @@ interface CrashScreenState {
 /** The failure as text: the stack where there is one (it starts with the message). */
 export function failureText(error: unknown): string {
   if (error instanceof Error) return error.stack || `${error.name}: ${error.message}`;
-  return String(error);
+  return safeText(error);
 }
 
 /**

@@ -44,6 +44,13 @@ export function records<T = Record<string, unknown>>(value: unknown): T[] {
   return (all.every(isRecord) ? all : all.filter(isRecord)) as T[];
 }
 
+/** A service body that lists records under `data`: a copy with only its records there. */
+export function listBody<T extends object = Record<string, unknown>>(
+  value: unknown,
+): T | undefined {
+  return isRecord(value) ? ({ ...value, data: records(value.data) } as T) : undefined;
+}
+
 /** The value at a path of nested records, or undefined where a step is missing. */
 export function at(value: unknown, ...path: string[]): unknown {
   let current = value;

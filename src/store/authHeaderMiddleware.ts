@@ -2,8 +2,9 @@ import { at, isRecord, text } from '../config/readers';
 import type { Middleware } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
 
-// The session check carries exactly the token it was built with; the studio list carries none.
-const KEEPS_OWN_AUTHORIZATION = new Set(['AUTH', 'GET_BRANCHES']);
+// The session check carries exactly the token it was built with; the studio list carries none;
+// nor does a guest login, which after a logout would otherwise carry the ended member's token.
+const KEEPS_OWN_AUTHORIZATION = new Set(['AUTH', 'GET_BRANCHES', 'GUEST_LOGIN']);
 
 function hasDescriptors(action: ApiCallAction): boolean {
   const types: unknown = action.types;

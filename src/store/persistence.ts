@@ -1,9 +1,10 @@
+import { usableEvents } from '../api/events/usableEvents';
+import { isRecord, listBody, records, safeJson } from '../config/readers';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStore.types';
 import type { Action, Dispatchable } from './actions';
 import type { RootState } from './rootReducer';
 import { SAVED_SLICES, type SavedSlice } from './savedSlices';
-import { isRecord } from '../config/readers';
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const ROOT_KEY = 'root';
@@ -40,6 +41,8 @@ export interface PersistenceOptions {
   onAppBackground?: (listener: () => void) => () => void;
   /** Changes within this many milliseconds are written together. */
   writeDelayMs?: number;
+  /** Pauses before the saved record is read again after a failing read. */
+  readRetryDelaysMs?: readonly number[];
 }
 
 /**
@@ -58,12 +61,30 @@ export function readSavedRecord(text: string | null): SavedRecord | undefined {
   if (!isRecord(parsed)) return undefined;
   const record: SavedRecord = {};
   for (const slice of SAVED_SLICES) {
+    // A slice that is not a record is left out: that slice starts afresh, the others return.
     const value = parsed[slice];
-    if (value === undefined) continue;
-    if (!isRecord(value)) return undefined;
+    if (!isRecord(value)) continue;
     record[slice] = 'isLoading' in value ? { ...value, isLoading: false } : value;
   }
   return record;
+}
+
+/**
+ * The JSON text of the "root" record. Each slice is written on its own: one that cannot be (a
+ * value nested too deep, say) keeps the text it was last saved with, and the rest are saved.
+ */
+export function savedRecordText(
+  record: SavedRecord,
+  lastTexts: Partial<Record<SavedSlice, string>>,
+): string {
+  const parts: string[] = [];
+  for (const slice of SAVED_SLICES) {
+    const text = record[slice] === undefined ? undefined : safeJson(record[slice]);
+    if (text !== undefined) lastTexts[slice] = text;
+    const kept = text ?? lastTexts[slice];
+    if (kept !== undefined) parts.push(`${JSON.stringify(slice)}:${kept}`);
+  }
+  return `{${parts.join(',')}}`;
 }
 
 /** The record written under "root": the saved slices, without the tokens. */
@@ -104,8 +125,17 @@ async function readTokens(secureStore: SecureStore): Promise<Partial<Record<Toke
 }
 
 export function createPersistor(target: PersistenceTarget, options: PersistenceOptions): Persistor {
-  const { keyValueStore, secureStore, onAppBackground, writeDelayMs = 300 } = options;
+  const {
+    keyValueStore,
+    secureStore,
+    onAppBackground,
+    writeDelayMs = 300,
+    readRetryDelaysMs = [50, 250, 1000],
+  } = options;
   let rehydrated = false;
+  // False when the saved record could not be read: it may hold a session, so it is never replaced.
+  let writable = true;
+  const lastTexts: Partial<Record<SavedSlice, string>> = {};
   let stopped = false;
   const listeners = new Set<() => void>();
   let lastSaved: Partial<Record<SavedSlice, unknown>> = {};
@@ -118,25 +148,38 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
   const changed = (state: RootState) =>
     SAVED_SLICES.some((slice) => state[slice] !== lastSaved[slice]);
 
-  async function write(): Promise<void> {
-    const state = target.getState();
-    if (!changed(state)) return;
-    const snapshot: Partial<Record<SavedSlice, unknown>> = {};
-    for (const slice of SAVED_SLICES) snapshot[slice] = state[slice];
+  async function writeTokens(state: RootState): Promise<boolean> {
+    const tokens = tokensOf(state);
     try {
-      await keyValueStore.setItem(ROOT_KEY, JSON.stringify(savedRecordOf(state)));
-      const tokens = tokensOf(state);
       for (const field of TOKEN_FIELDS) {
         if (lastTokens && lastTokens[field] === tokens[field]) continue;
         if (tokens[field]) await secureStore.setItem(TOKEN_KEYS[field], tokens[field]);
         else await secureStore.removeItem(TOKEN_KEYS[field]);
       }
       lastTokens = tokens;
-      lastSaved = snapshot;
+      return true;
     } catch (error) {
-      // The state in memory stays as it is; the next change or flush tries again.
+      console.warn('Could not save the session tokens', error);
+      return false;
+    }
+  }
+
+  async function write(): Promise<void> {
+    const state = target.getState();
+    if (!writable || !changed(state)) return;
+    const snapshot: Partial<Record<SavedSlice, unknown>> = {};
+    for (const slice of SAVED_SLICES) snapshot[slice] = state[slice];
+    let recordSaved = false;
+    try {
+      await keyValueStore.setItem(ROOT_KEY, savedRecordText(savedRecordOf(state), lastTexts));
+      recordSaved = true;
+    } catch (error) {
       console.warn('Could not save the app state', error);
     }
+    // The tokens go after the record (whose studio they belong to), but never wait on its success.
+    const tokensSaved = await writeTokens(state);
+    // The state in memory stays as it is after a failure; the next change or flush tries again.
+    if (recordSaved && tokensSaved) lastSaved = snapshot;
   }
 
   function flush(): Promise<void> {
@@ -149,20 +192,32 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
   }
 
   function schedule() {
-    if (stopped || timer || !changed(target.getState())) return;
+    if (stopped || !writable || timer || !changed(target.getState())) return;
     timer = setTimeout(() => {
       timer = undefined;
       void flush();
     }, writeDelayMs);
   }
 
-  async function rehydrate() {
-    let text: string | null = null;
-    try {
-      text = await keyValueStore.getItem(ROOT_KEY);
-    } catch (error) {
-      console.warn('Could not read the saved app state', error);
+  /** The saved text, or undefined when every read failed (which says nothing about its content). */
+  async function readSavedText(): Promise<string | null | undefined> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await keyValueStore.getItem(ROOT_KEY);
+      } catch (error) {
+        if (attempt >= readRetryDelaysMs.length) {
+          console.warn('Could not read the saved app state; it is kept as it is', error);
+          return undefined;
+        }
+        await new Promise((resolve) => setTimeout(resolve, readRetryDelaysMs[attempt]));
+      }
     }
+  }
+
+  async function rehydrate() {
+    const read = await readSavedText();
+    if (read === undefined) writable = false;
+    const text = read ?? null;
     const record = readSavedRecord(text);
     if (text != null && record === undefined) {
       // Unreadable: start afresh and replace it at the first write.
@@ -177,7 +232,8 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
     if (stopped) return;
     target.dispatch({ type: REHYDRATE, payload, key: ROOT_KEY } as Action);
     const state = target.getState();
-    for (const slice of SAVED_SLICES) lastSaved[slice] = record ? state[slice] : undefined;
+    // Slices that were not restored as saved are written at the first chance.
+    for (const slice of SAVED_SLICES) lastSaved[slice] = record?.[slice] ? state[slice] : undefined;
     lastTokens = tokensOf(state);
     rehydrated = true;
     unsubscribeStore = target.subscribe(schedule);
@@ -210,14 +266,52 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
   };
 }
 
-/** Lays the restored slices over the current ones (fields missing from a saved slice keep theirs). */
+type Kind = 'text' | 'number' | 'flag' | 'list' | 'record' | 'null' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : 'other';
+  if (typeof value === 'boolean') return 'flag';
+  return isRecord(value) ? 'record' : 'other';
+}
+
+// Fields whose initial value is one of two forms (nothing yet, or an answer).
+const EITHER_FORM: Readonly<Record<string, readonly Kind[]>> = {
+  'events.currentLoad': ['null', 'record'],
+  'credits.credits': ['list', 'record'],
+  'credits.creditPlans': ['list', 'record'],
+};
+
+/** A saved field in the form its slice can use: lists of records only, events that can be placed. */
+function usable(path: string, value: unknown): unknown {
+  if (path === 'events.classEvents') return usableEvents(value);
+  if (Array.isArray(value)) return records(value);
+  if (path.startsWith('credits.')) return listBody(value);
+  return value;
+}
+
+/**
+ * Lays the restored slices over the current (initial) ones, field by field: a saved field of
+ * another kind than the slice's own (a null member record, a text where the studios go) takes the
+ * slice's value instead, and fields the slice does not have are dropped.
+ */
 export function applyRehydrate(state: RootState, payload: unknown): RootState {
   if (!isRecord(payload)) return state;
   let next = state;
   for (const slice of SAVED_SLICES) {
     const saved = payload[slice];
     if (!isRecord(saved)) continue;
-    next = { ...next, [slice]: { ...(state[slice] as object), ...saved } };
+    const current = state[slice] as unknown as Record<string, unknown>;
+    const restored: Record<string, unknown> = { ...current };
+    for (const [field, initial] of Object.entries(current)) {
+      if (!(field in saved)) continue;
+      const path = `${slice}.${field}`;
+      const kinds = EITHER_FORM[path] ?? [kindOf(initial)];
+      if (kinds.includes(kindOf(saved[field]))) restored[field] = usable(path, saved[field]);
+    }
+    next = { ...next, [slice]: restored };
   }
   return next;
 }

@@ -1,5 +1,5 @@
 import type { Action } from '../../store/actions';
-import { bodyOf, isRecord, records } from '../../config/readers';
+import { bodyOf, listBody } from '../../config/readers';
 import { BOOK_EVENT, BOOK_EVENT_ERROR, BOOK_EVENT_SUCCESS } from '../events/eventsTypes';
 import {
   PURCHASE_MEMBERSHIP,
@@ -11,7 +11,6 @@ import {
   GET_UPCOMING_BOOKINGS,
   GET_UPCOMING_BOOKINGS_ERROR,
   GET_UPCOMING_BOOKINGS_SUCCESS,
-  type BookingRecord,
   type UpcomingBookingsBody,
 } from './bookingsTypes';
 
@@ -31,8 +30,7 @@ export const initialBookingsState: BookingsState = {
 };
 
 function bookingsBody(action: Action): UpcomingBookingsBody {
-  const answer = bodyOf(action.payload);
-  return isRecord(answer) ? { ...answer, data: records<BookingRecord>(answer.data) } : {};
+  return listBody<UpcomingBookingsBody>(bodyOf(action.payload)) ?? {};
 }
 
 export function bookingsReducer(

@@ -1,5 +1,5 @@
 import type { Action } from '../../store/actions';
-import { bodyOf, isRecord, records } from '../../config/readers';
+import { bodyOf, listBody } from '../../config/readers';
 import { MEMBER_CHANGES } from '../user/userTypes';
 import type { CreditsBody, MembershipCatalogue } from './membershipsTypes';
 import {
@@ -33,10 +33,8 @@ export const initialCreditsState: CreditsState = {
 };
 
 /** The body as the slice keeps it: a record whose `data` lists only records, else no answer. */
-function listBody<T>(action: Action): T | NoAnswer {
-  const answer = bodyOf(action.payload);
-  if (!isRecord(answer)) return [];
-  return { ...answer, data: records(answer.data) } as T;
+function answerOf<T extends object>(action: Action): T | NoAnswer {
+  return listBody<T>(bodyOf(action.payload)) ?? [];
 }
 
 export function creditsReducer(
@@ -49,9 +47,9 @@ export function creditsReducer(
     case GET_CREDIT_PLANS:
       return { ...state, isLoading: true };
     case GET_CREDITS_SUCCESS:
-      return { ...state, credits: listBody<CreditsBody>(action), isLoading: false };
+      return { ...state, credits: answerOf<CreditsBody>(action), isLoading: false };
     case GET_CREDIT_PLANS_SUCCESS:
-      return { ...state, creditPlans: listBody<MembershipCatalogue>(action), isLoading: false };
+      return { ...state, creditPlans: answerOf<MembershipCatalogue>(action), isLoading: false };
     case GET_CREDITS_ERROR:
     case GET_CREDIT_PLANS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };

@@ -14,6 +14,19 @@ describe('failure hooks', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a record whose message has no toString',
+      { message: { toString: null } },
+      'Member|{"toString":null}',
+    ],
+    ['a record without a usable toString', Object.create(null), 'Member|{}'],
+  ])('reports what was thrown when it is %s, without failing itself', (_name, thrown, reported) => {
+    const report = jest.fn();
+    expect(() => onScriptFailure(thrown, false, jest.fn(), report)).not.toThrow();
+    expect(report).toHaveBeenCalledWith(reported, false);
+  });
+
   it('logs and reports a native crash as fatal', () => {
     const log = jest.fn();
     const report = jest.fn();

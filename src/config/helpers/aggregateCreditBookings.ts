@@ -1,3 +1,5 @@
+import { isRecord, optionalText, records } from '../readers';
+
 export interface CreditBooking {
   model_name?: string;
   guest_bookings?: number;
@@ -19,10 +21,10 @@ export function aggregateCreditBookings<B extends CreditBooking>(
   list: readonly CreditBookingEntry<B>[] | null | undefined,
 ): CreditBookingGroup<B>[] {
   const groups = new Map<string | undefined, CreditBookingGroup<B>>();
-  for (const entry of list ?? []) {
-    const booking = entry?.Booking;
-    if (!booking) continue;
-    const name = booking.model_name;
+  for (const entry of records<CreditBookingEntry<B>>(list)) {
+    const booking = entry.Booking;
+    if (!isRecord(booking)) continue;
+    const name = optionalText(booking.model_name);
     let group = groups.get(name);
     if (!group) {
       group = { name, bookings: [] };

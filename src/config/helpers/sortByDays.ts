@@ -1,4 +1,5 @@
 import { systemClock } from '../../platform/clock';
+import { records, text } from '../readers';
 import { formatInZone, localWeekOfYear } from '../time';
 import { isFuture } from './isFuture';
 import { isOld } from './isOld';
@@ -33,10 +34,10 @@ export function sortByDays<B extends DayBooking>(
   if (!bookings || bookings.length === 0) return [];
   const currentWeek = localWeekOfYear(systemClock.now() / 1000);
   const groups = new Map<string, DayGroup<B>>();
-  for (const booking of bookings) {
+  for (const booking of records<B>(bookings)) {
     const keep = past
       ? isOld(booking.time_start)
-      : isFuture(booking.time_start) && statusText.includes(booking.status ?? '');
+      : isFuture(booking.time_start) && statusText.includes(text(booking.status));
     if (!keep) continue;
     const zone = typeof timeZone === 'function' ? timeZone(booking) : timeZone;
     const day = formatInZone(booking.time_start, DAY_LABEL_PATTERN, zone);

@@ -8,6 +8,7 @@ const DAY_MS = 86_400_000;
 // Read once for the per-instant path (global lookups are slow in sandboxed runtimes).
 const floor = Math.floor;
 const QUARTER_MS = 900_000;
+const DATE_LIMIT_MS = 8.64e15;
 
 interface DayOffsets {
   /** Offset (ms) at the day's start. */
@@ -53,6 +54,8 @@ const NUMERIC = /^(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)$/;
 /** The zone's offset at an instant, read from Intl: its wall clock read as UTC, minus the instant. */
 function probe(state: ZoneState, ms: number): number {
   const second = floor(ms / 1000) * 1000;
+  // Intl cannot place an instant outside the range of Date (a class lasting a billion minutes).
+  if (!(second >= -DATE_LIMIT_MS && second <= DATE_LIMIT_MS)) return 0;
   // format() is about three times cheaper than formatToParts(); the parts are the fallback for
   // anything else the engine may write (years before the common era, other digits).
   const m = NUMERIC.exec(state.format.format(second));

@@ -16,7 +16,14 @@ const MAX_MS = 8.64e15 - 2 * DAY_MS;
 /** Milliseconds of a time, or NaN for anything that is not a usable number of seconds. */
 function toMs(unixSeconds: UnixTime): number {
   if (typeof unixSeconds === 'string' && unixSeconds.trim() === '') return NaN;
-  const ms = (typeof unixSeconds === 'number' ? unixSeconds : Number(unixSeconds)) * 1000;
+  // Service values of other kinds (records without a usable valueOf among them) are no time.
+  const seconds =
+    typeof unixSeconds === 'number'
+      ? unixSeconds
+      : typeof unixSeconds === 'string'
+        ? Number(unixSeconds)
+        : NaN;
+  const ms = seconds * 1000;
   return ms <= MAX_MS && ms >= -MAX_MS ? ms : NaN;
 }
 

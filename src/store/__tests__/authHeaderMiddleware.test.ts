@@ -56,6 +56,12 @@ describe('authHeaderMiddleware', () => {
     ],
     ['the session check without a token has none', get('AUTH'), member, undefined],
     ['the studio list carries none', get('GET_BRANCHES'), member, undefined],
+    [
+      "a guest login never carries the ending member's token",
+      get('GUEST_LOGIN'),
+      member,
+      undefined,
+    ],
   ])('%s', (_name, request, user, authorization) => {
     expect(headersOf(request, user)?.Authorization).toBe(authorization);
   });

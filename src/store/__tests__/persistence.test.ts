@@ -1,7 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { deriveScreens } from '../../testing/deriveScreens';
 import { memorySecureStore } from '../../testing/memorySecureStore';
+import { makeTestStore } from '../../testing/testStore';
 import type { Action } from '../actions';
 import { applyRehydrate, createPersistor, REHYDRATE, ROOT_KEY, TOKEN_KEYS } from '../persistence';
 import type { RootState } from '../rootReducer';
@@ -33,6 +35,7 @@ function start(kv: KeyValueStore = memoryKeyValueStore(), secure = memorySecureS
     keyValueStore: kv,
     secureStore: secure,
     writeDelayMs: 20,
+    readRetryDelaysMs: [1, 1, 1],
     onAppBackground: (listener) => {
       background.push(listener);
       return () => undefined;
@@ -141,6 +144,136 @@ describe('persistence', () => {
     app.set('user', { token: '' });
     await app.persistor.flush();
     expect(secure.data.has(TOKEN_KEYS.token)).toBe(false);
+    app.persistor.stop();
+  });
+});
+
+describe('restoring saved state into the real store', () => {
+  const restored = async (saved: Record<string, unknown>, kv = memoryKeyValueStore()) => {
+    await kv.setItem(ROOT_KEY, JSON.stringify(saved));
+    const { store } = makeTestStore(undefined, { keyValueStore: kv });
+    await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
+    store.persistor.stop();
+    return store.getState();
+  };
+
+  it.each<[string, Record<string, unknown>, (state: RootState) => unknown, unknown]>([
+    [
+      'a null selected studio',
+      { branch: { selectedBranch: null } },
+      (s) => s.branch.selectedBranch,
+      {},
+    ],
+    ['studios that are a text', { branch: { branches: 'x' } }, (s) => s.branch.branches, []],
+    [
+      'events with a null among them',
+      { events: { classEvents: [null, { _id: 'e', time_start: 1_700_000_000 }] } },
+      (s) => s.events.classEvents,
+      [{ _id: 'e', time_start: 1_700_000_000 }],
+    ],
+    [
+      'an event out of the calendar',
+      { events: { classEvents: [{ _id: 'e', time_start: 1e15 }] } },
+      (s) => s.events.classEvents,
+      [],
+    ],
+    ['null credits', { credits: { credits: null } }, (s) => s.credits.credits, []],
+    [
+      'credits whose packs are a text',
+      { credits: { credits: { data: 'x' } } },
+      (s) => s.credits.credits,
+      { data: [] },
+    ],
+    ['a null member record', { user: { user: null } }, (s) => s.user.user, {}],
+    ['a studio record that is a number', { user: { branch: 5 } }, (s) => s.user.branch, {}],
+    ['a load that is a text', { events: { currentLoad: 'x' } }, (s) => s.events.currentLoad, null],
+    ['a busy flag that is a text', { user: { isLoading: 'yes' } }, (s) => s.user.isLoading, false],
+    [
+      'memberships that are a record',
+      { memberships: { memberships: { a: 1 } } },
+      (s) => s.memberships.memberships,
+      [],
+    ],
+    [
+      'a slice that is a list',
+      { branch: [1], user: { user: { _id: 'm1' } } },
+      (s) => [s.branch.branches, s.user.user],
+      [[], { _id: 'm1' }],
+    ],
+  ])(
+    '%s takes the initial value, and every screen still draws',
+    async (_name, saved, read, expected) => {
+      const state = await restored(saved);
+      expect(read(state)).toEqual(expected);
+      expect(() => deriveScreens(state)).not.toThrow();
+    },
+  );
+
+  it('keeps the other fields of a slice with one wrong field', async () => {
+    const state = await restored({ branch: { selectedBranch: { branch_id: 'b1' }, branches: 7 } });
+    expect(state.branch).toMatchObject({ selectedBranch: { branch_id: 'b1' }, branches: [] });
+  });
+
+  it('saves the tokens and the other slices when one slice cannot be written', async () => {
+    const kv = memoryKeyValueStore();
+    const secure = memorySecureStore();
+    const { store } = makeTestStore(undefined, { keyValueStore: kv, secureStore: secure });
+    await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
+    let deep: unknown = 1;
+    for (let i = 0; i < 20_000; i += 1) deep = { deep };
+    store.dispatch({
+      type: 'LOGIN_SUCCESS',
+      payload: { data: { token: 'm-1', user: { _id: 'm1' } } },
+    });
+    store.dispatch({ type: 'SET_BRANCH', payload: { branch_id: 'b1', deep } });
+    await store.persistor.flush();
+    store.persistor.stop();
+    expect(secure.data.get(TOKEN_KEYS.token)).toBe('m-1');
+    const saved = JSON.parse(kv.data.get(ROOT_KEY) ?? '{}');
+    expect(saved.user.user).toMatchObject({ _id: 'm1' });
+    expect(Object.keys(saved)).toEqual(['user', 'events', 'memberships', 'credits']);
+  });
+});
+
+describe('a saved record that cannot be read', () => {
+  const failingReads = (failures: number, kv = memoryKeyValueStore()) => {
+    let left = failures;
+    const getItem = kv.getItem.bind(kv);
+    jest.spyOn(kv, 'getItem').mockImplementation((key) => {
+      if (key === ROOT_KEY && left > 0) {
+        left -= 1;
+        return Promise.reject(new Error('storage locked'));
+      }
+      return getItem(key);
+    });
+    return kv;
+  };
+  const savedSession = JSON.stringify({ branch: { selectedBranch: { branch_id: 'b1' } } });
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is read again, and a read that then succeeds restores the session', async () => {
+    const kv = failingReads(2, memoryKeyValueStore({ [ROOT_KEY]: savedSession }));
+    const app = start(kv);
+    await app.ready;
+    expect(app.store.getState().branch).toMatchObject({ selectedBranch: { branch_id: 'b1' } });
+    app.persistor.stop();
+  });
+
+  it('is never overwritten when every read fails', async () => {
+    const kv = failingReads(99, memoryKeyValueStore({ [ROOT_KEY]: savedSession }));
+    const secure = memorySecureStore({ [TOKEN_KEYS.token]: 'm-1' });
+    const writes = jest.spyOn(kv, 'setItem');
+    const app = start(kv, secure);
+    await app.ready;
+    app.set('branch', { selectedBranch: { branch_id: 'other' } });
+    app.set('user', { token: '' });
+    await sleep(60);
+    await app.persistor.flush();
+    expect(writes).not.toHaveBeenCalled();
+    expect(kv.data.get(ROOT_KEY)).toBe(savedSession);
+    expect(secure.data.get(TOKEN_KEYS.token)).toBe('m-1');
     app.persistor.stop();
   });
 });

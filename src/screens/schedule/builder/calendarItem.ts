@@ -1,4 +1,5 @@
 import type { EventRecord, TrainerRecord } from '../../../api/events/eventsTypes';
+import { isRecord, num, numeric, records, text } from '../../../config/readers';
 import type { CalendarItem } from './calendarTypes';
 
 const NO_TRAINERS: readonly TrainerRecord[] = Object.freeze([]);
@@ -13,28 +14,34 @@ export function calendarItem(
   from: string,
   until: string,
 ): CalendarItem {
+  // Every field is read as its kind or its default: a row draws texts and numbers only.
+  const trainers = records<TrainerRecord>(event.trainers_obj);
   return {
-    _id: event._id ?? '',
-    name: event.name ?? '',
+    _id: text(event._id),
+    name: text(event.name),
     day,
-    timestamp: event.time_start ?? 0,
+    timestamp: numeric(event.time_start),
     from,
     until,
-    duration: event.duration ?? '',
-    image: event.image_url ?? '',
-    size: event.size ?? '',
-    booked: event.booked ?? '',
-    waiting: event.waiting ?? 0,
-    status: event.status ?? '',
-    booking_status: event.booking_status ?? '',
-    has_booked: event.has_booked ?? '',
-    booking_id: event.booking_id ?? '',
-    session_id: event.session_id ?? '',
-    open_booking_time: event.open_booking_time ?? '',
-    close_booking_time: event.close_booking_time ?? '',
-    type: event.type ?? '',
-    level: event.level ?? '',
-    trainers_obj: event.trainers_obj ?? NO_TRAINERS,
-    program_obj: event.program_obj ?? '',
+    duration: countOrBlank(event.duration),
+    image: text(event.image_url),
+    size: countOrBlank(event.size),
+    booked: countOrBlank(event.booked),
+    waiting: num(event.waiting),
+    status: text(event.status),
+    booking_status: text(event.booking_status),
+    has_booked: typeof event.has_booked === 'boolean' ? event.has_booked : '',
+    booking_id: text(event.booking_id),
+    session_id: text(event.session_id),
+    open_booking_time: countOrBlank(event.open_booking_time),
+    close_booking_time: countOrBlank(event.close_booking_time),
+    type: text(event.type),
+    level: text(event.level),
+    trainers_obj: trainers.length > 0 ? trainers : NO_TRAINERS,
+    program_obj: isRecord(event.program_obj) ? event.program_obj : '',
   };
+}
+
+function countOrBlank(value: unknown): number | '' {
+  return typeof value === 'number' && Number.isFinite(value) ? value : '';
 }

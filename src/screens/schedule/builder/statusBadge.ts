@@ -1,3 +1,4 @@
+import { numeric } from '../../../config/readers';
 import { texts } from '../../../config/texts';
 import type { CalendarItem, ScheduleDisplayConfig } from './calendarTypes';
 import { opensOnDate } from './opensOnDate';
@@ -36,7 +37,7 @@ export function statusBadgeKind(item: BadgeItem, config: BadgeConfig): BadgeKind
   if (item.has_booked === true) {
     if (item.booking_status !== 'WAITING') return 'booked';
     // A place on the waiting list of a class that has room again can be turned into a booking.
-    return Number(item.size) > Number(item.booked) ? 'bookFromWaitlist' : 'waiting';
+    return numeric(item.size, 0) > numeric(item.booked, 0) ? 'bookFromWaitlist' : 'waiting';
   }
   switch (item.status) {
     case 'JOIN_WAITING_LIST':

@@ -1,3 +1,4 @@
+import { numeric } from '../../../config/readers';
 import type { EventDetailsRecord } from '../../../api/eventDetails/eventDetailsTypes';
 import { textFor, texts } from '../../../config/texts';
 import { formatInZone } from '../../../config/time';
@@ -21,8 +22,7 @@ type StatusEvent = Pick<
 
 // A count the service left out reads as 0 rather than as "undefined" in the text.
 function count(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
+  return numeric(value, 0);
 }
 
 function availableText(event: StatusEvent, settings: StatusTextSettings): string {
