@@ -60,15 +60,22 @@ const ratio = (a: number, b: number) => Math.max(a, b) / Math.max(Math.min(a, b)
 afterEach(() => app.close());
 
 it('keeps a login as cheap with 50,000 live sessions as with 1,000', async () => {
-  const times: number[] = [];
-  for (const size of SIZES) {
-    app = server();
-    await app.ready();
-    // Warm the code paths before filling the table.
-    for (let i = 0; i < 3_000; i += 1) await guestLogin(`192.0.2.${i % 250}.${i}`);
-    for (let i = 0; i < size; i += 1) openSession(app.studio, 'member', HARBOUR, `member-${i}`);
-    times.push(await perLogin(String(size % 250)));
-    await app.close();
+  // Both sizes twice, turn about; the better figure of each counts, so that a passing load on
+  // the machine does not decide the ratio.
+  const times: number[] = SIZES.map(() => Infinity);
+  for (let round = 0; round < 2; round += 1) {
+    for (const [index, size] of SIZES.entries()) {
+      app = server();
+      await app.ready();
+      // Warm the code paths before filling the table.
+      for (let i = 0; i < 3_000; i += 1) await guestLogin(`192.0.2.${i % 250}.${i}`);
+      for (let i = 0; i < size; i += 1) openSession(app.studio, 'member', HARBOUR, `member-${i}`);
+      times[index] = Math.min(
+        times[index],
+        await perLogin(String(round * SIZES.length + index + 1)),
+      );
+      await app.close();
+    }
   }
   process.stdout.write(
     `guest login with ${SIZES[0]} live sessions: ${times[0].toFixed(1)} µs; with ${SIZES[1]}: ` +

@@ -172,7 +172,7 @@ describe('orders with an Idempotency-Key', () => {
     expect(chargesOf(dan.id)).toHaveLength(charged + 1);
   });
 
-  it('lets a web page on a local origin send the key', async () => {
+  it('lets a web page on a local origin send the key and see whether an answer is a repeat', async () => {
     const answer = await service.app.inject({
       method: 'OPTIONS',
       url: '/2.0/bookings',
@@ -186,6 +186,11 @@ describe('orders with an Idempotency-Key', () => {
     expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toContain(
       'idempotency-key',
     );
+    const replayed = await service.app.inject({
+      url: '/2.0/clients/?bundle=_movana',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(replayed.headers['access-control-expose-headers']).toMatch(/Idempotent-Replayed/);
   });
 });
 
