@@ -1,4 +1,6 @@
 import { buildStore, type Scenario } from './data/scenario';
+import { IdempotencyTable } from './idempotency';
+import { LoginThrottle } from './loginThrottle';
 import { CardVault } from './processor';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -8,6 +10,12 @@ export class ServiceContext {
   store: Store;
   scenario: Scenario;
   readonly vault: CardVault;
+  /** Answers of orders sent with an Idempotency-Key. */
+  readonly orders: IdempotencyTable;
+  /** Failed logins by account and by client; a reset forgets them. */
+  throttle: LoginThrottle;
+  /** When each address was last sent a password-reset mail (milliseconds), oldest first. */
+  resetMails = new Map<string, number>();
   private clock: () => number;
 
   constructor(
@@ -18,6 +26,8 @@ export class ServiceContext {
     this.clock = clock;
     this.scenario = scenario;
     this.vault = new CardVault(() => this.nowMs());
+    this.orders = new IdempotencyTable(() => this.nowMs());
+    this.throttle = new LoginThrottle(settings);
     this.store = buildStore(scenario, this.nowMs(), settings.demoPassword);
   }
 
@@ -38,6 +48,9 @@ export class ServiceContext {
     }
     this.scenario = scenario;
     this.vault.clear();
+    this.orders.clear();
+    this.throttle = new LoginThrottle(this.settings);
+    this.resetMails = new Map();
     this.store = buildStore(scenario, this.nowMs(), this.settings.demoPassword);
   }
 }
