@@ -99,15 +99,27 @@ async function throttle(page: Page): Promise<CDPSession> {
   return session;
 }
 
-async function measureSchedule(page: Page): Promise<Figures> {
+async function measureSchedule(page: Page): Promise<Figures & { worstRound: number }> {
   const events = recordEvents(page);
-  await loginAs(page, 'ben@movana.test', 'harbour');
-  await page.waitForFunction(() => true);
+  await loginAs(page, 'ben@movana.test', 'harbour').catch(async (error: unknown) => {
+    await page.screenshot({ path: '/tmp/sched-bench-login.png' });
+    throw error;
+  });
   const deadline = Date.now() + 60_000;
   while (events.length < CLASSES && Date.now() < deadline) await page.waitForTimeout(200);
   await settle(page);
   await throttle(page);
+  return rounds(() => scheduleRound(page));
+}
 
+async function scheduleRound(page: Page): Promise<Figures> {
+  await page.evaluate('window.__perf.events.length = 0; window.__perf.tasks.length = 0');
+  // Each round starts from today, as the first did.
+  await byTestId(page, 'schedule.knob').click();
+  await byTestId(page, 'schedule.closeBar').click();
+  await byTestId(page, 'schedule.week').waitFor();
+  await settle(page);
+  await page.evaluate('window.__perf.events.length = 0; window.__perf.tasks.length = 0');
   const today = Date.now() / 1000;
   const phases: Phases = [['week strip', await now(page)]];
   // The days of the shown week that can be chosen, taken in turn.
@@ -117,11 +129,13 @@ async function measureSchedule(page: Page): Promise<Figures> {
     await strip.nth((tap + 1) % choosable).click();
     await settle(page);
   }
-  phases.push(['month view', await now(page)]);
   for (const days of [9, 16, 23, 30]) {
     const key = localDayKey(today + days * 86_400);
+    phases.push(['open the month view', await now(page)]);
     await byTestId(page, 'schedule.knob').click();
     await byTestId(page, 'schedule.month').waitFor();
+    await settle(page);
+    phases.push(['choose a day in it', await now(page)]);
     if (key.slice(0, 7) !== localDayKey(today).slice(0, 7)) {
       const title = await byTestId(page, 'schedule.month.title').textContent();
       const wanted = new Date(`${key}T12:00:00`).toLocaleString('en', { month: 'long' });
@@ -134,17 +148,21 @@ async function measureSchedule(page: Page): Promise<Figures> {
   const list = await byTestId(page, 'schedule.list').boundingBox();
   phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: (list?.y ?? 200) + 200 });
-  phases.push(['open a class and back', await now(page)]);
+  phases.push(['open a class', await now(page)]);
   await page.locator('[data-testid^="schedule.row."][role="button"]').first().click();
   await byTestId(page, 'event.screen').waitFor();
   await settle(page);
+  phases.push(['back from the class', await now(page)]);
   await byTestId(page, 'event.back').click();
   await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
   await settle(page);
   return figures(page, phases, from, to);
 }
 
-async function measureBareList(page: Page, script: string): Promise<Figures> {
+async function measureBareList(
+  page: Page,
+  script: string,
+): Promise<Figures & { worstRound: number }> {
   await page.setContent(
     `<!doctype html><html><head><style>html,body,#root{height:100%;margin:0}</style></head>` +
       `<body><div id="root"></div></body></html>`,
@@ -153,7 +171,14 @@ async function measureBareList(page: Page, script: string): Promise<Figures> {
   await byTestId(page, 'bare.row.row-0').waitFor();
   await settle(page);
   await throttle(page);
+  return rounds(() => bareRound(page));
+}
+
+async function bareRound(page: Page): Promise<Figures> {
+  await page.evaluate('window.__perf.events.length = 0; window.__perf.tasks.length = 0');
   const phases: Phases = [['row taps', await now(page)]];
+  await byTestId(page, 'bare.jump.0').click();
+  await settle(page);
   for (let i = 1; i <= 5; i++) {
     await byTestId(page, `bare.row.row-${i}`).click();
     await settle(page);
@@ -167,6 +192,34 @@ async function measureBareList(page: Page, script: string): Promise<Figures> {
   phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: 300 });
   return figures(page, phases, from, to);
+}
+
+const ROUNDS = 3;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * The same inputs several times over: the machine may be busy with other work, so the figures are
+ * the medians over the rounds (the worst round's are printed too).
+ */
+async function rounds(round: () => Promise<Figures>): Promise<Figures & { worstRound: number }> {
+  const results: Figures[] = [];
+  for (let i = 0; i < ROUNDS; i++) results.push(await round());
+  const phases: Record<string, number> = {};
+  for (const name of Object.keys(results[0].phases)) {
+    phases[name] = median(results.map((result) => result.phases[name] ?? 0));
+  }
+  return {
+    phases,
+    worstInteraction: median(results.map((result) => result.worstInteraction)),
+    interactions: median(results.map((result) => result.interactions)),
+    longestTask: median(results.map((result) => result.longestTask)),
+    longestScrollTask: median(results.map((result) => result.longestScrollTask)),
+    worstRound: Math.max(...results.map((result) => result.worstInteraction)),
+  };
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -193,6 +246,7 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
       const rows = [
         ['', 'schedule tab', 'bare FlatList'],
         ['worst interaction', ms(schedule.worstInteraction), ms(bare.worstInteraction)],
+        ['worst interaction, worst round', ms(schedule.worstRound), ms(bare.worstRound)],
         ['interactions over 16 ms', String(schedule.interactions), String(bare.interactions)],
         ['longest task', ms(schedule.longestTask), ms(bare.longestTask)],
         [
@@ -209,7 +263,7 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
       const ratio =
         bare.worstInteraction > 0 ? schedule.worstInteraction / bare.worstInteraction : NaN;
       process.stdout.write(
-        `\nschedule tab, ${CLASSES} classes, ${THROTTLE}x CPU throttling\n` +
+        `\nschedule tab, ${CLASSES} classes, ${THROTTLE}x CPU throttling, medians of ${ROUNDS} rounds\n` +
           rows
             .map((row) => row.map((cell, i) => cell.padEnd(i === 0 ? 30 : 16)).join(''))
             .join('\n') +

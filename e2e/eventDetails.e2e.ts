@@ -109,6 +109,7 @@ describe('booking from the class page', () => {
     );
     await openClass(page, event, LONDON);
     expect(await buttonText(page)).toBe('Join booking list');
+    await page.screenshot({ path: '/tmp/sched-class-roaming.png' });
     const posts = countRequests(page, /\/2\.0\/bookings$/, 'POST');
     await byTestId(page, 'event.button').click();
     await page.locator('[data-testid^="status."]').first().waitFor();

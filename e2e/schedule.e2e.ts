@@ -134,6 +134,11 @@ describe('schedule of a member of two studios', () => {
     await byTestId(page, 'schedule.studio').click();
     await byTestId(page, `studioDialog.check.${STUDIOS.harbour.id}`).waitFor();
     expect(await byTestId(page, `studioDialog.check.${STUDIOS.sunset.id}`).count()).toBe(0);
+    // The sheet has slid all the way up.
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="studioDialog"]')?.getBoundingClientRect();
+      return Boolean(sheet) && Math.abs((sheet?.bottom ?? 0) - innerHeight) < 1;
+    });
     await page.screenshot({ path: '/tmp/sched-roaming-dialog.png' });
     await expectNoSeriousAxeFindings(page, 'studio dialog');
     const sunsetFirstPages = countRequests(
@@ -151,6 +156,7 @@ describe('schedule of a member of two studios', () => {
     const time = await page.locator('[data-testid$=".from"]').first().textContent();
     expect(time).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
     expect([sunsetFirstPages(), emptyId()]).toEqual([1, 0]);
+    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
     await page.screenshot({ path: '/tmp/sched-roaming.png' });
     await page.context().close();
   });
@@ -226,6 +232,7 @@ describe('schedule of a guest', () => {
     await byTestId(page, 'login.skip').click();
     await waitForSchedule(page);
     await byTestId(page, 'schedule.back').waitFor();
+    await byTestId(page, 'schedule.logo').waitFor();
     expect(await byTestId(page, 'schedule.profile').count()).toBe(0);
     expect(firstPages()).toBe(1);
     await page.screenshot({ path: '/tmp/sched-guest.png' });

@@ -75,7 +75,10 @@ function Section({
     <View testID={testID} style={styles.section}>
       <View style={styles.heading}>
         {icon ? <Icon aria-hidden name={icon} size={18} color={iconColor} /> : null}
-        <Text accessibilityRole="header" style={styles.headingText}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.headingText, icon ? styles.afterIcon : null]}
+        >
           {title.toUpperCase()}
         </Text>
         {aside}
@@ -433,9 +436,9 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: 19, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  afterIcon: { marginLeft: 6 },
   headingText: {
     flex: 1,
-    marginLeft: 6,
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 1,

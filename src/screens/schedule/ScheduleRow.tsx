@@ -124,9 +124,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0, 0, 0, 0.08)',
   },
-  time: { width: 76 },
+  // Wide enough for a 12-hour time ("12:00 PM") on one line.
+  time: { width: 88 },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
-  from: { marginLeft: 4, fontSize: 15, fontWeight: '600' },
+  from: { marginLeft: 4, fontSize: 15, fontWeight: '600', flexShrink: 1 },
   duration: { marginTop: 4, fontSize: 12 },
   middle: { flex: 1, paddingHorizontal: 8 },
   name: { fontSize: 15, fontWeight: '600' },
