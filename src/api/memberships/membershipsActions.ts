@@ -51,16 +51,21 @@ export function getCredits(memberId: string): ApiCallAction {
   });
 }
 
-/** Buys a plan of a membership; the meta names where to go on success. */
+/**
+ * Buys a plan of a membership; the meta names where to go on success. With an idempotency key a
+ * retry of the same order is answered with the first answer instead of charging twice.
+ */
 export function purchaseMembership(
   body: PurchaseBody,
   membershipId: string,
   meta: Meta,
+  idempotencyKey?: string,
 ): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(PURCHASE_MEMBERSHIP_URL, urlPart(membershipId), '/purchase'),
     method: 'POST',
     type: PURCHASE_MEMBERSHIP,
+    headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     body,
     meta,
   });
