@@ -9,6 +9,7 @@ import { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
 import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 import { StatusPage } from '../screens/bookings/StatusPage';
+import { Cart } from '../screens/purchases/Cart';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { TermsConditions } from '../screens/onboarding/TermsConditions';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -36,7 +37,7 @@ export const screenComponents: ScreenComponentMap = {
   RegisterStep02: RegisterStep02,
   RegisterStep03: RegisterStep03,
   RegisterStep04: RegisterStep04,
-  Cart: placeholderScreen('Cart'),
+  Cart: Cart,
   PasswordRecovery: PasswordRecovery,
   StatusPage: StatusPage,
   TermsConditions: TermsConditions,
