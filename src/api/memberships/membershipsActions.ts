@@ -20,12 +20,13 @@ function membershipsPath(branchId: string): string {
   return replaceCumulative(GET_MEMBERSHIPS_URL, ['{branch_id}'], [urlPart(branchId)]);
 }
 
-/** The studio's membership catalogue. */
+/** The studio's membership catalogue; its success names the studio. */
 export function getMemberships(branchId: string): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(membershipsPath(branchId), '?limit=100&private=false&sort_by=name'),
     method: 'GET',
     type: GET_MEMBERSHIPS,
+    meta: { branchId },
   });
 }
 
