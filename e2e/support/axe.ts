@@ -7,18 +7,20 @@ interface AxeFinding {
   nodes: { target: unknown[] }[];
 }
 
-/** Runs axe-core on the page as it is and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+/**
+ * Runs axe-core on the page as it is and fails on any serious or critical finding; `where` names
+ * the screen in the failure (the page's address when not given).
+ */
+export async function expectNoSeriousAxeFindings(page: Page, where = page.url()): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  const violations = await page.evaluate(
-    async () =>
-      (
-        await (
-          window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }
-        ).axe.run()
-      ).violations,
+  // A plain function returning a promise: the test build's transform would turn an async one into
+  // helper calls that do not exist in the page.
+  const violations = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }).axe
+      .run()
+      .then((result) => result.violations),
   );
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

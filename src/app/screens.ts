@@ -10,6 +10,8 @@ import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 import { StatusPage } from '../screens/bookings/StatusPage';
 import { Cart } from '../screens/purchases/Cart';
+import { MembershipPlans } from '../screens/purchases/MembershipPlans';
+import { MembershipTabs } from '../screens/purchases/MembershipTabs';
 import { EventDetails } from '../screens/schedule/EventDetails';
 import { Home } from '../screens/schedule/Home';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
@@ -34,7 +36,7 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
 export const screenComponents: ScreenComponentMap = {
   Home: Home,
   MyBookings: placeholderScreen('MyBookings'),
-  MyMembership: placeholderScreen('MyMembership'),
+  MyMembership: MembershipTabs,
   Login: Login,
   EventDetails: EventDetails,
   RegisterStep01: RegisterStep01,
@@ -46,8 +48,8 @@ export const screenComponents: ScreenComponentMap = {
   StatusPage: StatusPage,
   TermsConditions: TermsConditions,
   StudioSelector: StudioSelector,
-  Membership: placeholderScreen('Membership'),
-  MembershipPlans: placeholderScreen('MembershipPlans'),
+  Membership: MembershipTabs,
+  MembershipPlans: MembershipPlans,
   Credits: placeholderScreen('Credits'),
   Notifications: placeholderScreen('Notifications'),
   Profile: placeholderScreen('Profile'),

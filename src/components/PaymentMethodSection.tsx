@@ -36,7 +36,8 @@ export function PaymentMethodSection({
       {method.action ? (
         <>
           <Text testID={`${testID}.action`} style={[styles.action, { color: accent }]}>
-            {method.action.name}
+            {/* The blank keeps the row's text ("Credit Card Add") the same as its spoken name. */}
+            {` ${method.action.name}`}
           </Text>
           <Icon name="chevron-right" size={22} color={accent} />
         </>
@@ -67,7 +68,7 @@ export function PaymentMethodSection({
         <Pressable
           testID={`${testID}.row`}
           accessibilityRole="button"
-          accessibilityLabel={`${method.name}, ${method.action.name} card`}
+          accessibilityLabel={`${method.name} ${method.action.name}`}
           onPress={onAction}
           style={[styles.row, { borderColor: colors.lightGray }]}
         >
