@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { byTestId } from './browser';
+import { baseUrlOf } from './targets';
 
 /** Scrolls the terms to their end, so that "Accept" shows, and accepts them. */
 export async function acceptTerms(page: Page): Promise<void> {
@@ -90,4 +92,62 @@ export async function keptInBrowser(page: Page): Promise<string> {
       .__movanaAnalytics;
     return JSON.stringify({ saved, analytics: analytics?.pending() ?? null });
   });
+}
+
+/** Ids of the demo classes in each situation, per studio (the service's test fixtures). */
+export async function classIds(): Promise<Record<string, Record<string, string>>> {
+  const response = await nodeHttpClient.request({
+    method: 'GET',
+    url: `${baseUrlOf('unpinned')}/__control/fixtures`,
+    headers: {},
+  });
+  const body = JSON.parse(response.bodyText) as {
+    studios: { namespace: string; classes: Record<string, string> }[];
+  };
+  const byStudio: Record<string, Record<string, string>> = {};
+  for (const studio of body.studios) byStudio[studio.namespace] = studio.classes;
+  return byStudio;
+}
+
+/** Scrolls the schedule until the class's row is drawn, then opens the class page. */
+export async function openClass(page: Page, eventId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const row = document.querySelector(`[data-testid="schedule.row.${id}"]`);
+      if (row) {
+        row.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      const list = document.querySelector('[data-testid="schedule.list"]');
+      list?.scrollBy(0, 400);
+      return false;
+    },
+    eventId,
+    { polling: 100 },
+  );
+  await byTestId(page, `schedule.row.${eventId}`).click();
+  await byTestId(page, 'event.screen').waitFor();
+}
+
+/** From the class page: Book, through the terms when they are asked, to a ready cart. */
+export async function bookToCart(page: Page): Promise<void> {
+  const button = byTestId(page, 'event.button');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="event.button"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await button.click();
+  const next = page.locator('[data-testid="terms.screen"], [data-testid="cart.screen"]').first();
+  await next.waitFor();
+  if ((await next.getAttribute('data-testid')) === 'terms.screen') await acceptTerms(page);
+  await waitForCartReady(page);
+}
+
+/** Chooses a payment method in the cart's method sheet. */
+export async function chooseMethod(page: Page, value: 'credit-card' | 'pay-later') {
+  await byTestId(page, 'payment.change').click();
+  await waitForDialog(page, 'methodSheet');
+  await byTestId(page, `methodSheet.${value}`).click();
+  await byTestId(page, 'methodSheet').waitFor({ state: 'detached' });
 }

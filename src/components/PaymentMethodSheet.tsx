@@ -64,6 +64,7 @@ export function PaymentMethodSheet({
               accessibilityRole="radio"
               accessibilityLabel={method.name}
               accessibilityState={{ checked: chosen, selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onSelect(method)}
               style={styles.row}
             >

@@ -44,7 +44,14 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      // In the browser the modal itself is the dialog, so it carries the name too.
+      {...{ 'aria-label': accessibilityLabel }}
+    >
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.shade`}
