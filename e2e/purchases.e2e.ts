@@ -12,7 +12,7 @@ import {
 } from './support/checkout';
 import { resetService } from './support/control';
 import { holdings } from './support/memberApi';
-import { loginAs } from './support/session';
+import { chooseStudio, loginAs } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,6 +73,70 @@ describe('membership purchases', () => {
     expect(traffic.requests.some((r) => r.url.includes('4242424242424242'))).toBe(false);
     expect(traffic.console.join('\n')).not.toContain('4242424242424242');
     expect(await keptInBrowser(page)).not.toContain('4242424242424242');
+    await page.context().close();
+  });
+});
+
+describe('subscriptions and guests', () => {
+  async function planCart(email: string, membership: string, plan: string) {
+    const page = await openApp(browser);
+    await loginAs(page, email, 'harbour');
+    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await page.getByRole('button', { name: `View membership plans: ${membership}` }).click();
+    await page.getByRole('button', { name: `Buy this membership: ${plan}` }).click();
+    await acceptTerms(page);
+    await waitForCartReady(page);
+    return page;
+  }
+
+  it('charges a subscription’s joining fee and first period, as the cart totals them', async () => {
+    const page = await planCart('ava@movana.test', 'Unlimited Subscription', 'Monthly rolling');
+    expect(await byTestId(page, 'cart.line.0.amount').innerText()).toBe('£30');
+    expect(await byTestId(page, 'cart.line.1.recurring').innerText()).toBe('Every 1 month');
+    expect(await byTestId(page, 'cart.duration.row.value').innerText()).toBe('12 months');
+    expect(await byTestId(page, 'cart.submit').innerText()).toContain('£115');
+    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, 'status.membership').waitFor();
+    const held = await holdings('ava@movana.test', 'harbour');
+    expect(held.membership).toBe('Unlimited Subscription');
+    const total = held.charges
+      .slice(0, 2)
+      .reduce((sum, charge) => sum + Math.round(Number(charge.amount) * 100), 0);
+    expect(total).toBe(11500);
+    await page.context().close();
+  });
+
+  it('totals the monthly credit pack at its subscription amount, as charged', async () => {
+    const before = await holdings('chloe@movana.test', 'harbour');
+    const page = await planCart('chloe@movana.test', 'Class Packs', '8 Credits Monthly');
+    await page.screenshot({ path: '/tmp/checkout-cart-credit-subscription.png' });
+    expect(await byTestId(page, 'cart.line.1.amount').innerText()).toBe('£80');
+    expect(await byTestId(page, 'cart.submit').innerText()).toContain('£90');
+    await addCardInCart(page);
+    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, 'status.membership').waitFor();
+    const held = await holdings('chloe@movana.test', 'harbour');
+    const charged = held.charges
+      .slice(0, held.charges.length - before.charges.length)
+      .reduce((sum, charge) => sum + Math.round(Number(charge.amount) * 100), 0);
+    expect(charged).toBe(9000);
+    expect(held.totalCredits).toBe(before.totalCredits + 8);
+    await page.context().close();
+  });
+
+  it('sends a guest who wants to buy to the login', async () => {
+    const page = await openApp(browser);
+    await chooseStudio(page, 'harbour');
+    await byTestId(page, 'login.skip').click();
+    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await page.getByRole('button', { name: 'View membership plans: Unlimited Yoga' }).click();
+    await page.getByRole('button', { name: 'Buy this membership: Monthly' }).click();
+    await byTestId(page, 'login.email').waitFor();
+    // The stack was reset: nothing of the tabs or the plans stays below the login.
+    await byTestId(page, 'plans.screen').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'tabs').count()).toBe(0);
     await page.context().close();
   });
 });

@@ -31,6 +31,11 @@ export async function waitForDialog(page: Page, testID: string): Promise<void> {
   await byTestId(page, testID).waitFor();
   await page.locator('[aria-modal="true"][role="dialog"]').first().waitFor();
   await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  // Slid in all the way: its foot is on the screen.
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && box.bottom <= window.innerHeight + 1;
+  }, testID);
 }
 
 /** Types a card into the open card form and sends it. */

@@ -219,6 +219,8 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
           onValueChange={onToggle}
           trackColor={{ true: accent, false: colors.grey_1 }}
           thumbColor="#fff"
+          // The browser's switch takes the thumb colour of the "on" state separately.
+          {...{ activeThumbColor: '#fff' }}
         />
       </View>
       {enabled ? (
