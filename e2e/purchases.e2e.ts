@@ -62,6 +62,13 @@ describe('membership purchases', () => {
     await page.screenshot({ path: '/tmp/checkout-status-membership.png' });
     await expectNoSeriousAxeFindings(page, 'status page');
 
+    // The member was read again after the purchase: the membership tab shows the new one.
+    await byTestId(page, 'status.button').click();
+    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, 'topTabs.MyMembership.MembershipOwned').click();
+    await page.getByText('Unlimited Yoga').first().waitFor();
+    expect(await byTestId(page, 'membershipOwned.name.value').innerText()).toBe('Unlimited Yoga');
+
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.card).toBe('4242');
     expect(held.membership).toBe('Unlimited Yoga');
@@ -72,9 +79,26 @@ describe('membership purchases', () => {
     expect(carrying[0].headers.authorization).toBe('Bearer pk_test_harbouryoga_demo');
     expect(traffic.requests.some((r) => r.url.includes('4242424242424242'))).toBe(false);
     expect(traffic.console.join('\n')).not.toContain('4242424242424242');
-    expect(await keptInBrowser(page)).not.toContain('4242424242424242');
+    const kept = await keptInBrowser(page);
+    expect(JSON.parse(kept)).toMatchObject({
+      saved: expect.any(Object),
+      analytics: expect.any(Array),
+    });
+    expect(kept).toContain('4242');
+    expect(kept).not.toContain('4242424242424242');
     await page.context().close();
   });
+});
+
+it('shows a membership about to expire with its dates', async () => {
+  const page = await openApp(browser);
+  await loginAs(page, 'gia@movana.test', 'harbour');
+  await byTestId(page, 'tabs.MyMembership').click();
+  await byTestId(page, 'membershipOwned.renew').waitFor();
+  expect(await byTestId(page, 'membershipOwned.end.value').innerText()).toMatch(/\d/);
+  await page.screenshot({ path: '/tmp/checkout-owned-renew.png' });
+  await expectNoSeriousAxeFindings(page, 'membership about to expire');
+  await page.context().close();
 });
 
 describe('subscriptions and guests', () => {
