@@ -51,7 +51,11 @@ export function StudioSelector({ navigation }: ScreenProps) {
   const { height: windowHeight } = useWindowDimensions();
   const keyboardUp = useKeyboardVisible();
   const dress = selectorDress(getBuildConfig().branchDetails);
-  const [search, setSearch] = useState<StudioSearch>({ filteredSet: [], hide: true });
+  // The typed text is kept, not its results, so studios that arrive after the typing still show.
+  const [typed, setTyped] = useState('');
+  const [chosen, setChosen] = useState(false);
+  const found: StudioSearch = filterStudios(branches, typed);
+  const search: StudioSearch = chosen ? { ...found, hide: true } : found;
 
   const rest = selectorHeaderMetrics(windowHeight, false);
   const [logoWidth] = useState(() => new Animated.Value(rest.logoWidth));
@@ -80,7 +84,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
   }, [keyboardUp, windowHeight, logoWidth, headerHeight]);
 
   const choose = (studio: BranchEntry) => {
-    setSearch((current) => ({ ...current, hide: true }));
+    setChosen(true);
     Keyboard.dismiss();
     const { login, password } = getBuildConfig().guestCredentials;
     dispatch(guestLogin({ branch_id: studio.branch_id, login, password }));
@@ -127,7 +131,10 @@ export function StudioSelector({ navigation }: ScreenProps) {
                 placeholderTextColor={dress.placeholder}
                 autoCorrect={false}
                 autoCapitalize="none"
-                onChangeText={(typed) => setSearch(filterStudios(branches, typed))}
+                onChangeText={(text) => {
+                  setTyped(text);
+                  setChosen(false);
+                }}
                 style={[styles.input, { color: dress.text }]}
               />
             </View>
