@@ -1,23 +1,43 @@
 /** @jest-environment node */
 // Load on the studio service: the busy studio's first schedule page and booking attempts on a
 // full class (each answered with a refusal), 50 connections for 5 s each, over loopback against
-// an in-process service on a free port.
+// an in-process service on a free port. With LOAD_BASELINE naming a folder that holds another
+// version of the service (its `server/src/app.ts`), that version is measured in the same run,
+// turn about with this one, and the two are printed side by side.
+import { join } from 'path';
 import type { AddressInfo } from 'net';
 import { TextDecoder } from 'util';
 
 import type { Options, Result } from 'autocannon';
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../server/src/app';
+import { buildServer as buildCurrent } from '../server/src/app';
 import type { ClassEvent } from '../server/src/store';
 
 const HARBOUR = '5f0c1a2b3c4d5e6f70810001';
 const CONNECTIONS = 50;
 const SECONDS = 5;
 
-let app: FastifyInstance;
-let base: string;
-let token: string;
+type Build = () => FastifyInstance;
+
+interface Running {
+  name: string;
+  app: FastifyInstance;
+  base: string;
+  token: string;
+}
+
+const versions: { name: string; build: Build }[] = [
+  { name: 'this version', build: () => buildCurrent() },
+];
+if (process.env.LOAD_BASELINE) {
+  const other = jest.requireActual<{ buildServer: Build }>(
+    join(process.env.LOAD_BASELINE, 'server', 'src', 'app'),
+  );
+  versions.unshift({ name: 'baseline', build: () => other.buildServer() });
+}
+
+let running: Running[] = [];
 let autocannon: (options: Options) => Promise<Result>;
 
 beforeAll(async () => {
@@ -25,57 +45,112 @@ beforeAll(async () => {
   // so node's is put back before autocannon is loaded.
   globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
   autocannon = jest.requireActual<typeof autocannon>('autocannon');
-  app = buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const login = await app.inject({
-    method: 'POST',
-    url: '/2.0/login',
-    payload: { branch_id: HARBOUR, login: 'ben@movana.test', password: 'movana123' },
-  });
-  token = login.json<{ token: string }>().token;
+  running = await Promise.all(
+    versions.map(async ({ name, build }) => {
+      const app = build();
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const login = await app.inject({
+        method: 'POST',
+        url: '/2.0/login',
+        payload: { branch_id: HARBOUR, login: 'ben@movana.test', password: 'movana123' },
+      });
+      return {
+        name,
+        app,
+        base: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
+        token: login.json<{ token: string }>().token,
+      };
+    }),
+  );
 });
-afterAll(() => app.close());
+afterAll(() => Promise.all(running.map(({ app }) => app.close())));
 
-function report(title: string, result: Result): void {
+function report(title: string, version: string, result: Result): void {
   process.stdout.write(
-    `${title}: ${Math.round(result.requests.average)} requests/s, latency p50 ${result.latency.p50} ms, ` +
+    `${title} [${version}]: ${Math.round(result.requests.average)} requests/s, latency p50 ${result.latency.p50} ms, ` +
       `p99 ${result.latency.p99} ms, ${result.requests.total} requests, non-2xx ${result.non2xx}, ` +
       `errors ${result.errors}, timeouts ${result.timeouts}\n`,
   );
 }
 
+const ROUNDS = 3;
+
+/**
+ * Each version in turn; with two, they take turns for a few rounds (so that a passing load on
+ * the machine does not fall on one of them only) and the medians of their request rates are
+ * compared.
+ */
+async function measure(
+  title: string,
+  load: (version: Running) => Options,
+  check: (result: Result) => void,
+): Promise<void> {
+  const rounds = running.length > 1 ? ROUNDS : 1;
+  const rates: number[][] = running.map(() => []);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [index, version] of running.entries()) {
+      const result = await autocannon({
+        connections: CONNECTIONS,
+        duration: SECONDS,
+        ...load(version),
+      });
+      report(title, version.name, result);
+      check(result);
+      rates[index].push(result.requests.average);
+    }
+  }
+  if (running.length === 2) {
+    const [baseline, current] = rates.map(
+      (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)],
+    );
+    process.stdout.write(
+      `${title}: median ${Math.round(current)} against the baseline's ${Math.round(baseline)} ` +
+        `requests/s, ${((current / baseline) * 100).toFixed(1)} %\n`,
+    );
+  }
+}
+
 it('serves the schedule page under load', async () => {
   const now = Math.floor(Date.now() / 1000);
   const query = `start=${now}&end=${now + 42 * 86_400}&page=1&filter=event&private=false&limit=100&sort_by=time_start&include=trainers%2Cfacility%2Cprogram%2Cusers_booked`;
-  const result = await autocannon({
-    url: `${base}/2.0/branches/${HARBOUR}/events/?${query}`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    headers: { Authorization: token, Accept: 'application/json' },
-  });
-  report('schedule page (100 classes)', result);
-  expect(result.non2xx + result.errors).toBe(0);
+  await measure(
+    'schedule page (100 classes)',
+    ({ base, token }) => ({
+      url: `${base}/2.0/branches/${HARBOUR}/events/?${query}`,
+      headers: { Authorization: token, Accept: 'application/json' },
+    }),
+    (result) => expect(result.non2xx + result.errors).toBe(0),
+  );
 });
 
 it('refuses booking attempts on a full class under load, and keeps the class as it was', async () => {
-  const studio = app.studio.store.eventsByStudio.get(HARBOUR) ?? [];
-  const now = app.studio.now();
-  const full = studio.find(
-    (e: ClassEvent) =>
-      e.booked >= e.size && e.open_booking_time <= now && now < e.close_booking_time,
-  );
-  if (!full) throw new Error('no full class in the demo data');
-  const before = { booked: full.booked, waiting: full.waitlist.length };
-  const result = await autocannon({
-    url: `${base}/2.0/bookings`,
-    method: 'POST',
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ model: 'event', model_id: full._id, pay_gym: true }),
+  const fullClass = (app: FastifyInstance) => {
+    const now = app.studio.now();
+    const full = (app.studio.store.eventsByStudio.get(HARBOUR) ?? []).find(
+      (e: ClassEvent) =>
+        e.booked >= e.size && e.open_booking_time <= now && now < e.close_booking_time,
+    );
+    if (!full) throw new Error('no full class in the demo data');
+    return full;
+  };
+  const before = running.map(({ app }) => {
+    const full = fullClass(app);
+    return { booked: full.booked, waiting: full.waitlist.length };
   });
-  report('booking attempts on a full class', result);
-  expect(result.non2xx + result.errors).toBe(0);
-  expect({ booked: full.booked, waiting: full.waitlist.length }).toEqual(before);
+  await measure(
+    'booking attempts on a full class',
+    ({ base, token, app }) => ({
+      url: `${base}/2.0/bookings`,
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ model: 'event', model_id: fullClass(app)._id, pay_gym: true }),
+    }),
+    (result) => expect(result.non2xx + result.errors).toBe(0),
+  );
+  expect(
+    running.map(({ app }) => {
+      const full = fullClass(app);
+      return { booked: full.booked, waiting: full.waitlist.length };
+    }),
+  ).toEqual(before);
 });

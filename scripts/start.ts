@@ -67,7 +67,7 @@ function main(): void {
   }
 
   const settings = settingsFromEnv(env);
-  const app = buildServer({ staticDir: dist, settings });
+  const app = buildServer({ staticDir: dist, settings, docsPage: true });
   app.listen({ port, host }).then(
     () => {
       const logins = Object.values(DEMO_EMAILS)
@@ -75,7 +75,8 @@ function main(): void {
         .join('\n');
       console.log(
         `\nMovana is running on ${address}\n\nDemo members (password "${settings.demoPassword}"):\n${logins}\n` +
-          `\nGuest account of every studio: "${settings.guestLogin}". Test card: 4242 4242 4242 4242.\n`,
+          `\nGuest account of every studio: "${settings.guestLogin}". Test card: 4242 4242 4242 4242.\n` +
+          `API document: ${address}/openapi.json (readable at ${address}/docs).\n`,
       );
     },
     (error: unknown) => {

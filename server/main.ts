@@ -2,7 +2,8 @@ import { buildServer } from './src/app';
 import { settingsFromEnv } from './src/settings';
 
 // The substitute studio service on its own: `npm run service` (PORT, HOST, SCENARIO, STATIC_DIR,
-// MOVANA_TEST_CONTROL=1 or --test-control, MOVANA_LOG=1 for request logs).
+// MOVANA_TEST_CONTROL=1 or --test-control, MOVANA_LOG=1 for request logs; NODE_ENV=development or
+// test control serve the API document's page at /docs).
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   const app = buildServer({
     scenario: env.SCENARIO || 'demo',
     testControl,
+    docsPage: env.NODE_ENV === 'development',
     staticDir: env.STATIC_DIR || undefined,
     logger: env.MOVANA_LOG === '1',
     settings: settingsFromEnv(env),

@@ -172,7 +172,7 @@ describe('orders with an Idempotency-Key', () => {
     expect(chargesOf(dan.id)).toHaveLength(charged + 1);
   });
 
-  it('lets a web page on a local origin send the key', async () => {
+  it('lets a web page on a local origin send the key and see whether an answer is a repeat', async () => {
     const answer = await service.app.inject({
       method: 'OPTIONS',
       url: '/2.0/bookings',
@@ -186,6 +186,11 @@ describe('orders with an Idempotency-Key', () => {
     expect(String(answer.headers['access-control-allow-headers']).toLowerCase()).toContain(
       'idempotency-key',
     );
+    const replayed = await service.app.inject({
+      url: '/2.0/clients/?bundle=_movana',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(replayed.headers['access-control-expose-headers']).toMatch(/Idempotent-Replayed/);
   });
 });
 
@@ -274,17 +279,17 @@ describe('money', () => {
   });
 
   it.each([
-    [HARBOUR, '8 Credits Monthly', 90],
-    [HARBOUR, 'Monthly rolling', 115],
-    [SUNSET, '5 Ride Pack', 119.99],
-    [KANSO, 'Free trial week', 0],
-    [KANSO, '8 mat classes a month', 23000],
-  ])('sells at %s the plan "%s" for %s today', async (studioId, planName, due) => {
-    const guest = await service.guest(studioId);
+    [HARBOUR, 'ben', '8 Credits Monthly', 90],
+    [HARBOUR, 'ben', 'Monthly rolling', 115],
+    [SUNSET, 'finn', '5 Ride Pack', 119.99],
+    [KANSO, 'emi', 'Free trial week', 0],
+    [KANSO, 'emi', '8 mat classes a month', 23000],
+  ])('sells at %s (to %s) the plan "%s" for %s today', async (studioId, who, planName, due) => {
+    const { token } = await service.login(`${who}@movana.test`, studioId);
     const answer = await service.call<{ data: { plans: { name: string; due_today: number }[] }[] }>(
       'GET',
       `/2.0/branches/${studioId}/memberships/?limit=100&private=false&sort_by=name`,
-      { token: guest },
+      { token },
     );
     const plans = answer.body.data.flatMap((offer) => offer.plans);
     expect(plans.find((p) => p.name === planName)?.due_today).toBe(due);

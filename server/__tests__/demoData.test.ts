@@ -17,7 +17,7 @@ describe('demo data', () => {
           e.waitlist.length,
         ]),
         bookings: [...store.bookings.values()].map((b) => [
-          b.memberId,
+          store.members.get(b.memberId)?.email,
           b.eventId,
           b.status,
           b.guests,

@@ -1,3 +1,4 @@
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ServiceContext } from './context';
@@ -6,7 +7,11 @@ import { installCors } from './cors';
 import { isScenario, SCENARIOS } from './data/scenario';
 import { badRequest, installErrorHandler } from './errors';
 import { registerImages } from './images';
+import { installApiDocument } from './apiDocument';
 import { registerProcessor } from './processor';
+import { installSerializer } from './schemas/serializer';
+import { installValidation } from './schemas/validation';
+import { installSecurityHeaders } from './securityHeaders';
 import { registerAccountRoutes } from './routes/account';
 import { registerBookingRoutes } from './routes/bookings';
 import { registerEventRoutes } from './routes/events';
@@ -31,8 +36,10 @@ declare module 'fastify' {
 export interface ServerOptions {
   /** "demo" (default), "fresh" or "no-classes". */
   scenario?: string;
-  /** Adds the /__control/ endpoints (reset, faults). Never on unless asked for. */
+  /** Adds the /__control/ endpoints (reset, faults) and the API page. Never on unless asked for. */
   testControl?: boolean;
+  /** Serves a readable page of the API document at /docs (development). */
+  docsPage?: boolean;
   /** The clock in milliseconds; the demo data are laid out around its "now". */
   now?: () => number;
   /** The exported web app, served at "/". */
@@ -77,27 +84,33 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  installValidation(app);
+  installSerializer(app);
+  installSecurityHeaders(app, settings);
   installCors(app);
-  if (options.testControl) {
-    const faults = new FaultTable();
-    installFaults(app, faults);
-    registerControl(app, ctx, faults);
-  }
-
-  registerStudioRoutes(app, ctx);
-  registerSessionRoutes(app, ctx);
-  registerEventRoutes(app, ctx);
-  registerBookingRoutes(app, ctx);
-  registerMemberRoutes(app, ctx);
-  registerMembershipRoutes(app, ctx);
-  registerAccountRoutes(app, ctx);
-  registerProcessor(
-    app,
-    ctx.vault,
-    () => ctx.store.studios.values(),
-    () => ctx.nowMs(),
-  );
-  registerImages(app, ctx);
+  const faults = options.testControl ? new FaultTable() : undefined;
+  if (faults) installFaults(app, faults);
+  // Limits are set per route (logins); the document is made from the routes: both plugins must
+  // be loaded before the routes are added, which the scope below waits for.
+  app.register(rateLimit, { global: false });
+  installApiDocument(app, { page: options.testControl === true || options.docsPage === true });
+  app.register(async (scope) => {
+    if (faults) registerControl(scope, ctx, faults);
+    registerStudioRoutes(scope, ctx);
+    registerSessionRoutes(scope, ctx);
+    registerEventRoutes(scope, ctx);
+    registerBookingRoutes(scope, ctx);
+    registerMemberRoutes(scope, ctx);
+    registerMembershipRoutes(scope, ctx);
+    registerAccountRoutes(scope, ctx);
+    registerProcessor(
+      scope,
+      ctx.vault,
+      () => ctx.store.studios.values(),
+      () => ctx.nowMs(),
+    );
+    registerImages(scope, ctx);
+  });
 
   const { staticDir } = options;
   if (staticDir) serveWebApp(app, staticDir);

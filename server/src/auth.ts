@@ -3,32 +3,38 @@ import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
 import { forbidden, unauthorized } from './errors';
 import { newToken } from './ids';
-import type { Member, Session } from './store';
+import type { Member, Session, Studio } from './store';
 
 // Sessions: an opaque token stands for one member (or a studio's guest account) at one studio.
 
 const LIFETIME_MS = 30 * 86_400_000;
-const PRUNE_ABOVE = 10_000;
 
+/**
+ * Opens a session. Every session lives equally long and the table keeps insertion order, so the
+ * expired ones are at its front: pruning stops at the first live one, whatever the table's size.
+ * A client holds a bounded number of guest sessions; past it, its oldest guest session ends.
+ */
 export function openSession(
   ctx: ServiceContext,
   kind: Session['kind'],
   studioId: string,
   memberId?: string,
+  client?: string,
 ): string {
-  const { sessions } = ctx.store;
-  if (sessions.size > PRUNE_ABOVE) {
-    const now = ctx.nowMs();
-    for (const [key, session] of sessions) if (session.expires <= now) sessions.delete(key);
+  const { sessions, guestSessionsByClient } = ctx.store;
+  const now = ctx.nowMs();
+  for (const [key, session] of sessions) {
+    if (session.expires > now) break;
+    sessions.delete(key);
   }
   const token = newToken();
-  sessions.set(token, {
-    token,
-    kind,
-    studioId,
-    memberId,
-    expires: ctx.nowMs() + LIFETIME_MS,
-  });
+  sessions.set(token, { token, kind, studioId, memberId, expires: now + LIFETIME_MS });
+  if (kind === 'guest' && client !== undefined) {
+    const held = (guestSessionsByClient.get(client) ?? []).filter((t) => sessions.has(t));
+    held.push(token);
+    while (held.length > ctx.settings.guestSessionsPerClient) sessions.delete(held.shift() ?? '');
+    guestSessionsByClient.set(client, held);
+  }
   return token;
 }
 
@@ -59,6 +65,21 @@ export function requireStudioSession(
 ): Session {
   const session = requireSession(ctx, request);
   if (session.studioId !== studioId) throw forbidden('This session belongs to another studio');
+  return session;
+}
+
+/**
+ * A session of the given studio that may see its classes, prices and offers: at a studio with
+ * private access only members may; its guest account (whose password every app carries) may not.
+ */
+export function requireViewer(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  studio: Studio,
+): Session {
+  const session = requireStudioSession(ctx, request, studio._id);
+  if (studio.privateAccess && session.kind !== 'member')
+    throw forbidden(`Please log in: ${studio.name} shows its classes to members only`);
   return session;
 }
 

@@ -1,5 +1,6 @@
 import { buildStore, type Scenario } from './data/scenario';
 import { IdempotencyTable } from './idempotency';
+import { LoginThrottle } from './loginThrottle';
 import { CardVault } from './processor';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -11,6 +12,10 @@ export class ServiceContext {
   readonly vault: CardVault;
   /** Answers of orders sent with an Idempotency-Key. */
   readonly orders: IdempotencyTable;
+  /** Failed logins by account and by client; a reset forgets them. */
+  throttle: LoginThrottle;
+  /** When each address was last sent a password-reset mail (milliseconds), oldest first. */
+  resetMails = new Map<string, number>();
   private clock: () => number;
 
   constructor(
@@ -22,6 +27,7 @@ export class ServiceContext {
     this.scenario = scenario;
     this.vault = new CardVault(() => this.nowMs());
     this.orders = new IdempotencyTable(() => this.nowMs());
+    this.throttle = new LoginThrottle(settings);
     this.store = buildStore(scenario, this.nowMs(), settings.demoPassword);
   }
 
@@ -43,6 +49,8 @@ export class ServiceContext {
     this.scenario = scenario;
     this.vault.clear();
     this.orders.clear();
+    this.throttle = new LoginThrottle(this.settings);
+    this.resetMails = new Map();
     this.store = buildStore(scenario, this.nowMs(), this.settings.demoPassword);
   }
 }

@@ -1,3 +1,5 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -6,7 +8,7 @@ import { isScenario, SCENARIOS } from './data/scenario';
 import { classesOn } from './data/schedule';
 import { badRequest } from './errors';
 import { freePlaces, situation } from './rules/booking';
-import { isRecord, readBody } from './validate';
+import { isRecord } from './isRecord';
 
 // Test-only controls: a reset to a named scenario and injected faults. Registered only when the
 // service is started for tests; never part of the studio API.
@@ -101,9 +103,11 @@ async function play(fault: Fault, request: FastifyRequest, reply: FastifyReply):
         .send(typeof fault.body === 'string' ? fault.body : 'this is not JSON {');
       return true;
     case 'refusal':
+      // Sent as text: a fault's answer need not fit the route's answer schema.
       await reply
         .code(fault.status ?? 200)
-        .send({ success: false, message: messageOf(fault.body) });
+        .type('application/json')
+        .send(JSON.stringify({ success: false, message: messageOf(fault.body) }));
       return true;
     default:
       if (fault.status === undefined) return false;
@@ -132,26 +136,17 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
   });
 }
 
-function readFault(value: unknown): Fault {
-  const fault = readBody(value, {
-    method: { type: 'string', maxLength: 10 },
-    path: { type: 'string', required: true },
-    exact: { type: 'boolean' },
-    times: { type: 'integer', min: 1, max: 1_000_000 },
-    latencyMs: { type: 'integer', min: 0, max: 600_000 },
-    status: { type: 'integer', min: 100, max: 599 },
-    contentType: { type: 'string', maxLength: 100 },
-    kind: { type: 'string' },
-  });
-  if (!fault.path.startsWith('/')) throw badRequest('path must start with "/"');
-  if (fault.kind !== undefined && !(KINDS as readonly string[]).includes(fault.kind))
-    throw badRequest(`kind must be one of ${KINDS.join(', ')}`);
-  return {
-    ...fault,
-    kind: fault.kind as FaultKind | undefined,
-    body: isRecord(value) ? value.body : undefined,
-  };
-}
+const FaultSchema = Type.Object({
+  method: Type.Optional(Type.String({ maxLength: 10 })),
+  path: Type.String({ pattern: '^/' }),
+  exact: Type.Optional(Type.Boolean()),
+  times: Type.Optional(Type.Integer({ minimum: 1, maximum: 1_000_000 })),
+  latencyMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
+  status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+  body: Type.Optional(Type.Unknown()),
+  contentType: Type.Optional(Type.String({ maxLength: 100 })),
+  kind: Type.Optional(Type.Union(KINDS.map((kind) => Type.Literal(kind)))),
+});
 
 /** Ids of classes in each state the app shows, for tests that need one. */
 function fixtures(ctx: ServiceContext) {
@@ -189,42 +184,62 @@ function fixtures(ctx: ServiceContext) {
   });
 }
 
+/**
+ * The controls take a JSON body only: a page of another origin cannot send one without a CORS
+ * preflight, which only local origins pass, so no web page elsewhere can wipe or break the state.
+ */
 export function registerControl(
   app: FastifyInstance,
   ctx: ServiceContext,
   table: FaultTable,
 ): void {
-  app.post('/__control/reset', async (request) => {
-    const body = readBody(request.body ?? {}, {
-      scenario: { type: 'string' },
-      now: { type: 'integer', min: 0 },
-    });
-    const scenario = body.scenario ?? 'demo';
-    if (!isScenario(scenario)) throw badRequest(`scenario must be one of ${SCENARIOS.join(', ')}`);
-    table.clear();
-    ctx.reset(scenario, body.now);
-    return { success: true, scenario, now: ctx.nowMs() };
-  });
+  const r = app.withTypeProvider<TypeBoxTypeProvider>();
+  r.post(
+    '/__control/reset',
+    {
+      schema: {
+        hide: true,
+        body: Type.Object({
+          scenario: Type.Optional(Type.String()),
+          now: Type.Optional(Type.Integer({ minimum: 0 })),
+        }),
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const scenario = body.scenario ?? 'demo';
+      if (!isScenario(scenario))
+        throw badRequest(`scenario must be one of ${SCENARIOS.join(', ')}`);
+      table.clear();
+      ctx.reset(scenario, body.now);
+      return { success: true, scenario, now: ctx.nowMs() };
+    },
+  );
 
-  app.post('/__control/faults', async (request) => {
-    const body = request.body;
-    const list = Array.isArray(body)
-      ? body
-      : isRecord(body) && Array.isArray(body.faults)
-        ? body.faults
-        : undefined;
-    if (!list) throw badRequest('Send a list of faults');
-    const faults = list.map(readFault);
-    table.add(faults);
-    return { success: true, added: faults.length };
-  });
+  r.post(
+    '/__control/faults',
+    {
+      schema: {
+        hide: true,
+        body: Type.Union([
+          Type.Array(FaultSchema),
+          Type.Object({ faults: Type.Array(FaultSchema) }),
+        ]),
+      },
+    },
+    async (request) => {
+      const faults = Array.isArray(request.body) ? request.body : request.body.faults;
+      table.add(faults.map((fault) => ({ ...fault })));
+      return { success: true, added: faults.length };
+    },
+  );
 
-  app.delete('/__control/faults', async () => {
+  r.delete('/__control/faults', { schema: { hide: true } }, async () => {
     table.clear();
     return { success: true };
   });
 
-  app.get('/__control/fixtures', async () => ({
+  r.get('/__control/fixtures', { schema: { hide: true } }, async () => ({
     success: true,
     scenario: ctx.scenario,
     now: ctx.nowMs(),

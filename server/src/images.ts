@@ -1,4 +1,5 @@
 import { createHash } from 'crypto';
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -91,10 +92,11 @@ export function drawCover(color: string, seed: string): Canvas {
   return canvas;
 }
 
+/** A picture; with no `maxAge` it is a member's own and is never kept in a cache. */
 function sendPng(reply: FastifyReply, png: Buffer, maxAge: number): FastifyReply {
   return reply
     .header('Content-Type', 'image/png')
-    .header('Cache-Control', `public, max-age=${maxAge}`)
+    .header('Cache-Control', maxAge > 0 ? `public, max-age=${maxAge}` : 'no-store')
     .send(png);
 }
 
@@ -104,9 +106,20 @@ function studioByNamespace(ctx: ServiceContext, namespace: string): Studio {
   return studio;
 }
 
+/** A PNG at an address the app builds; pictures need no session. */
+function pictureSchema(summary: string, ...names: string[]) {
+  return {
+    tags: ['images'],
+    summary,
+    security: [],
+    params: Type.Object(Object.fromEntries(names.map((name) => [name, Type.String()]))),
+  };
+}
+
 export function registerImages(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Params: { ns: string } }>(
     '/images/platform/:ns/app_logo.png',
+    { schema: pictureSchema("The studio's logo", 'ns') },
     async (request, reply) => {
       const studio = studioByNamespace(ctx, request.params.ns);
       return sendPng(
@@ -120,6 +133,7 @@ export function registerImages(app: FastifyInstance, ctx: ServiceContext): void 
   for (const environment of ENVIRONMENTS) {
     app.get<{ Params: { ns: string; branchId: string; trainerId: string } }>(
       `/images/${environment}/:ns/branches/:branchId/trainers/:trainerId/default.png`,
+      { schema: pictureSchema("A trainer's picture", 'ns', 'branchId', 'trainerId') },
       async (request, reply) => {
         const { ns, branchId, trainerId } = request.params;
         const studio = studioByNamespace(ctx, ns);
@@ -135,6 +149,7 @@ export function registerImages(app: FastifyInstance, ctx: ServiceContext): void 
 
   app.get<{ Params: { ns: string; programId: string } }>(
     '/images/platform/:ns/programs/:programId/cover.png',
+    { schema: pictureSchema("A programme's cover picture", 'ns', 'programId') },
     async (request, reply) => {
       const studio = studioByNamespace(ctx, request.params.ns);
       const program = studio.programs.find((p) => p._id === request.params.programId);
@@ -149,13 +164,14 @@ export function registerImages(app: FastifyInstance, ctx: ServiceContext): void 
 
   app.get<{ Params: { memberId: string } }>(
     '/images/members/:memberId/default.png',
+    { schema: pictureSchema("A member's picture", 'memberId') },
     async (request, reply) => {
       const member = ctx.store.members.get(request.params.memberId);
       if (!member) throw notFound('No such picture');
       return sendPng(
         reply,
         cached(`member:${member._id}`, () => drawAvatar(member._id, '8E9AAF')),
-        3_600,
+        0,
       );
     },
   );

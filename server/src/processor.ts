@@ -1,9 +1,11 @@
+import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badRequest, HttpError } from './errors';
 import { randomLetters } from './ids';
+import { failures } from './schemas/answers';
 import type { Studio } from './store';
-import { isRecord } from './validate';
+import { isRecord } from './isRecord';
 
 // The test card processor: it turns card details into a one-time token, the way the real
 // processor's SDK does, so the studio API only ever sees tokens. Card numbers live nowhere but in
@@ -151,17 +153,51 @@ export function registerProcessor(
   studios: () => Iterable<Studio>,
   nowMs: () => number,
 ): void {
-  app.post('/processor/v1/tokens', async (request) => {
-    const studioId = keyOwner(request, studios);
-    const read = readCard(request.body, nowMs());
-    const { card } = read;
-    return {
-      id: vault.issue(read, studioId),
-      object: 'token',
-      created: Math.floor(nowMs() / 1000),
-      livemode: false,
-      used: false,
-      card,
-    };
-  });
+  app.post(
+    '/processor/v1/tokens',
+    {
+      schema: {
+        tags: ['card processor'],
+        summary: 'A one-time card token, asked for with the studio publishable key',
+        security: [{ publishableKey: [] }],
+        // The processor checks the card itself and answers in its own words.
+        body: Type.Object({
+          number: Type.Optional(Type.String({ description: 'The card number, spaces allowed' })),
+          exp_month: Type.Optional(Type.Union([Type.Integer(), Type.String()])),
+          exp_year: Type.Optional(Type.Union([Type.Integer(), Type.String()])),
+          cvc: Type.Optional(Type.Union([Type.String(), Type.Integer()])),
+          name: Type.Optional(Type.String()),
+        }),
+        response: {
+          200: Type.Object({
+            id: Type.String(),
+            object: Type.String(),
+            created: Type.Number(),
+            livemode: Type.Boolean(),
+            used: Type.Boolean(),
+            card: Type.Object({
+              last4: Type.String(),
+              brand: Type.String(),
+              exp_month: Type.Number(),
+              exp_year: Type.Number(),
+            }),
+          }),
+          ...failures,
+        },
+      },
+    },
+    async (request) => {
+      const studioId = keyOwner(request, studios);
+      const read = readCard(request.body, nowMs());
+      const { card } = read;
+      return {
+        id: vault.issue(read, studioId),
+        object: 'token',
+        created: Math.floor(nowMs() / 1000),
+        livemode: false,
+        used: false,
+        card,
+      };
+    },
+  );
 }

@@ -8,6 +8,16 @@ export interface Settings {
   demoPassword: string;
   /** Where the pictures are served from, ending in "/"; the app's IMAGE_CDN_BASE_URL. */
   imageBaseUrl: string;
+  /** Failed logins of one account, and of one client, before each further try must wait. */
+  loginFailuresPerAccount: number;
+  loginFailuresPerClient: number;
+  /** Login requests of one client per minute, member and guest logins counted apart. */
+  loginsPerMinute: number;
+  guestLoginsPerMinute: number;
+  /** Live guest sessions one client may hold; a new one ends its oldest. */
+  guestSessionsPerClient: number;
+  /** Password-reset mails to one address: at most one in this many milliseconds. */
+  resetCooldownMs: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -17,7 +27,18 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     guestPassword: env.GUEST_PASSWORD || 'guest-pass',
     demoPassword: env.DEMO_PASSWORD || 'movana123',
     imageBaseUrl: withSlash(env.IMAGE_CDN_BASE_URL || `http://localhost:${port}/images/`),
+    loginFailuresPerAccount: count(env.LOGIN_FAILURES_PER_ACCOUNT, 5),
+    loginFailuresPerClient: count(env.LOGIN_FAILURES_PER_CLIENT, 20),
+    loginsPerMinute: count(env.LOGINS_PER_MINUTE, 300),
+    guestLoginsPerMinute: count(env.GUEST_LOGINS_PER_MINUTE, 60),
+    guestSessionsPerClient: count(env.GUEST_SESSIONS_PER_CLIENT, 50),
+    resetCooldownMs: count(env.RESET_COOLDOWN_MS, 5 * 60_000),
   };
+}
+
+function count(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 function withSlash(url: string): string {

@@ -4,7 +4,15 @@ import { resolve } from 'path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
-const SERVICE_PREFIXES = ['/2.0/', '/2.1/', '/processor/', '/images/', '/__control/'];
+const SERVICE_PREFIXES = [
+  '/2.0/',
+  '/2.1/',
+  '/processor/',
+  '/images/',
+  '/__control/',
+  '/openapi.json',
+  '/docs/',
+];
 
 export const isServicePath = (url: string): boolean =>
   SERVICE_PREFIXES.some((prefix) => url.startsWith(prefix) || `${url}/` === prefix);

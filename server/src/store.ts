@@ -1,3 +1,5 @@
+import { randomBytes } from 'crypto';
+
 // The service's whole state, in memory. Records are kept in the service's own shape; the answers
 // that the app reads are built from them in views.ts.
 
@@ -268,7 +270,6 @@ export interface Mail {
 }
 
 const PREFIX = {
-  member: 'a1',
   booking: 'b0',
   pack: 'c0',
   transaction: 'd0',
@@ -276,7 +277,7 @@ const PREFIX = {
   membership: 'f0',
 } as const;
 
-export type IdKind = keyof typeof PREFIX;
+export type IdKind = keyof typeof PREFIX | 'member';
 
 export class Store {
   readonly studios = new Map<string, Studio>();
@@ -296,10 +297,14 @@ export class Store {
   readonly waivers: Waiver[] = [];
   readonly offers = new Map<string, MembershipOffer>();
   readonly sessions = new Map<string, Session>();
+  /** Each client's guest session tokens, oldest first. */
+  readonly guestSessionsByClient = new Map<string, string[]>();
   readonly outbox: Mail[] = [];
   private counter = 0;
 
   newId(kind: IdKind): string {
+    // Member ids are not to be guessed: the member picture route is open to anyone.
+    if (kind === 'member') return randomBytes(12).toString('hex');
     this.counter += 1;
     return PREFIX[kind] + this.counter.toString(16).padStart(22, '0');
   }
@@ -363,6 +368,7 @@ function liveKey(eventId: string, memberId: string): string {
   return `${eventId}:${memberId}`;
 }
 
+/** One spelling per address: compatibility forms folded (a full-width "ａ" is "a"), lower case. */
 export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.normalize('NFKC').trim().toLowerCase();
 }

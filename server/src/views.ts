@@ -117,7 +117,7 @@ export function memberRecord(
                 exp_month: card.exp_month,
                 exp_year: card.exp_year,
               }
-            : { last4: false },
+            : { last4: false as const },
         }
       : {}),
   };

@@ -93,13 +93,35 @@ export function isPinnedBuild(config: BuildConfig = current): boolean {
   return Boolean(config.branchDetails && config.branchDetails.branch_id);
 }
 
+const LOOPBACK = /^http:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]|$)/i;
+
+/**
+ * Whether the build may use an address: plain-text `http://` only in the "development"
+ * environment or to this device itself; everywhere else tokens and card data need `https://`.
+ */
+export function isAllowedAddress(url: string, config: BuildConfig = current): boolean {
+  if (!/^http:/i.test(url)) return true;
+  return config.environment === 'development' || LOOPBACK.test(url);
+}
+
 /** Why the build cannot reach the service, or undefined when it can. */
 export function buildConfigProblem(config: BuildConfig = current): string | undefined {
   if (!(ENVIRONMENTS as readonly string[]).includes(config.environment)) {
     return `The build's environment "${config.environment}" is none of ${ENVIRONMENTS.join(', ')}: no API base URL can be chosen.`;
   }
-  if (!config.apiBaseUrls[config.environment as Environment]) {
+  const api = config.apiBaseUrls[config.environment as Environment];
+  if (!api) {
     return `The build profile has no API base URL for the environment "${config.environment}".`;
+  }
+  const addresses: [string, string][] = [
+    ['API base URL', api],
+    ['card processor URL', config.cardProcessor.baseUrl],
+    ['analytics collector URL', config.analyticsCollectorUrl],
+    ['image CDN URL', config.IMAGE_CDN_BASE_URL],
+  ];
+  const cleartext = addresses.find(([, url]) => url && !isAllowedAddress(url, config));
+  if (cleartext) {
+    return `The build's ${cleartext[0]} ${cleartext[1]} is not encrypted: outside the "development" environment only https:// addresses (or this device's own) may be used.`;
   }
   return undefined;
 }

@@ -1,9 +1,19 @@
-import { ENVIRONMENTS, getBuildConfig, type BuildConfig, type Environment } from './buildConfig';
+import {
+  ENVIRONMENTS,
+  getBuildConfig,
+  isAllowedAddress,
+  type BuildConfig,
+  type Environment,
+} from './buildConfig';
 
-/** The API base URL of the build's environment; undefined for an environment outside the three. */
+/**
+ * The API base URL of the build's environment; undefined for an environment outside the three
+ * and for a plain-text address the environment may not use, so no request goes out unencrypted.
+ */
 export function baseUrlFor(config: BuildConfig): string | undefined {
   if (!(ENVIRONMENTS as readonly string[]).includes(config.environment)) return undefined;
-  return config.apiBaseUrls[config.environment as Environment];
+  const url = config.apiBaseUrls[config.environment as Environment];
+  return url && isAllowedAddress(url, config) ? url : undefined;
 }
 
 let cached: { config: BuildConfig; url: string | undefined } | undefined;

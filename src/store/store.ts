@@ -1,4 +1,4 @@
-import { getBuildConfig } from '../config/buildConfig';
+import { getBuildConfig, isAllowedAddress } from '../config/buildConfig';
 import { onAppBackground } from '../platform/appLifecycle';
 import { systemClock } from '../platform/clock';
 import { fetchHttpClient } from '../platform/http';
@@ -8,10 +8,12 @@ import { setExceptionTracker } from './trackException';
 
 const config = getBuildConfig();
 
-/** The app's analytics tracker, for the production tracking id only. */
+/** The app's analytics tracker, for the production tracking id only; never sent in plain text. */
 export const tracker = createTracker({
   trackingId: config.GA_TRACKING_ID.prod,
-  collectorUrl: config.analyticsCollectorUrl,
+  collectorUrl: isAllowedAddress(config.analyticsCollectorUrl, config)
+    ? config.analyticsCollectorUrl
+    : '',
   http: fetchHttpClient,
   clock: systemClock,
 });

@@ -25,6 +25,69 @@ describe('build configuration', () => {
     },
   );
 
+  it.each<[string, Record<string, unknown>, RegExp | undefined]>([
+    ['the development profile as it is', {}, undefined],
+    [
+      'a staging build on https',
+      {
+        environment: 'staging',
+        IMAGE_CDN_BASE_URL: 'https://img.test/',
+        cardProcessor: { baseUrl: 'https://cards.test', walletPayMode: 'live' },
+      },
+      undefined,
+    ],
+    [
+      'a staging build talking to this device',
+      {
+        environment: 'staging',
+        apiBaseUrls: { staging: 'http://127.0.0.1:8787' },
+        IMAGE_CDN_BASE_URL: 'http://localhost:8787/images/',
+        cardProcessor: { baseUrl: 'http://[::1]:8787/processor', walletPayMode: 'test' },
+      },
+      undefined,
+    ],
+    [
+      'a platform build with a plain-text API',
+      { environment: 'platform', apiBaseUrls: { platform: 'http://api.movana.example' } },
+      /API base URL http:\/\/api\.movana\.example is not encrypted/,
+    ],
+    [
+      'a staging build with a plain-text card processor',
+      {
+        environment: 'staging',
+        IMAGE_CDN_BASE_URL: 'https://img.test/',
+        cardProcessor: { baseUrl: 'HTTP://cards.test', walletPayMode: 'live' },
+      },
+      /card processor URL/,
+    ],
+    [
+      'a platform build whose images look local but are not',
+      {
+        environment: 'platform',
+        IMAGE_CDN_BASE_URL: 'http://localhost.evil.test/images/',
+        cardProcessor: { baseUrl: 'https://cards.test', walletPayMode: 'live' },
+      },
+      /image CDN URL/,
+    ],
+    [
+      'a staging build sending analytics in plain text',
+      {
+        environment: 'staging',
+        IMAGE_CDN_BASE_URL: 'https://img.test/',
+        cardProcessor: { baseUrl: 'https://cards.test', walletPayMode: 'live' },
+        analyticsCollectorUrl: 'http://collect.test/batch',
+      },
+      /analytics collector URL/,
+    ],
+  ])('with %s, says what is wrong with its addresses', (_case, changes, problem) => {
+    const config = withProfile(changes);
+    expect(buildConfigProblem(config)).toEqual(
+      problem ? expect.stringMatching(problem) : undefined,
+    );
+    const plainApi = /API base URL/.test(String(problem));
+    expect(baseUrlFor(config) === undefined).toBe(plainApi);
+  });
+
   it.each<[string, boolean, object]>([
     ['no branchDetails', false, developmentProfile],
     [
