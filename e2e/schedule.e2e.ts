@@ -1,9 +1,12 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { formatInZone, localDayKey } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
-import { resetService } from './support/control';
-import { loginAs } from './support/session';
+import { byTestId, launchBrowser, openApp, PHONE } from './support/browser';
+import { injectFaults, resetService } from './support/control';
+import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
+import { countRequests, recordEvents, studioFixtures } from './support/schedule';
+import { baseUrlOf } from './support/targets';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,13 +15,221 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 beforeEach(() => resetService());
 
-describe('schedule', () => {
-  it('shows a single-studio member the logo and the rows', async () => {
+const LONDON = 'Europe/London';
+const tomorrowKey = () => localDayKey(Date.now() / 1000 + 86_400);
+
+async function badgeOf(page: Page, id: string): Promise<string | null> {
+  return byTestId(page, `schedule.row.${id}.badge.text`).textContent();
+}
+
+describe('schedule of a member of one studio', () => {
+  it('shows the logo without a studio switch, the day titles and the rows', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
     await byTestId(page, 'schedule.logo').waitFor();
+    expect(await byTestId(page, 'schedule.studio').count()).toBe(0);
+    expect(await byTestId(page, 'schedule.profile').isVisible()).toBe(true);
+    const title = await byTestId(
+      page,
+      `schedule.day.${localDayKey(Date.now() / 1000)}`,
+    ).textContent();
+    expect(title).toMatch(/^[A-Z]+DAY \d{1,2} [A-Z]+$/);
     await page.screenshot({ path: '/tmp/sched-member.png' });
-    await expectNoSeriousAxeFindings(page);
+    await expectNoSeriousAxeFindings(page, 'schedule of a member');
+    await page.context().close();
+  });
+
+  it("badges tomorrow's seeded classes by their state", async () => {
+    const page = await openApp(browser);
+    const { classes } = await studioFixtures(baseUrlOf('unpinned'), STUDIOS.harbour.id);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
+    await byTestId(page, `schedule.row.${classes.fullWithWaitingList}`).waitFor();
+    const badges = await Promise.all(
+      [
+        classes.fullWithWaitingList,
+        classes.fullWaitingListFull,
+        classes.oneLeft,
+        classes.empty,
+      ].map((id) => badgeOf(page, String(id))),
+    );
+    expect(badges).toEqual(['Join waitlist', 'Class full', 'Book', 'Book']);
+    await page.context().close();
+  });
+
+  it('opens a class once on a double tap, and the month view moves the list', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
+    const tomorrowTitle = byTestId(page, `schedule.day.${tomorrowKey()}`);
+    await tomorrowTitle.waitFor();
+    const row = page.locator('[data-testid^="schedule.row."][role="button"]').nth(1);
+    await row.dblclick();
+    await byTestId(page, 'event.screen').waitFor();
+    expect(await byTestId(page, 'event.screen').count()).toBe(1);
+    await byTestId(page, 'event.back').click();
+    await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
+    // Back on the schedule at the place the member left it.
+    await tomorrowTitle.waitFor();
+    const listTop = (await byTestId(page, 'schedule.list').boundingBox())?.y ?? 0;
+    expect(Math.abs(((await tomorrowTitle.boundingBox())?.y ?? -99) - listTop)).toBeLessThan(2);
+
+    await byTestId(page, 'schedule.knob').click();
+    await byTestId(page, 'schedule.closeBar').waitFor();
+    await expectNoSeriousAxeFindings(page, 'month view');
+    const far = localDayKey(Date.now() / 1000 + 30 * 86_400);
+    if (far.slice(0, 7) !== localDayKey(Date.now() / 1000).slice(0, 7)) {
+      await byTestId(page, 'schedule.month.next').click();
+    }
+    await byTestId(page, `schedule.month.calendar.day_${far}`).click();
+    await byTestId(page, `schedule.day.${far}`).waitFor();
+    await byTestId(page, 'schedule.closeBar').waitFor({ state: 'detached' });
+    await byTestId(page, 'schedule.knob').click();
+    await byTestId(page, 'schedule.closeBar').click();
+    const today = localDayKey(Date.now() / 1000);
+    await byTestId(page, `schedule.day.${today}`).waitFor();
+    // The list starts at today again and the week strip shows today's week.
+    await byTestId(page, `schedule.week.${today}`).waitFor();
+    const list = await byTestId(page, 'schedule.list').boundingBox();
+    const title = await byTestId(page, `schedule.day.${today}`).boundingBox();
+    expect(Math.abs((title?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
+    await page.context().close();
+  });
+
+  it('keeps the held classes when a reload of the schedule fails', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    const first = await page
+      .locator('[data-testid^="schedule.row."][role="button"]')
+      .first()
+      .getAttribute('data-testid');
+    await page.waitForTimeout(300);
+    await injectFaults([
+      {
+        method: 'GET',
+        path: `/2.0/branches/${STUDIOS.harbour.id}/events/`,
+        status: 500,
+        body: { message: 'Down' },
+      },
+    ]);
+    const failed = page.waitForResponse(
+      (response) => response.url().includes('/events/?') && response.status() === 500,
+    );
+    await page.reload();
+    await failed;
+    await waitForSchedule(page);
+    await byTestId(page, String(first)).waitFor();
+    expect(await byTestId(page, 'banner.text').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('schedule of a member of two studios', () => {
+  it('switches studio through the dialog with one first-page request', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await expect(byTestId(page, 'schedule.studio.name').textContent()).resolves.toBe(
+      'Harbour Yoga Loft',
+    );
+    await byTestId(page, 'schedule.studio').click();
+    await byTestId(page, `studioDialog.check.${STUDIOS.harbour.id}`).waitFor();
+    expect(await byTestId(page, `studioDialog.check.${STUDIOS.sunset.id}`).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/sched-roaming-dialog.png' });
+    await expectNoSeriousAxeFindings(page, 'studio dialog');
+    const sunsetFirstPages = countRequests(
+      page,
+      new RegExp(`/branches/${STUDIOS.sunset.id}/events/\\?.*page=1&`),
+    );
+    const emptyId = countRequests(page, /\/branches\/\/events\//);
+    await byTestId(page, `studioDialog.row.${STUDIOS.sunset.id}`).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="schedule.studio.name"]')?.textContent ===
+        'Sunset Cycle Club',
+    );
+    await waitForSchedule(page);
+    const time = await page.locator('[data-testid$=".from"]').first().textContent();
+    expect(time).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
+    expect([sunsetFirstPages(), emptyId()]).toEqual([1, 0]);
+    await page.screenshot({ path: '/tmp/sched-roaming.png' });
+    await page.context().close();
+  });
+
+  it('reloads the schedule when the member chooses the studio already shown', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const pages = countRequests(
+      page,
+      new RegExp(`/branches/${STUDIOS.harbour.id}/events/\\?.*page=1&`),
+    );
+    await byTestId(page, 'schedule.studio').click();
+    const reloaded = page.waitForResponse((response) =>
+      /\/events\/\?.*page=1&/.test(response.url()),
+    );
+    await byTestId(page, `studioDialog.row.${STUDIOS.harbour.id}`).click();
+    await reloaded;
+    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
+    await waitForSchedule(page);
+    expect(pages()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('schedule rows', () => {
+  it('shows a third trainer as "+1"', async () => {
+    const page = await openApp(browser);
+    // No demo class has three trainers: the first class of the first page gets two more.
+    await page.route(/\/events\/\?.*page=1&/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { trainers_obj?: unknown[] }[] };
+      body.data[0].trainers_obj = [
+        { _id: 't1', first_name: 'Ann' },
+        { _id: 't2', first_name: 'Bo' },
+        { _id: 't3', first_name: 'Cy' },
+      ];
+      await route.fulfill({ response, json: body });
+    });
+    const events = recordEvents(page);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await page.waitForFunction(() => document.querySelector('[data-testid$=".trainers"]'));
+    const first = events[0];
+    await expect(byTestId(page, `schedule.row.${first._id}.trainers`).textContent()).resolves.toBe(
+      ' with Ann, Bo +1',
+    );
+    await page.context().close();
+  });
+
+  it("shows the studio's clock to a device in a far zone", async () => {
+    const context = await browser.newContext({ viewport: PHONE, timezoneId: 'Pacific/Kiritimati' });
+    const page = await context.newPage();
+    const events = recordEvents(page);
+    await page.goto(baseUrlOf('unpinned'));
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    const shown = await page
+      .locator('[data-testid^="schedule.row."][role="button"]')
+      .first()
+      .getAttribute('data-testid');
+    const event = events.find((entry) => `schedule.row.${entry._id}` === shown);
+    expect(event).toBeDefined();
+    await expect(byTestId(page, `${shown}.from`).textContent()).resolves.toBe(
+      formatInZone(event!.time_start, 'H:mm', LONDON),
+    );
+    await context.close();
+  });
+});
+
+describe('schedule of a guest', () => {
+  it('shows the classes with a back chevron instead of the picture', async () => {
+    const page = await openApp(browser);
+    const firstPages = countRequests(page, /\/events\/\?.*page=1&/);
+    await chooseStudio(page, 'harbour');
+    await byTestId(page, 'login.skip').click();
+    await waitForSchedule(page);
+    await byTestId(page, 'schedule.back').waitFor();
+    expect(await byTestId(page, 'schedule.profile').count()).toBe(0);
+    expect(firstPages()).toBe(1);
+    await page.screenshot({ path: '/tmp/sched-guest.png' });
+    await expectNoSeriousAxeFindings(page, 'schedule of a guest');
     await page.context().close();
   });
 });

@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import { join } from 'path';
 
 import { exportWeb, serviceBuildSettings } from '../../scripts/exportWeb';
+import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { baseUrlOf, TARGETS, type TargetName } from './targets';
 
 const root = join(__dirname, '..', '..');
@@ -24,8 +25,13 @@ async function waitForService(url: string, child: ChildProcess): Promise<void> {
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the service for ${url} exited early`);
     try {
-      const response = await fetch(`${url}/2.0/clients/?bundle=_movana`);
-      if (response.ok) return;
+      // Node's own client: under the test runner (benchmarks) the global fetch is a stand-in.
+      const response = await nodeHttpClient.request({
+        method: 'GET',
+        url: `${url}/2.0/clients/?bundle=_movana`,
+        headers: {},
+      });
+      if (response.status === 200) return;
     } catch {
       // not listening yet
     }

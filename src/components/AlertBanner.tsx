@@ -167,6 +167,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: palette.error, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
+  // Large bold text: the error red on white reaches the contrast large text needs, not more.
+  title: { color: palette.error, fontSize: 19, fontWeight: 'bold', letterSpacing: 0.5 },
   alertText: { color: palette.text, fontSize: 14, lineHeight: 20, marginTop: 6 },
 });

@@ -20,7 +20,7 @@ export function DialogHeading({
 }: DialogHeadingProps) {
   return (
     <View style={styles.line}>
-      {icon ? <Icon name={icon} size={22} color={iconColor} /> : null}
+      {icon ? <Icon aria-hidden name={icon} size={22} color={iconColor} /> : null}
       <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
         {title.toUpperCase()}
       </Text>
@@ -31,7 +31,7 @@ export function DialogHeading({
         hitSlop={10}
         onPress={onClose}
       >
-        <Icon name="close" size={24} color="#111" />
+        <Icon aria-hidden name="close" size={24} color="#111" />
       </Pressable>
     </View>
   );

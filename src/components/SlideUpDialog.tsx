@@ -44,13 +44,13 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
+    // The modal is the dialog element itself on the web: it carries the name.
     <Modal
       transparent
       visible
       animationType="none"
       onRequestClose={onClose}
-      // In the browser the modal itself is the dialog, so it carries the name too.
-      {...{ 'aria-label': accessibilityLabel }}
+      aria-label={accessibilityLabel}
     >
       <View style={styles.root}>
         <Pressable
@@ -62,9 +62,6 @@ export function SlideUpDialog({
         />
         <Animated.View
           testID={testID}
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         >
           {children}

@@ -61,6 +61,7 @@ export function StudioDialog({
               </Text>
               {current ? (
                 <Icon
+                  aria-hidden
                   testID={`studioDialog.check.${item.branch_id}`}
                   name="check"
                   size={22}

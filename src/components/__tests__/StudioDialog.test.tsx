@@ -6,6 +6,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('../__fixtures__/iconStandIn'),
 );
 
+// Icons are hidden from screen readers; the queries still find them.
+const HIDDEN = { includeHiddenElements: true };
+
 const branches = [
   { branch_id: 'b1', branch_name: 'Harbour' },
   { branch_id: 'b2', branch_name: 'Sunset' },
@@ -31,10 +34,10 @@ describe('StudioDialog', () => {
     renderDialog('b2');
     expect(screen.getByTestId('studioDialog.title')).toHaveTextContent('SELECT YOUR STUDIO');
     expect(
-      within(screen.getByTestId('studioDialog.row.b1')).queryByTestId('icon.check'),
+      within(screen.getByTestId('studioDialog.row.b1')).queryByTestId('icon.check', HIDDEN),
     ).toBeNull();
     expect(
-      within(screen.getByTestId('studioDialog.row.b2')).getByTestId('icon.check'),
+      within(screen.getByTestId('studioDialog.row.b2')).getByTestId('icon.check', HIDDEN),
     ).toBeTruthy();
   });
 

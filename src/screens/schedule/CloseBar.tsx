@@ -39,7 +39,7 @@ export function CloseBar({ visible, onPress }: CloseBarProps) {
         onPress={onPress}
         style={styles.press}
       >
-        <Icon name="chevron-up" size={26} color="#111" />
+        <Icon aria-hidden name="chevron-up" size={26} color="#111" />
       </Pressable>
     </Animated.View>
   );

@@ -74,7 +74,7 @@ function Section({
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.heading}>
-        {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
+        {icon ? <Icon aria-hidden name={icon} size={18} color={iconColor} /> : null}
         <Text accessibilityRole="header" style={styles.headingText}>
           {title.toUpperCase()}
         </Text>
@@ -242,6 +242,13 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const tagColor = getContrastColor(colors.accent, '#fff', colors.background);
   const tagTextColor = getContrastColor(colors.text, tagColor, colors.accent, colors.background);
   const tag = priceTag(price);
+  // The status colour, unless it is too faint on its ground (white on the success green).
+  const bannerTextColor = getContrastColor(
+    booking.statusColor,
+    booking.statusBgColor,
+    '#111',
+    '#fff',
+  );
   const pictureBase = formatTrainerImageBase({
     namespace: event.namespace || settings.namespace,
     branch_id: event.branch_id || branchId,
@@ -278,7 +285,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           >
             <Text
               testID="event.status.text"
-              style={[styles.bannerText, { color: booking.statusColor }]}
+              style={[styles.bannerText, { color: bannerTextColor }]}
             >
               {booking.statusDescription}
             </Text>
@@ -368,7 +375,12 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           onPress={navigation.goBack}
           style={styles.back}
         >
-          <Icon name="chevron-left" size={36} color={barOpacity === 0 ? '#fff' : '#111'} />
+          <Icon
+            aria-hidden
+            name="chevron-left"
+            size={36}
+            color={barOpacity === 0 ? '#fff' : '#111'}
+          />
         </Pressable>
         <View style={styles.logoBox}>
           {logo ? (
@@ -417,7 +429,8 @@ const styles = StyleSheet.create({
   },
   title: { color: '#fff', fontSize: 26, fontWeight: '700', padding: 20 },
   banner: { paddingHorizontal: 20, paddingVertical: 12 },
-  bannerText: { fontSize: 15, fontWeight: '600' },
+  // Large bold text: the status colours on their grounds reach the contrast large text needs.
+  bannerText: { fontSize: 19, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   headingText: {

@@ -1,9 +1,10 @@
-import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 // By path: the package root would also bring its agenda, its lists and their dependencies.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { Icon } from '../../components/Icon';
+import { formatDayKey } from '../../config/helpers';
 
 export interface MonthViewProps {
   day: string;
@@ -19,6 +20,58 @@ function monthIndex(key: string): number {
   return Number(key.slice(0, 4)) * 12 + Number(key.slice(5, 7)) - 1;
 }
 
+/** What the calendar hands its header: the month shown (a date object) and the pager. */
+interface HeaderInput {
+  month?: { getFullYear(): number; getMonth(): number };
+  addMonth?: (count: number) => void;
+}
+
+function monthKey(month: HeaderInput['month']): string {
+  if (!month) return '';
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
+/**
+ * The month title with its two arrows. The calendar's own header is one "adjustable" element
+ * without a value, which screen readers cannot use; this one has two labelled buttons.
+ */
+function monthHeader(firstMonth: number, lastMonth: number) {
+  return function MonthHeader({ month, addMonth }: HeaderInput) {
+    const key = monthKey(month);
+    const index = key ? monthIndex(key) : 0;
+    const arrow = (direction: -1 | 1) => {
+      const enabled = direction < 0 ? index > firstMonth : index < lastMonth;
+      return (
+        <Pressable
+          testID={`schedule.month.${direction < 0 ? 'previous' : 'next'}`}
+          accessibilityRole="button"
+          accessibilityLabel={direction < 0 ? 'Previous month' : 'Next month'}
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={() => addMonth?.(direction)}
+          style={[styles.arrow, !enabled && styles.arrowOff]}
+        >
+          <Icon
+            name={direction < 0 ? 'chevron-left' : 'chevron-right'}
+            size={24}
+            color="#111"
+            aria-hidden
+          />
+        </Pressable>
+      );
+    };
+    return (
+      <View style={styles.header}>
+        {arrow(-1)}
+        <Text testID="schedule.month.title" accessibilityRole="header" style={styles.title}>
+          {formatDayKey(key, 'MMMM')}
+        </Text>
+        {arrow(1)}
+      </View>
+    );
+  };
+}
+
 // How far the month calendar pages from today's month, either way.
 const MONTHS_EACH_WAY = 2;
 
@@ -31,8 +84,11 @@ export const MonthView = memo(function MonthView({
   onAccent,
   onChoose,
 }: MonthViewProps) {
-  const [shownMonth, setShownMonth] = useState(() => monthIndex(day));
   const todayMonth = monthIndex(today);
+  const header = useMemo(
+    () => monthHeader(todayMonth - MONTHS_EACH_WAY, todayMonth + MONTHS_EACH_WAY),
+    [todayMonth],
+  );
   const marked = useMemo(
     () => ({ [day]: { selected: true, selectedColor: accent, selectedTextColor: onAccent } }),
     [day, accent, onAccent],
@@ -61,16 +117,7 @@ export const MonthView = memo(function MonthView({
         monthFormat="MMMM"
         markedDates={marked}
         theme={theme}
-        disableArrowLeft={shownMonth <= todayMonth - MONTHS_EACH_WAY}
-        disableArrowRight={shownMonth >= todayMonth + MONTHS_EACH_WAY}
-        onMonthChange={(date) => setShownMonth(monthIndex(date.dateString))}
-        renderArrow={(direction) => (
-          <Icon
-            name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-            size={24}
-            color="#111"
-          />
-        )}
+        customHeader={header}
         onDayPress={(date) => onChoose(date.dateString)}
       />
     </View>
@@ -79,4 +126,8 @@ export const MonthView = memo(function MonthView({
 
 const styles = StyleSheet.create({
   month: { backgroundColor: '#fff' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '700', color: '#111' },
+  arrow: { padding: 10 },
+  arrowOff: { opacity: 0.3 },
 });

@@ -45,7 +45,7 @@ export function ScheduleHeader({
             onPress={onProfile}
             style={[styles.picture, { borderColor: ring }]}
           >
-            <Icon name="account" size={26} color="#a0a0a0" style={styles.placeholder} />
+            <Icon aria-hidden name="account" size={26} color="#a0a0a0" style={styles.placeholder} />
             {memberImage ? (
               <Image
                 source={{ uri: memberImage }}
@@ -74,7 +74,7 @@ export function ScheduleHeader({
             >
               {studioName}
             </Text>
-            <Icon name="chevron-down" size={18} color={nameColor} />
+            <Icon aria-hidden name="chevron-down" size={18} color={nameColor} />
           </Pressable>
         ) : logo ? (
           <Image

@@ -32,6 +32,7 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
       <View style={styles.badgeLine}>
         {badge.icon ? (
           <Icon
+            aria-hidden
             name={badge.icon}
             size={14}
             color={badge.textColor ?? '#111'}
@@ -64,25 +65,17 @@ export const ScheduleRow = memo(function ScheduleRow({
   const duration = typeof item.duration === 'number' ? humanizedMinutes(item.duration) : '';
   const level = config.showLevel && item.level ? item.level : '';
   const testID = `schedule.row.${item._id}`;
-  const label = [
-    item.name,
-    `${item.from} to ${item.until}`,
-    state.badge.upperText,
-    state.badge.text,
-  ]
-    .filter(Boolean)
-    .join(', ');
   return (
+    // Named by its texts (the icons are hidden), so what is read out is what is seen.
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onOpen(item)}
       style={styles.row}
     >
       <View style={styles.time}>
         <View style={styles.timeLine}>
-          <Icon name="clock-outline" size={14} color={icon} />
+          <Icon aria-hidden name="clock-outline" size={14} color={icon} />
           <Text testID={`${testID}.from`} style={[styles.from, { color: text }]}>
             {item.from}
           </Text>
@@ -110,7 +103,7 @@ export const ScheduleRow = memo(function ScheduleRow({
         <Badge badge={state.badge} testID={`${testID}.badge`} />
         {level ? (
           <View style={styles.level}>
-            <Icon name="chart-bar" size={12} color={icon} />
+            <Icon aria-hidden name="chart-bar" size={12} color={icon} />
             <Text style={[styles.levelText, { color: secondaryText }]} numberOfLines={1}>
               {level}
             </Text>

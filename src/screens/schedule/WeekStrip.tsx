@@ -50,7 +50,7 @@ export const WeekStrip = memo(function WeekStrip({
               key={entry.key}
               testID={`schedule.week.${entry.key}`}
               accessibilityRole="button"
-              accessibilityLabel={entry.label}
+              accessibilityLabel={`${entry.number}, ${entry.label}`}
               accessibilityState={{ selected: marked, disabled: !entry.selectable }}
               disabled={!entry.selectable}
               onPress={() => onChoose(entry.key)}
@@ -79,7 +79,7 @@ export const WeekStrip = memo(function WeekStrip({
         style={styles.knob}
         {...pull.panHandlers}
       >
-        <Icon name="chevron-down" size={22} color="#767676" />
+        <Icon aria-hidden name="chevron-down" size={22} color="#767676" />
       </Pressable>
     </View>
   );

@@ -1,0 +1,114 @@
+import type { Page, Response } from 'playwright-core';
+
+import { dayKeyInZone } from '../../src/config/time';
+import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
+import { byTestId } from './browser';
+
+/** An event record as the events endpoint sends it (the fields the tests read). */
+export interface SeenEvent {
+  _id: string;
+  name: string;
+  time_start: number;
+  status: string;
+  has_booked?: boolean;
+  booking_status?: string;
+  booking_id?: string;
+  size?: number;
+  booked?: number;
+  current_user_eligibility?: string;
+  trainers_obj?: { _id: string; first_name?: string }[];
+}
+
+function isEventsPage(response: Response): boolean {
+  return /\/2\.0\/branches\/[^/]+\/events\/\?/.test(response.url()) && response.ok();
+}
+
+/** Keeps every schedule event the page receives, for tests that pick a class by its state. */
+export function recordEvents(page: Page): SeenEvent[] {
+  const events: SeenEvent[] = [];
+  page.on('response', (response) => {
+    if (!isEventsPage(response)) return;
+    response
+      .json()
+      .then((body: { data?: SeenEvent[] }) => events.push(...(body.data ?? [])))
+      .catch(() => undefined);
+  });
+  return events;
+}
+
+/** Waits until a recorded event matches, and returns it. */
+export async function findEvent(
+  page: Page,
+  events: SeenEvent[],
+  match: (event: SeenEvent) => boolean,
+): Promise<SeenEvent> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const found = events.find(match);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('no such event arrived');
+}
+
+/** Scrolls the schedule to the class's day through the month view and opens the class. */
+export async function openClass(page: Page, event: SeenEvent, zone: string): Promise<void> {
+  const row = byTestId(page, `schedule.row.${event._id}`);
+  if (!(await row.isVisible())) {
+    await byTestId(page, 'schedule.knob').click();
+    const day = dayKeyInZone(event.time_start, zone);
+    const target = byTestId(page, `schedule.month.calendar.day_${day}`);
+    for (let page_ = 0; page_ < 2 && !(await target.isVisible()); page_++) {
+      await byTestId(page, 'schedule.month.next').click();
+    }
+    await target.click();
+  }
+  await row.click();
+  await byTestId(page, 'event.screen').waitFor();
+  await waitForButtonReady(page);
+}
+
+/** The class page has its details and price: the main button is usable or leads away. */
+export async function waitForButtonReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-testid="event.button"]');
+    return Boolean(button) && button?.getAttribute('aria-disabled') !== 'true';
+  });
+}
+
+export interface StudioFixtures {
+  branch_id: string;
+  classes: Record<
+    | 'available'
+    | 'oneLeft'
+    | 'empty'
+    | 'fullWithWaitingList'
+    | 'fullWaitingListFull'
+    | 'notOpen'
+    | 'closed'
+    | 'past',
+    string | null
+  >;
+}
+
+/** Ids of the demo classes in each state, per studio. */
+export async function studioFixtures(base: string, branchId: string): Promise<StudioFixtures> {
+  const response = await nodeHttpClient.request({
+    method: 'GET',
+    url: `${base}/__control/fixtures`,
+    headers: {},
+  });
+  const body = JSON.parse(response.bodyText) as { studios: StudioFixtures[] };
+  const studio = body.studios.find((entry) => entry.branch_id === branchId);
+  if (!studio) throw new Error(`no fixtures for ${branchId}`);
+  return studio;
+}
+
+/** Counts the page's requests whose URL matches. */
+export function countRequests(page: Page, pattern: RegExp, method = 'GET'): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && pattern.test(request.url())) count += 1;
+  });
+  return () => count;
+}

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { initialUserState } from '../../../api/user/userReducer';
+import type { HttpRequest } from '../../../platform/http';
+import { renderScreen, stopStores, type Answer } from '../../onboarding/screenTestKit';
+import { EventDetails } from '../EventDetails';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../../components/__fixtures__/iconStandIn'),
+);
+
+afterEach(stopStores);
+
+const studio = { _id: 'b1', name: 'Harbour', features: { classes: {} } };
+const params = {
+  _id: 'e1',
+  name: 'Vinyasa',
+  image: 'http://cdn/c.png',
+  day: '2026-12-17',
+  from: '7:00',
+  until: '8:00',
+  booking_status: '',
+  booking_id: '',
+};
+
+function member(extra: Record<string, unknown> = {}) {
+  return { ...initialUserState, token: 'tok', branch: studio, user: { _id: 'u1', ...extra } };
+}
+
+function service(event: Record<string, unknown>) {
+  return (request: HttpRequest): Answer => {
+    if (request.url.includes('/price')) {
+      return { body: { data: { credits: 0, price: 12, currency: 'GBP' } } };
+    }
+    if (request.method === 'DELETE')
+      return { body: { success: false, message: 'Too late to cancel' } };
+    return { body: { _id: 'e1', name: 'Vinyasa', size: 20, booked: 7, ...event } };
+  };
+}
+
+describe('EventDetails', () => {
+  it.each([
+    ['goes through the terms', false, 'TermsConditions'],
+    ['goes straight to the cart when the terms were accepted', true, 'Cart'],
+  ])('booking %s', async (_name, pay, route) => {
+    const { navigation } = await renderScreen(EventDetails, {
+      state: { user: member({ PAYGPAYMENT: pay }) },
+      params,
+      answer: service({ status: 'AVAILABLE' }),
+    });
+    expect(screen.getByTestId('event.status.text')).toHaveTextContent('7/20 Booked');
+    expect(screen.getByTestId('event.price.text')).toHaveTextContent('£12');
+    fireEvent.press(screen.getByTestId('event.button'));
+    fireEvent.press(screen.getByTestId('event.button'));
+    const cart = {
+      type: 'booking',
+      title: 'Vinyasa',
+      image: params.image,
+      status: 'AVAILABLE',
+      waitingListWarning: '',
+      from: '7:00',
+      until: '8:00',
+      day: '2026-12-17',
+      waiting: 0,
+      model: 'event',
+      model_id: 'e1',
+      items: [{ name: 'Class booking fee', price: 12, credits: 0 }],
+    };
+    expect(navigation.navigate.mock.calls).toEqual([
+      route === 'Cart'
+        ? ['Cart', cart]
+        : [
+            'TermsConditions',
+            {
+              action: 'Cart',
+              waiverType: 'PAYGPAYMENT',
+              params: cart,
+              title: 'Terms & Conditions',
+              description: 'Accept to continue',
+            },
+          ],
+    ]);
+  });
+
+  it('ignores a late answer for the class opened before', async () => {
+    const { store } = await renderScreen(EventDetails, {
+      state: { user: member() },
+      params,
+      answer: service({ status: 'AVAILABLE' }),
+    });
+    act(() => {
+      store.dispatch({
+        type: 'GET_EVENT_DETAILS_SUCCESS',
+        payload: { data: { _id: 'e0', name: 'Other class', status: 'BOOKING_WINDOW_PASSED' } },
+        meta: { eventId: 'e0' },
+      });
+      store.dispatch({
+        type: 'GET_EVENT_PRICE_SUCCESS',
+        payload: { data: { data: { credits: 5, price: 0, currency: 'GBP' } } },
+        meta: { eventId: 'e0' },
+      });
+    });
+    expect(screen.getByTestId('event.name')).toHaveTextContent('Vinyasa');
+    expect(screen.queryByTestId('event.status')).toBeNull();
+    expect(screen.queryByTestId('event.price')).toBeNull();
+    expect(screen.getByTestId('event.button')).toBeDisabled();
+  });
+
+  it('sends one cancellation for fast taps and is usable again after a refusal', async () => {
+    const { requests, settle } = await renderScreen(EventDetails, {
+      state: { user: member() },
+      params: { ...params, booking_status: 'BOOKED', booking_id: 'k1' },
+      answer: service({ status: 'ALREADY_BOOKED', booking_status: 'BOOKED', booking_id: 'k1' }),
+    });
+    const button = screen.getByTestId('event.button');
+    expect(button).toHaveTextContent('Cancel');
+    for (let tap = 0; tap < 5; tap++) fireEvent.press(button);
+    expect(screen.getByTestId('event.button')).toBeDisabled();
+    await settle();
+    expect(requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(screen.getByTestId('event.button')).toBeEnabled();
+  });
+
+  it.each([
+    [0, 'Your membership has expiredTap to renew or book'],
+    [2, 'Bookchevron-right'],
+  ])('reads the class pack from its credits (%p left)', async (available, caption) => {
+    const { navigation, requests } = await renderScreen(EventDetails, {
+      state: { user: member({ membership: { type: 'num_classes', expiry_date: 0 } }) },
+      params,
+      answer: (request) =>
+        request.url.includes('/credits')
+          ? { body: { data: [{ available }], total_value: available } }
+          : service({ status: 'AVAILABLE' })(request),
+    });
+    expect(requests.filter((request) => request.url.includes('/credits'))).toHaveLength(1);
+    expect(screen.getByTestId('event.button')).toHaveTextContent(caption);
+    fireEvent.press(screen.getByTestId('event.button'));
+    if (available === 0) expect(navigation.navigate).toHaveBeenCalledWith('MyMembership');
+  });
+
+  it('offers a guest the login whatever the class', async () => {
+    const { store } = await renderScreen(EventDetails, {
+      state: { user: { ...initialUserState, branch: studio } },
+      params,
+      answer: service({ status: 'BOOKING_WINDOW_PASSED' }),
+    });
+    expect(screen.getByTestId('event.status.text')).toHaveTextContent('Booking has closed');
+    fireEvent.press(screen.getByTestId('event.button'));
+    expect(store.getState().nav.routes[0]?.routeName).toBe('Login');
+  });
+});
