@@ -1,317 +1,234 @@
+import { execFileSync } from 'child_process';
+
 import type { Browser, Page } from 'playwright-core';
 
+import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import {
-  addCardInCart,
-  bookToCart,
-  CARDS,
-  chooseMethod,
-  classIds,
-  openClass,
-  recordTraffic,
-  submitCard,
-  waitForCartReady,
-  waitForDialog,
-} from './support/checkout';
-import { clearFaults, injectFaults, resetService } from './support/control';
-import { holdings } from './support/memberApi';
-import { loginAs, type StudioName } from './support/session';
+import { clearFaults, injectFaults, resetService, resetTo } from './support/control';
+import { loginAs, STUDIOS } from './support/session';
 
 let browser: Browser;
-let classes: Record<string, Record<string, string>>;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-  classes = await classIds();
+beforeEach(() => resetService());
+afterEach(() => clearFaults());
+
+/** Opens the Bookings tab and hands back the bookings the service sent for it. */
+async function openBookings(page: Page): Promise<BookingRecord[]> {
+  const answer = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
+  await byTestId(page, 'tabs.MyBookings').click();
+  const body = (await (await answer).json()) as { data?: BookingRecord[] };
+  await byTestId(page, 'bookings.Upcoming').waitFor();
+  return body.data ?? [];
+}
+
+const rowText = (page: Page, id: string, part: string) =>
+  byTestId(page, `bookings.row.${id}.${part}`).textContent();
+
+/** The ids of the rows a sub-tab shows, top to bottom. */
+const rowIds = (page: Page, tab: string) =>
+  page
+    .locator(`[data-testid="bookings.${tab}"] [data-testid^="bookings.row."]`)
+    .evaluateAll((rows) =>
+      rows
+        .map((row) => row.getAttribute('data-testid') ?? '')
+        .filter((id) => /^bookings\.row\.[^.]+$/.test(id))
+        .map((id) => id.slice('bookings.row.'.length)),
+    );
+
+const nowSeconds = () => Date.now() / 1000;
+
+describe('my bookings', () => {
+  it('lists the upcoming classes of a member of two studios: friends, and the other studio on its own clock', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const bookings = await openBookings(page);
+    const upcoming = bookings.filter((b) => b.status === 'BOOKED' && b.time_start! > nowSeconds());
+
+    const withFriends = upcoming.find((b) => b.guest_bookings === 2)!;
+    expect(await rowText(page, withFriends._id, 'friends')).toBe('2 friends');
+
+    const sunset = upcoming.find((b) => b.branch_id === STUDIOS.sunset.id)!;
+    expect(sunset.timezone_id).toBe('America/Los_Angeles');
+    expect(await rowText(page, sunset._id, 'studio')).toBe('Sunset Cycle Club');
+    const laTime = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/Los_Angeles',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(sunset.time_start! * 1000);
+    expect(await rowText(page, sunset._id, 'time')).toBe(laTime);
+    await page.screenshot({ path: '/tmp/book-upcoming.png' });
+    await expectNoSeriousAxeFindings(page, 'upcoming bookings');
+
+    await byTestId(page, `bookings.row.${sunset._id}`).click();
+    expect(await byTestId(page, 'banner.title').textContent()).toBe('ALERT');
+    expect(await byTestId(page, 'banner.text').textContent()).toBe(
+      'Switch Studio to access the class',
+    );
+    expect(await byTestId(page, 'bookings.Upcoming').isVisible()).toBe(true);
+    await byTestId(page, 'banner.close').click();
+
+    const here = upcoming.find((b) => b.branch_id === STUDIOS.harbour.id)!;
+    await byTestId(page, `bookings.row.${here._id}`).click();
+    await byTestId(page, 'event.screen').waitFor();
+    expect(await byTestId(page, 'event.name').textContent()).toBe(here.model_obj?.name);
+    await page.context().close();
+  });
+
+  it('shows the places on waiting lists and the past classes latest first', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const bookings = await openBookings(page);
+
+    await byTestId(page, 'topTabs.MyBookings.Waitlist').click();
+    await byTestId(page, 'bookings.Waitlist.list').waitFor();
+    const waiting = bookings.filter((b) => b.status === 'WAITING' && b.time_start! > nowSeconds());
+    expect(waiting.length).toBeGreaterThan(1);
+    const ordinal = (n: number) => `${n}${{ 1: 'st', 2: 'nd', 3: 'rd' }[n] ?? 'th'}`;
+    for (const booking of waiting) {
+      expect(await rowText(page, booking._id, 'position')).toBe(ordinal(booking.position!));
+    }
+    await page.screenshot({ path: '/tmp/book-waitlist.png' });
+    await expectNoSeriousAxeFindings(page, 'waiting list');
+
+    await byTestId(page, 'topTabs.MyBookings.Past').click();
+    await byTestId(page, 'bookings.Past.list').waitFor();
+    const past = bookings
+      .filter((b) => b.time_start! < nowSeconds())
+      .sort((a, b) => b.time_start! - a.time_start!);
+    expect(past.length).toBeGreaterThan(2);
+    expect(await rowIds(page, 'Past')).toEqual(past.map((b) => b._id));
+    await page.screenshot({ path: '/tmp/book-past.png' });
+    await expectNoSeriousAxeFindings(page, 'past bookings');
+    await page.context().close();
+  });
+
+  it('shows the empty view to a member without bookings, whose button leads to the schedule', async () => {
+    await resetTo('fresh');
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    expect(await openBookings(page)).toEqual([]);
+    expect(await byTestId(page, 'bookings.empty.text').textContent()).toBe('You have no bookings');
+    await page.screenshot({ path: '/tmp/book-empty.png' });
+    await expectNoSeriousAxeFindings(page, 'empty bookings');
+
+    await byTestId(page, 'bookings.seeClasses').click();
+    await byTestId(page, 'schedule.screen').waitFor();
+    await page.context().close();
+  });
+
+  it('shows the empty view when the bookings cannot be loaded', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await injectFaults([{ method: 'GET', path: '/2.0/bookings', status: 500 }]);
+    await openBookings(page);
+    await byTestId(page, 'bookings.empty').waitFor();
+    expect(await byTestId(page, 'banner.text').isVisible()).toBe(false);
+    await page.context().close();
+  });
+
+  it('comes back from a cancellation to the list loaded again, without the class', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const bookings = await openBookings(page);
+    const here = bookings.find(
+      (b) =>
+        b.status === 'BOOKED' && b.branch_id === STUDIOS.harbour.id && b.time_start! > nowSeconds(),
+    )!;
+    await byTestId(page, `bookings.row.${here._id}`).click();
+    await byTestId(page, 'event.button').click();
+    await byTestId(page, 'status.cancel').waitFor();
+
+    const reload = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
+    await byTestId(page, 'status.button').click();
+    const again = ((await (await reload).json()) as { data: BookingRecord[] }).data;
+    expect(again.map((b) => b._id)).not.toContain(here._id);
+    await byTestId(page, 'bookings.Upcoming.list').waitFor();
+    expect(await byTestId(page, `bookings.row.${here._id}`).count()).toBe(0);
+    expect(await rowIds(page, 'Upcoming')).not.toHaveLength(0);
+    await page.context().close();
+  });
 });
 
-const NAMESPACE: Record<StudioName, string> = {
-  harbour: 'harbouryoga',
-  sunset: 'sunsetcycle',
-  kanso: 'kansopilates',
+/** Reads the barcodes in a screenshot of the page; zbarimg prints one value a line. */
+async function decodeScreen(page: Page, name: string): Promise<string[]> {
+  const path = `/tmp/book-barcode-${name}.png`;
+  await page.screenshot({ path });
+  return execFileSync('zbarimg', ['--raw', '-q', path], { encoding: 'utf8' }).trim().split('\n');
+}
+
+const openPanel = async (page: Page) => {
+  await byTestId(page, 'bookings.barcode.button').click();
+  await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
 };
 
-/** Logs in, opens the class and goes through Book (and the terms) to the ready cart. */
-async function cartFor(email: string, studio: StudioName, situation: string): Promise<Page> {
-  const page = await openApp(browser);
-  await loginAs(page, email, studio);
-  await openClass(page, classes[NAMESPACE[studio]][situation]);
-  await bookToCart(page);
-  return page;
-}
+const panelGone = (page: Page) =>
+  byTestId(page, 'bookings.barcode.panel').waitFor({ state: 'detached' });
 
-const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
+describe('access barcode', () => {
+  it("shows the member's access code full screen and closes on leaving the tab or the sub-tab", async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await openBookings(page);
+    await openPanel(page);
+    expect(await decodeScreen(page, 'ava')).toEqual(['MOV-100245']);
+    await expectNoSeriousAxeFindings(page, 'barcode panel');
 
-/** Presses Book and waits for the booked status page. */
-async function bookAndConfirm(page: Page): Promise<void> {
-  await byTestId(page, 'cart.submit').click();
-  await byTestId(page, 'status.booking').waitFor();
-}
+    // The browser's back leaves the Bookings tab for the schedule.
+    await page.goBack();
+    await byTestId(page, 'schedule.screen').waitFor();
+    await panelGone(page);
 
-async function bannerText(page: Page): Promise<string> {
-  await byTestId(page, 'banner.text').waitFor();
-  return text(page, 'banner.text');
-}
+    await byTestId(page, 'tabs.MyBookings').click();
+    await openPanel(page);
+    // The top tabs stay reachable from the keyboard under the panel.
+    await byTestId(page, 'topTabs.MyBookings.Past').focus();
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'bookings.Past').waitFor();
+    await panelGone(page);
 
-async function closeBanner(page: Page): Promise<void> {
-  await byTestId(page, 'banner.close').click();
-  await byTestId(page, 'banner').waitFor({ state: 'detached' });
-}
-
-describe('booking a class from the cart', () => {
-  it('pays by a card added in the cart', async () => {
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    expect(await text(page, 'payment.method')).toBe('Credit Card');
-    expect(await text(page, 'cart.submit')).toContain('£14');
-    await page.screenshot({ path: '/tmp/checkout-cart-booking.png' });
-    await expectNoSeriousAxeFindings(page, 'booking cart');
-    await addCardInCart(page);
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
-    expect(await text(page, 'payment.action')).toContain('Replace');
-    await bookAndConfirm(page);
-    await page.screenshot({ path: '/tmp/checkout-status-booked.png' });
-    await expectNoSeriousAxeFindings(page, 'booked status');
-
-    const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.card).toBe('4242');
-    expect(held.bookings).toContainEqual(
-      expect.objectContaining({ model_id: classes.harbouryoga.empty, status: 'BOOKED' }),
-    );
-    expect(held.charges[0]).toMatchObject({ amount: 14, currency: 'GBP' });
+    await byTestId(page, 'topTabs.MyBookings.Upcoming').click();
+    await openPanel(page);
+    await byTestId(page, 'bookings.barcode.close').click();
+    await panelGone(page);
     await page.context().close();
   });
 
-  it('pays later at the studio', async () => {
-    const before = await holdings('ben@movana.test', 'harbour');
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await chooseMethod(page, 'pay-later');
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
-    await bookAndConfirm(page);
-    const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toEqual([
-      expect.objectContaining({ paid_with: 'pay_later' }),
-    ]);
-    expect(held.charges).toHaveLength(before.charges.length);
+  it('encodes the phone number of a member without an access code', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openBookings(page);
+    await openPanel(page);
+    expect(await decodeScreen(page, 'ben')).toEqual(['+44 7700 900456']);
     await page.context().close();
   });
 
-  it('books two friends along on a membership, each priced as a drop-in', async () => {
-    const page = await cartFor('ava@movana.test', 'harbour', 'empty');
-    // The membership covers the member herself: nothing is due, so no method is shown.
-    expect(await text(page, 'cart.submit')).toContain('£0');
-    expect(await byTestId(page, 'payment').count()).toBe(0);
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
-    await waitForCartReady(page);
-    await byTestId(page, 'cart.friends.plus').click();
-    await waitForCartReady(page);
-    expect(await text(page, 'cart.friends.count')).toBe('2');
-    expect(await text(page, 'cart.line.0.amount')).toBe('£28');
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
-    await page.screenshot({ path: '/tmp/checkout-cart-friends.png' });
-    await expectNoSeriousAxeFindings(page, 'cart with friends');
-    await bookAndConfirm(page);
-
-    const held = await holdings('ava@movana.test', 'harbour');
-    const booking = held.bookings.find((b) => b.model_id === classes.harbouryoga.empty);
-    expect(booking).toMatchObject({ guest_bookings: 2, status: 'BOOKED' });
-    expect(held.charges[0]).toMatchObject({ amount: 28, currency: 'GBP' });
+  it('offers no barcode where the studio has no barcode access', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'finn@movana.test', 'sunset');
+    await openBookings(page);
+    await byTestId(page, 'bookings.Upcoming.list').waitFor();
+    expect(await byTestId(page, 'bookings.barcode.button').count()).toBe(0);
     await page.context().close();
   });
 
-  it('pays with credits, and with money once the credits run short', async () => {
-    const before = await holdings('chloe@movana.test', 'harbour');
-    const page = await cartFor('chloe@movana.test', 'harbour', 'empty');
-    expect(await text(page, 'cart.submit')).toContain('1 credit');
-    await byTestId(page, 'cart.friends.switch').click();
-    for (let i = 0; i < 3; i += 1) {
-      await byTestId(page, 'cart.friends.plus').click();
-      await waitForCartReady(page);
-    }
-    expect(await text(page, 'cart.submit')).toContain('4 credits');
-    await bookAndConfirm(page);
-    const after = await holdings('chloe@movana.test', 'harbour');
-    expect(after.totalCredits).toBe(before.totalCredits - 4);
-
-    // The class pack is used up: the next class costs money, paid at the studio.
-    await byTestId(page, 'status.button').click();
-    await byTestId(page, 'tabs.Home').click();
-    await openClass(page, classes.harbouryoga.available);
-    await bookToCart(page);
-    expect(await text(page, 'cart.line.0.amount')).toMatch(/^£\d+(\.\d{2})?$/);
-    await chooseMethod(page, 'pay-later');
-    await bookAndConfirm(page);
-    const last = await holdings('chloe@movana.test', 'harbour');
-    expect(last.totalCredits).toBe(after.totalCredits);
-    expect(last.bookings.map((b) => b.model_id)).toContain(classes.harbouryoga.available);
-    await page.context().close();
-  });
-
-  it('joins the waiting list and shows the place the service gave', async () => {
-    const page = await cartFor('ben@movana.test', 'harbour', 'fullWithWaitingList');
-    expect(await text(page, 'cart.waitingWarning')).toContain("You won't be charged");
-    expect(await byTestId(page, 'cart.addOns').count()).toBe(0);
-    await chooseMethod(page, 'pay-later');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.waitingPosition').waitFor();
-    await page.screenshot({ path: '/tmp/checkout-status-waiting.png' });
-    await expectNoSeriousAxeFindings(page, 'waiting status');
-
-    const held = await holdings('ben@movana.test', 'harbour');
-    const booking = held.bookings.find(
-      (b) => b.model_id === classes.harbouryoga.fullWithWaitingList,
-    );
-    expect(booking?.status).toBe('WAITING');
-    expect(await text(page, 'status.waitingPosition')).toBe(String(booking?.position));
-    await page.context().close();
-  });
-
-  it('pays later at a studio that takes no cards', async () => {
-    const page = await cartFor('gia@movana.test', 'kanso', 'available');
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
-    expect(await byTestId(page, 'payment.change').count()).toBe(0);
-    expect(await text(page, 'cart.submit')).toMatch(/¥\d+$/m);
-    await bookAndConfirm(page);
-    const held = await holdings('gia@movana.test', 'kanso');
-    expect(held.bookings.map((b) => b.model_id)).toContain(classes.kansopilates.available);
-    await page.context().close();
-  });
-
-  it('pays by card at a studio without pay later', async () => {
-    const page = await cartFor('finn@movana.test', 'sunset', 'empty');
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
-    await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toMatch(/^Credit Card \*\*-\d{4}$/);
-    expect(await byTestId(page, 'payment.change').count()).toBe(0);
-    const due = await text(page, 'cart.line.0.amount');
-    expect(due).toMatch(/^\$\d+(\.\d{2})?$/);
-    await bookAndConfirm(page);
-    const held = await holdings('finn@movana.test', 'sunset');
-    expect(held.charges[0]).toMatchObject({ amount: Number(due.slice(1)), currency: 'USD' });
-    await page.context().close();
-  });
-});
-
-describe('when the booking does not go through', () => {
-  it('keeps a declined card in the form, and shows a decline at the charge', async () => {
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'payment.row').click();
-    await submitCard(page, CARDS.declined);
-    await byTestId(page, 'cardForm.error').waitFor();
-    expect(await text(page, 'cardForm.error')).toBe('Your card was declined');
-    await page.screenshot({ path: '/tmp/checkout-card-declined.png' });
-    await expectNoSeriousAxeFindings(page, 'declined card form');
-    await byTestId(page, 'cardForm.number').fill(CARDS.declinedAtCharge.number);
-    await byTestId(page, 'cardForm.submit').click();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => !document.querySelector('[data-testid="cart.busy"]'));
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-8880');
-
-    await byTestId(page, 'cart.submit').click();
-    expect(await bannerText(page)).toMatch(/declined/i);
-    await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-8880');
-    const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.card).toBe('8880');
-    expect(held.bookings.map((b) => b.model_id)).not.toContain(classes.harbouryoga.empty);
-    await page.context().close();
-  });
-
-  it('keeps the cart’s choices after a refused and after a failed booking', async () => {
-    const page = await cartFor('ava@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
-    await waitForCartReady(page);
-    await chooseMethod(page, 'pay-later');
-
-    await injectFaults([
-      {
-        method: 'POST',
-        path: '/2.0/bookings',
-        times: 1,
-        kind: 'refusal',
-        body: 'Bookings are paused',
-      },
-    ]);
-    await byTestId(page, 'cart.submit').click();
-    expect(await bannerText(page)).toBe('Bookings are paused');
-    await closeBanner(page);
-    await injectFaults([{ method: 'POST', path: '/2.0/bookings', times: 1, status: 503 }]);
-    await byTestId(page, 'cart.submit').click();
-    await bannerText(page);
-    await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
-    expect(await text(page, 'cart.friends.count')).toBe('1');
-    expect(
-      (await holdings('ava@movana.test', 'harbour')).bookings.map((b) => b.model_id),
-    ).not.toContain(classes.harbouryoga.empty);
-
-    await closeBanner(page);
-    await bookAndConfirm(page);
-    const held = await holdings('ava@movana.test', 'harbour');
-    const booking = held.bookings.find((b) => b.model_id === classes.harbouryoga.empty);
-    expect(booking).toMatchObject({ guest_bookings: 1 });
-    await page.context().close();
-  });
-
-  it('books once for five fast taps', async () => {
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await chooseMethod(page, 'pay-later');
-    // Five presses in one go, before the page can draw the button disabled.
-    await byTestId(page, 'cart.submit').evaluate((button) => {
-      for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
+  it('offers no barcode to a member with neither an access code nor a phone', async () => {
+    const page = await openApp(browser);
+    // The member record as the service would send it for such a member.
+    await page.route('**/2.0/**', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/"access_barcode":"[^"]*"/g, '"access_barcode":""')
+        .replace(/"phone":"[^"]*"/g, '"phone":""');
+      await route.fulfill({ response, body });
     });
-    await byTestId(page, 'status.booking').waitFor();
-    const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toHaveLength(1);
-    await page.context().close();
-  });
-
-  it('books and charges once when the answer was lost and the member tries again', async () => {
-    const before = await holdings('ben@movana.test', 'harbour');
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await addCardInCart(page);
-    // The service books, then every answer is lost (also those of the browser's own resends of a
-    // request whose connection closed), until the connection is good again.
-    await injectFaults([{ method: 'POST', path: '/2.0/bookings', kind: 'drop-after' }]);
-    const traffic = recordTraffic(page);
-    await byTestId(page, 'cart.submit').click();
-    await bannerText(page);
-    await waitForCartReady(page);
-    await clearFaults();
-    await closeBanner(page);
-    await bookAndConfirm(page);
-
-    const sent = traffic.requests.filter(
-      (r) => r.method === 'POST' && r.url.endsWith('/2.0/bookings'),
-    );
-    expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
-    const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toHaveLength(1);
-    expect(held.charges).toHaveLength(before.charges.length + 1);
-    expect(held.charges[0]).toMatchObject({ amount: 14, currency: 'GBP' });
-    await page.context().close();
-  });
-
-  it('closes the method sheet and the card form with the browser’s back, not the cart', async () => {
-    const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'payment.change').click();
-    await waitForDialog(page, 'methodSheet');
-    await page.screenshot({ path: '/tmp/checkout-method-sheet.png' });
-    await expectNoSeriousAxeFindings(page, 'method sheet');
-    await page.goBack();
-    await byTestId(page, 'methodSheet').waitFor({ state: 'detached' });
-    await byTestId(page, 'payment.row').click();
-    await waitForDialog(page, 'cardForm');
-    await page.goBack();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
-    expect(await byTestId(page, 'cart.screen').isVisible()).toBe(true);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await openBookings(page);
+    await byTestId(page, 'bookings.Upcoming.list').waitFor();
+    expect(await byTestId(page, 'bookings.barcode.button').count()).toBe(0);
     await page.context().close();
   });
 });

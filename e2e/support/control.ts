@@ -16,6 +16,12 @@ async function post(target: TargetName, path: string, body?: unknown, method = '
 export const resetService = (target: TargetName = 'unpinned') =>
   post(target, '/__control/reset', { scenario: 'demo' });
 
+/** Another of the service's scenarios: "fresh" keeps the studios, but the members hold nothing. */
+export const resetTo = (
+  scenario: 'fresh' | 'no-classes' | 'busy',
+  target: TargetName = 'unpinned',
+) => post(target, '/__control/reset', { scenario });
+
 export interface Fault {
   method?: string;
   path: string;

@@ -11,6 +11,7 @@ import {
 
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
+import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem } from '../config/buildConfig';
 import { CardFormHost } from '../platform/CardFormHost';
 import type { AppStore } from '../store/makeStore';
@@ -52,11 +53,13 @@ export function AppShell({ store, services, screens }: AppShellProps) {
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
                 <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
                   <StatusBar style="dark" />
-                  {problem ? (
-                    <ConfigProblemScreen problem={problem} />
-                  ) : (
-                    <AppNavigator store={store} screens={screens} />
-                  )}
+                  <OverlayHost>
+                    {problem ? (
+                      <ConfigProblemScreen problem={problem} />
+                    ) : (
+                      <AppNavigator store={store} screens={screens} />
+                    )}
+                  </OverlayHost>
                   <AlertBanner />
                   <CardFormHost />
                 </SafeAreaView>

@@ -8,6 +8,7 @@ import { RegisterStep01 } from '../screens/onboarding/RegisterStep01';
 import { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
 import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
+import { MyBookings } from '../screens/bookings/MyBookings';
 import { StatusPage } from '../screens/bookings/StatusPage';
 import { Cart } from '../screens/purchases/Cart';
 import { MembershipPlans } from '../screens/purchases/MembershipPlans';
@@ -35,7 +36,7 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
  */
 export const screenComponents: ScreenComponentMap = {
   Home: Home,
-  MyBookings: placeholderScreen('MyBookings'),
+  MyBookings: MyBookings,
   MyMembership: MembershipTabs,
   Login: Login,
   EventDetails: EventDetails,

@@ -77,7 +77,7 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
             testID={`topTabs.${group.routeName}.${tab.name}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab.name)}
             style={styles.tab}
           >

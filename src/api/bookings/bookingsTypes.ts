@@ -17,6 +17,9 @@ export interface BookingRecord {
   /** Minutes. */
   duration?: number;
   branch_id?: string;
+  /** The class's own studio zone and time pattern, where the service sends them. */
+  timezone_id?: string;
+  time_format?: string;
   /** Place on the waiting list, from 1. */
   position?: number;
   guest_bookings?: number;

@@ -63,9 +63,6 @@ const screens: ScreenComponentMap = {
   }),
 };
 
-const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected as boolean;
-
 describe('top tabs in the navigator', () => {
   it('mounts a sub-tab on its first visit, keeps it, and tells it of focus and blur', async () => {
     const { store } = await startSignedIn(screens);
@@ -77,10 +74,8 @@ describe('top tabs in the navigator', () => {
     expect(currentScreen(store.getState().nav)).toBe('Past');
     expect(screen.getByTestId('probe.Past')).toBeVisible();
     expect(screen.getByTestId('probe.Upcoming', { includeHiddenElements: true })).not.toBeVisible();
-    expect([selected('topTabs.MyBookings.Past'), selected('topTabs.MyBookings.Upcoming')]).toEqual([
-      true,
-      false,
-    ]);
+    expect(screen.getByTestId('topTabs.MyBookings.Past')).toBeSelected();
+    expect(screen.getByTestId('topTabs.MyBookings.Upcoming')).not.toBeSelected();
 
     fireEvent.press(screen.getByTestId('topTabs.MyBookings.Upcoming'));
     fireEvent.press(screen.getByTestId('tabs.Home'));

@@ -22,11 +22,12 @@ export const DAY_LABEL_PATTERN = 'dddd D MMMM';
  * The member's bookings grouped by studio day. Upcoming (`past` false): future bookings whose
  * status occurs in `statusText` (an empty status always does), groups reversed so that, for a list
  * given newest first, the nearest day comes first. Past: bookings already started, in list order.
+ * `timeZone` may be a function of the booking, for bookings shown each in its own studio's zone.
  */
 export function sortByDays<B extends DayBooking>(
   bookings: readonly B[] | null | undefined,
   statusText: string,
-  timeZone: unknown,
+  timeZone: unknown | ((booking: B) => unknown),
   past: boolean,
 ): DayGroup<B>[] {
   if (!bookings || bookings.length === 0) return [];
@@ -37,7 +38,8 @@ export function sortByDays<B extends DayBooking>(
       ? isOld(booking.time_start)
       : isFuture(booking.time_start) && statusText.includes(booking.status ?? '');
     if (!keep) continue;
-    const day = formatInZone(booking.time_start, DAY_LABEL_PATTERN, timeZone);
+    const zone = typeof timeZone === 'function' ? timeZone(booking) : timeZone;
+    const day = formatInZone(booking.time_start, DAY_LABEL_PATTERN, zone);
     let group = groups.get(day);
     if (!group) {
       group = { day, thisWeek: localWeekOfYear(booking.time_start) === currentWeek, classes: [] };
