@@ -29,7 +29,7 @@ export interface Fault {
   latencyMs?: number;
   status?: number;
   body?: unknown;
-  kind?: 'drop' | 'hang' | 'html' | 'nonjson' | 'refusal';
+  kind?: 'drop' | 'drop-after' | 'hang' | 'html' | 'nonjson' | 'refusal';
 }
 
 export const injectFaults = (faults: Fault[], target: TargetName = 'unpinned') =>

@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { mkdtempSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';

@@ -12,3 +12,6 @@ export { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
 export { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 export { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 export { TermsConditions } from '../screens/onboarding/TermsConditions';
+export { Cart } from '../screens/purchases/Cart';
+export { MembershipPlans } from '../screens/purchases/MembershipPlans';
+export { MembershipTabs } from '../screens/purchases/MembershipTabs';

@@ -1,6 +1,6 @@
 import { isRecord, safeText } from '../config/readers';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { Action, Middleware, Next } from './actions';
+import { isPlainAction, type Action, type Middleware, type Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
 import type { HttpStatusError, InvalidRequestError, PayloadError, TransportError } from './errors';
 
@@ -115,14 +115,18 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
   };
 
   /**
-   * Hands a result on. An exception on its way through the later steps or the reducers must not
-   * lose the outcome (busy flags would stay up for good): the request then ends with its error
-   * type, carrying what went wrong.
+   * Hands a result on and tells what the reducers saw (a refusal already rewritten). An exception
+   * on its way through the later steps or the reducers must not lose the outcome (busy flags would
+   * stay up for good): the request then ends with its error type, carrying what went wrong.
    */
-  function handOn(next: Next, result: Action, errorType: string): boolean {
+  function handOn(
+    next: Next,
+    result: Action,
+    errorType: string,
+  ): { outcome: Action; failed: boolean } {
     try {
-      next(result);
-      return true;
+      const reduced = next(result);
+      return { outcome: isPlainAction(reduced) ? reduced : result, failed: false };
     } catch (error) {
       const message = describe(error);
       console.error(`Handling ${result.type} failed`, error);
@@ -131,18 +135,19 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
       } catch {
         // Reporting never adds a failure of its own.
       }
-      if (result.type === errorType) return false;
+      if (result.type === errorType) return { outcome: result, failed: true };
       const payload: PayloadError = { name: 'PayloadError', message };
+      const failure: Action = { type: errorType, payload, error: true };
       try {
-        next({ type: errorType, payload, error: true } satisfies Action);
+        next(failure);
       } catch (again) {
         console.error(`Handling ${errorType} failed as well`, again);
       }
-      return false;
+      return { outcome: failure, failed: true };
     }
   }
 
-  async function send(action: ApiCallAction, next: Next): Promise<void> {
+  async function send(action: ApiCallAction, next: Next): Promise<Action> {
     const [requestType, success, errorType] = action.types;
     // The descriptor's meta is taken now, so the result carries this request's meta.
     const meta = { ...success.meta };
@@ -169,8 +174,7 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
           ? `The studio did not answer within ${Math.ceil(timeoutMs / 1000)} s`
           : describe(error),
       };
-      handOn(next, { type: requestType, payload, error: true }, errorType);
-      return;
+      return handOn(next, { type: requestType, payload, error: true }, errorType).outcome;
     } finally {
       clearTimeout(timer);
     }
@@ -181,13 +185,13 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
         payload = success.payload(response);
       } catch (error) {
         const failure: PayloadError = { name: 'PayloadError', message: describe(error) };
-        handOn(next, { type: success.type, payload: failure, meta, error: true }, errorType);
-        return;
+        return handOn(next, { type: success.type, payload: failure, meta, error: true }, errorType)
+          .outcome;
       }
-      handOn(next, { type: success.type, payload, meta }, errorType);
-      return;
+      return handOn(next, { type: success.type, payload, meta }, errorType).outcome;
     }
-    handOn(next, { type: errorType, payload: statusError(response), error: true }, errorType);
+    return handOn(next, { type: errorType, payload: statusError(response), error: true }, errorType)
+      .outcome;
   }
 
   const middleware: Middleware = () => (next) => (action) => {
@@ -206,15 +210,18 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
     }
 
     // A request whose start could not be handled has already ended with its error type.
-    if (!handOn(next, { type: action.types[0] }, action.types[2])) return undefined;
+    const start = handOn(next, { type: action.types[0] }, action.types[2]);
+    if (start.failed) return Promise.resolve(start.outcome);
     inFlight += 1;
-    send(action, next)
-      .catch((error: unknown) => {
+    // Dispatching a request returns this promise of its outcome, so a caller can tell the end of
+    // its own request from that of others sharing a busy flag.
+    return send(action, next)
+      .catch((error: unknown): undefined => {
         // A failure inside a later step while handing on the result must not vanish silently.
         console.error(error);
+        return undefined;
       })
       .finally(settle);
-    return undefined;
   };
 
   return {

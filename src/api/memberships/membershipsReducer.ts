@@ -14,12 +14,15 @@ export interface MembershipsState {
   error: boolean;
   /** The catalogue's list itself (not its body). */
   memberships: MembershipRecord[];
+  /** The studio the catalogue is of, so that another studio's is never shown as this one's. */
+  branchId: string;
 }
 
 export const initialMembershipsState: MembershipsState = {
   isLoading: false,
   error: false,
   memberships: [],
+  branchId: '',
 };
 
 export function membershipsReducer(
@@ -29,12 +32,15 @@ export function membershipsReducer(
   switch (action.type) {
     case GET_MEMBERSHIPS:
       return { ...state, isLoading: true };
-    case GET_MEMBERSHIPS_SUCCESS:
+    case GET_MEMBERSHIPS_SUCCESS: {
+      const branchId = action.meta?.branchId;
       return {
         ...state,
         memberships: bodyList<MembershipRecord>(action.payload),
+        branchId: typeof branchId === 'string' ? branchId : '',
         isLoading: false,
       };
+    }
     case GET_MEMBERSHIPS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };
     default:

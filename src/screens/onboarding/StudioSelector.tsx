@@ -53,7 +53,11 @@ export function StudioSelector({ navigation }: ScreenProps) {
   const { height: windowHeight } = useWindowDimensions();
   const keyboardUp = useKeyboardVisible();
   const dress = selectorDress(getBuildConfig().branchDetails);
-  const [search, setSearch] = useState<StudioSearch>({ filteredSet: [], hide: true });
+  // The typed text is kept, not its results, so studios that arrive after the typing still show.
+  const [typed, setTyped] = useState('');
+  const [chosen, setChosen] = useState(false);
+  const found: StudioSearch = filterStudios(branches, typed);
+  const search: StudioSearch = chosen ? { ...found, hide: true } : found;
 
   // The header starts at rest: only a change of the keyboard or the window moves it.
   const [header, setHeader] = useState(() => selectorHeaderMetrics(windowHeight, false));
@@ -71,7 +75,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
   }, [dispatch]);
 
   const choose = (studio: BranchEntry) => {
-    setSearch((current) => ({ ...current, hide: true }));
+    setChosen(true);
     Keyboard.dismiss();
     const { login, password } = getBuildConfig().guestCredentials;
     dispatch(guestLogin({ branch_id: studio.branch_id, login, password }));
@@ -129,7 +133,10 @@ export function StudioSelector({ navigation }: ScreenProps) {
                 placeholderTextColor={dress.placeholder}
                 autoCorrect={false}
                 autoCapitalize="none"
-                onChangeText={(typed) => setSearch(filterStudios(branches, typed))}
+                onChangeText={(text) => {
+                  setTyped(text);
+                  setChosen(false);
+                }}
                 style={[styles.input, { color: dress.text }]}
               />
             </View>

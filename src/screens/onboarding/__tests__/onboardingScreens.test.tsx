@@ -96,6 +96,19 @@ describe('StudioSelector', () => {
     expect(guest?.json).toEqual({ branch_id: 'b1', login: 'guest', password: 'guest-pass' });
   });
 
+  it('shows the studios that arrive after the member typed', async () => {
+    const { store } = await renderScreen(StudioSelector, {
+      state: { branch: initialBranchState },
+      answer: () => ({ body: { entities: [] } }),
+    });
+    fireEvent.changeText(screen.getByTestId('selector.search'), 'Harb');
+    expect(screen.queryByTestId('selector.result.b1')).toBeNull();
+    await act(async () => {
+      store.dispatch({ type: 'GET_BRANCHES_SUCCESS', payload: { data: { entities: studios } } });
+    });
+    expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
+  });
+
   it('shows only the busy indicator while the session is loading', async () => {
     await renderScreen(StudioSelector, {
       state: { ...state, user: { ...initialUserState, isLoading: true } },
