@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RootRouteName, TabRouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
+import { Notifications } from '../screens/account/Notifications';
+import { Transactions } from '../screens/account/Transactions';
 import { Login } from '../screens/onboarding/Login';
 import { PasswordRecovery } from '../screens/onboarding/PasswordRecovery';
 import { RegisterStep01 } from '../screens/onboarding/RegisterStep01';
@@ -44,7 +46,7 @@ export const screenComponents: ScreenComponentMap = {
   Membership: placeholderScreen('Membership'),
   MembershipPlans: placeholderScreen('MembershipPlans'),
   Credits: placeholderScreen('Credits'),
-  Notifications: placeholderScreen('Notifications'),
+  Notifications: Notifications,
   Profile: placeholderScreen('Profile'),
-  Transactions: placeholderScreen('Transactions'),
+  Transactions: Transactions,
 };
