@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { resetService } from './support/control';
+import { logInAtHarbour } from './support/member';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,9 +48,28 @@ it('registers for push at start, shows a foreground message in the banner and op
   await byTestId(page, 'banner.close').click();
   await page.waitForTimeout(400);
   expect(await byTestId(page, 'banner.text').isVisible()).toBe(false);
-
-  expect(await deliver(page, 'New timetable', false)).toBe(true);
-  await byTestId(page, 'placeholder.Notifications').waitFor();
-  expect((await push(page)).finished).toBe(before.finished + 2);
+  expect((await push(page)).finished).toBe(before.finished + 1);
   await page.context().close();
+});
+
+describe('a logged-in member', () => {
+  const notificationTitles = (page: Page) =>
+    page.locator('[data-testid^="notifications.row."][data-testid$=".message"]').allTextContents();
+
+  it('lands on the notifications list from a banner tapped in the foreground and from a push opened in the background', async () => {
+    const page = await openApp(browser);
+    await logInAtHarbour(page, 'ava@movana.test');
+
+    expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
+    await byTestId(page, 'banner.text').click();
+    await byTestId(page, 'notifications.list').waitFor();
+    expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
+    await byTestId(page, 'header.back').click();
+    await byTestId(page, 'notifications').waitFor({ state: 'detached' });
+
+    expect(await deliver(page, 'New timetable', false)).toBe(true);
+    await byTestId(page, 'notifications.list').waitFor();
+    expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
+    await page.context().close();
+  });
 });

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RootRouteName, TabRouteName } from '../navigation/routes';
 import type { ScreenProps } from '../navigation/screenProps';
 import { Notifications } from '../screens/account/Notifications';
+import { Profile } from '../screens/account/Profile';
 import { Transactions } from '../screens/account/Transactions';
 import { Login } from '../screens/onboarding/Login';
 import { PasswordRecovery } from '../screens/onboarding/PasswordRecovery';
@@ -47,6 +48,6 @@ export const screenComponents: ScreenComponentMap = {
   MembershipPlans: placeholderScreen('MembershipPlans'),
   Credits: placeholderScreen('Credits'),
   Notifications: Notifications,
-  Profile: placeholderScreen('Profile'),
+  Profile: Profile,
   Transactions: Transactions,
 };

@@ -63,7 +63,7 @@ function Row({
 /** The messages the studio sent the member, read afresh on every opening. */
 export function Notifications({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors, asyncColors } = useStudioPalette();
+  const { colors } = useStudioPalette();
   useFreshColors(navigation);
   const member = useAppSelector((state) => state.user.user);
   const list = useAppSelector((state) => state.notifications.notifications);
@@ -77,7 +77,7 @@ export function Notifications({ navigation }: ScreenProps) {
   // Ages are told as of the opening, which is when the list is read.
   const [openedAt] = useState(() => Date.now());
   const rows = useMemo(() => notificationRows(list, openedAt), [list, openedAt]);
-  const textColor = getContrastColor(asyncColors.text, WHITE, colors.text);
+  const textColor = getContrastColor(colors.text, WHITE);
   const unseenColor = hexToRGB(getContrastColor(colors.accent, WHITE, textColor), 0.6) ?? textColor;
   const seenColor = hexToRGB(textColor, 0.6) ?? textColor;
 

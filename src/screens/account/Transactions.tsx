@@ -68,7 +68,7 @@ function HistoryRow({
 export function Transactions({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const placement = useScreenPlacement();
-  const { colors, asyncColors } = useStudioPalette();
+  const { colors } = useStudioPalette();
   useFreshColors(navigation);
   const member = useAppSelector((state) => state.user.user);
   const isLoading = useAppSelector((state) => state.user.isLoading);
@@ -92,7 +92,7 @@ export function Transactions({ navigation }: ScreenProps) {
 
   const captureCard = useCardCapture(memberId, setLast4);
   const rows = useMemo(() => transactionRows(list), [list]);
-  const textColor = getContrastColor(asyncColors.text, WHITE, colors.text);
+  const textColor = getContrastColor(colors.text, WHITE);
   const tint = hexToRGB(textColor, 0.03);
   const card = cardRow(last4);
   const deletable = cardDeletable(member);
