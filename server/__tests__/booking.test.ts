@@ -361,3 +361,20 @@ describe('the last place', () => {
     expect(event.confirmed).toHaveLength(1);
   }, 30_000);
 });
+
+describe('booking records', () => {
+  it("carry the class's own studio zone and time pattern, across studios", async () => {
+    const answer = await service.call<{
+      data: { branch_id: string; timezone_id: string; time_format: string }[];
+    }>('GET', `/2.0/bookings?user_id=${tokens.ava.id}&include=model&across_branches=true`, {
+      token: tokens.ava.token,
+    });
+    const zones = new Map(
+      answer.body.data.map((b) => [b.branch_id, [b.timezone_id, b.time_format]]),
+    );
+    expect(Object.fromEntries(zones)).toEqual({
+      [HARBOUR]: ['Europe/London', 'H:mm'],
+      [SUNSET]: ['America/Los_Angeles', 'h:mm A'],
+    });
+  });
+});

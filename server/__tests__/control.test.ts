@@ -1,5 +1,15 @@
 /** @jest-environment node */
-import { HARBOUR, listen, NOW, overSocket, startService, type Service } from '../testing/harness';
+import { classesOn } from '../src/data/schedule';
+import {
+  HARBOUR,
+  listen,
+  NOW,
+  NOW_S,
+  overSocket,
+  startService,
+  SUNSET,
+  type Service,
+} from '../testing/harness';
 
 const STUDIOS = '/2.0/clients/?bundle=_movana';
 
@@ -113,5 +123,44 @@ describe('with test control', () => {
     expect((await service.call('POST', '/__control/faults', { body: { path: '/' } })).status).toBe(
       400,
     );
+  });
+});
+
+describe('the busy scenario', () => {
+  it('fills Harbour with 100 classes a day for the 42 days from today, served page by page', async () => {
+    const service = await startService({ testControl: true });
+    try {
+      await service.call('POST', '/__control/reset', { body: { scenario: 'busy' } });
+      const store = service.store();
+      const perDay = Array.from(
+        { length: 44 },
+        (_, offset) => classesOn(store, HARBOUR, NOW, offset).length,
+      );
+      // Today also holds the class whose booking has just closed.
+      expect(perDay[0]).toBeGreaterThanOrEqual(100);
+      expect(perDay.slice(1, 42)).toEqual(Array(41).fill(100));
+      expect(perDay.slice(42)).toEqual([0, 0]);
+      expect(classesOn(store, SUNSET, NOW, 2).length).toBeLessThan(10);
+      expect(store.memberByLogin('ava@movana.test')).toBeDefined();
+      expect(store.bookings.size).toBeGreaterThan(0);
+
+      const guest = await service.guest();
+      const start = NOW_S;
+      const end = NOW_S + 42 * 86_400;
+      const pages: number[] = [];
+      for (let page = 1; ; page += 1) {
+        const answer = await service.call<{ data: unknown[] }>(
+          'GET',
+          `/2.0/branches/${HARBOUR}/events/?start=${start}&end=${end}&page=${page}&limit=100`,
+          { token: guest },
+        );
+        pages.push(answer.body.data.length);
+        if (answer.body.data.length < 100) break;
+      }
+      expect(pages.length).toBeGreaterThanOrEqual(42);
+      expect(pages.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(4_100);
+    } finally {
+      await service.close();
+    }
   });
 });

@@ -229,11 +229,15 @@ export function bookingRecord(ctx: ServiceContext, booking: Booking) {
         program: false,
       })
     : undefined;
+  const studio = ctx.store.studios.get(booking.studioId);
   return {
     _id: booking._id,
     status: booking.status,
     user_id: booking.memberId,
     branch_id: booking.studioId,
+    // The class's own studio, so that a booking at another studio is shown on that studio's clock.
+    timezone_id: studio?.address.timezone_id ?? '',
+    time_format: studio?.formats.time ?? '',
     model: 'event',
     model_id: booking.eventId,
     time_start: event?.time_start ?? 0,

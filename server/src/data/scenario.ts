@@ -3,16 +3,19 @@ import { Store } from '../store';
 import { seconds } from '../time';
 import { catalogueOf } from './catalogue';
 import { seedMembers } from './members';
-import { buildSchedule } from './schedule';
-import { STUDIO_SEEDS } from './studios';
+import { buildSchedule, busyPlan } from './schedule';
+import { HARBOUR_ID, STUDIO_SEEDS } from './studios';
 import { waiversOf } from './waivers';
 
 /**
  * "demo": the studios with their schedules and the demo members with their history.
  * "fresh": the same studios and classes, the demo accounts holding nothing yet.
  * "no-classes": the studios with empty schedules and the demo accounts holding nothing.
+ * "busy": the demo, with Harbour holding 100 classes a day for the 42 days from today.
  */
-export const SCENARIOS = ['demo', 'fresh', 'no-classes'] as const;
+export const SCENARIOS = ['demo', 'fresh', 'no-classes', 'busy'] as const;
+
+const BUSY_PROGRAMS = ['vinyasa', 'hatha', 'yin', 'power', 'aerial', 'meditation', 'prenatal'];
 export type Scenario = (typeof SCENARIOS)[number];
 
 export function isScenario(name: string): name is Scenario {
@@ -37,7 +40,14 @@ export function buildStore(scenario: Scenario, nowMs: number, demoPassword: stri
     store.addStudio(studio);
     for (const offer of catalogueOf(studio)) store.offers.set(offer._id, offer);
     store.waivers.push(...waiversOf(studio));
-    if (scenario !== 'no-classes') buildSchedule(store, { ...seed, studio }, nowMs);
+    const busy = scenario === 'busy' && studio._id === HARBOUR_ID;
+    if (scenario !== 'no-classes')
+      buildSchedule(
+        store,
+        { ...seed, studio },
+        nowMs,
+        busy ? busyPlan({ ...seed, studio }, BUSY_PROGRAMS) : undefined,
+      );
   }
   store.sortEvents();
   seedMembers({
@@ -45,7 +55,7 @@ export function buildStore(scenario: Scenario, nowMs: number, demoPassword: stri
     nowMs,
     now: seconds(nowMs),
     passwordHash: demoHash(demoPassword),
-    history: scenario === 'demo',
+    history: scenario === 'demo' || scenario === 'busy',
     used: new Set(),
   });
   return store;

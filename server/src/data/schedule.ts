@@ -116,7 +116,44 @@ function makeEvent(
   };
 }
 
-export function buildSchedule(store: Store, seed: StudioSeed, nowMs: number): void {
+/** The classes of one day, by its offset from today and its weekday (0 = Sunday). */
+export type DayPlan = (offset: number, weekday: number) => Slot[];
+
+/** How many days the busy plan fills, from today on, and how many classes each. */
+export const BUSY_DAYS = 42;
+export const BUSY_PER_DAY = 100;
+
+/**
+ * A studio at its busiest: 100 classes on each of the 42 days from today, every 9 minutes from
+ * 06:00, rotating through the given programmes and the studio's rooms and levels; every seventh
+ * class has two trainers. The days before today keep the usual timetable, so the members' history
+ * stays as it is.
+ */
+export function busyPlan(seed: StudioSeed, programs: string[]): DayPlan {
+  const rooms = seed.studio.facilities.map((f) => f.name);
+  const levels = ['All levels', 'Beginner', 'Intermediate', 'Advanced'];
+  const two = (n: number) => String(n).padStart(2, '0');
+  const day: Slot[] = Array.from({ length: BUSY_PER_DAY }, (_, i) => {
+    const minutes = 6 * 60 + i * 9;
+    return {
+      time: `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}`,
+      program: programs[i % programs.length],
+      minutes: [45, 60, 75][i % 3],
+      facility: rooms[i % rooms.length],
+      level: levels[i % levels.length],
+      trainers: i % 7 === 3 ? 2 : 1,
+    };
+  });
+  return (offset, weekday) =>
+    offset < 0 ? seed.timetable(weekday) : offset < BUSY_DAYS ? day : [];
+}
+
+export function buildSchedule(
+  store: Store,
+  seed: StudioSeed,
+  nowMs: number,
+  plan: DayPlan = (_, weekday) => seed.timetable(weekday),
+): void {
   const { studio } = seed;
   const zone = studio.address.timezone_id;
   const today = dateIn(zone, nowMs);
@@ -125,7 +162,7 @@ export function buildSchedule(store: Store, seed: StudioSeed, nowMs: number): vo
   for (let offset = -DAYS_BACK; offset <= DAYS_AHEAD; offset += 1) {
     const date = addDays(today, offset);
     const day = weekday(date);
-    seed.timetable(day).forEach((slot, index) => {
+    plan(offset, day).forEach((slot, index) => {
       const [hour, minute] = slot.time.split(':').map(Number);
       const id = hashId(`${studio.namespace}:event:${dateKey(date)}:${index}`);
       const event = makeEvent(

@@ -1,0 +1,88 @@
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { BranchEntry } from '../api/branch/branchTypes';
+import { getContrastColor } from '../config/colors';
+import { texts } from '../config/texts';
+import { DialogHeading } from './DialogHeading';
+import { Icon } from './Icon';
+import { SlideUpDialog } from './SlideUpDialog';
+import { useStudioPalette } from './useStudioPalette';
+
+export interface StudioDialogProps {
+  visible: boolean;
+  /** The studios of the member's business the member may be in. */
+  branches: readonly BranchEntry[];
+  /** `_id` of the studio the member is in now; its row carries a check mark. */
+  currentBranchId: string;
+  onChoose: (entry: BranchEntry) => void;
+  onClose: () => void;
+}
+
+/** The choice of a studio of the member's business, sliding up from the bottom. */
+export function StudioDialog({
+  visible,
+  branches,
+  currentBranchId,
+  onChoose,
+  onClose,
+}: StudioDialogProps) {
+  const { colors } = useStudioPalette();
+  const accent = getContrastColor(colors.accent, '#fff', colors.background);
+  return (
+    <SlideUpDialog
+      visible={visible}
+      onClose={onClose}
+      testID="studioDialog"
+      accessibilityLabel={texts.SELECT_STUDIO}
+    >
+      <DialogHeading
+        testID="studioDialog"
+        title={texts.SELECT_STUDIO}
+        icon="map-marker"
+        iconColor={accent}
+        onClose={onClose}
+      />
+      <FlatList
+        data={branches}
+        keyExtractor={(entry) => entry.branch_id}
+        renderItem={({ item }) => {
+          const current = item.branch_id === currentBranchId;
+          return (
+            <Pressable
+              testID={`studioDialog.row.${item.branch_id}`}
+              accessibilityRole="button"
+              accessibilityLabel={item.branch_name ?? item.branch_id}
+              accessibilityState={{ selected: current }}
+              onPress={() => onChoose(item)}
+              style={styles.row}
+            >
+              <Text style={styles.name} numberOfLines={1}>
+                {item.branch_name}
+              </Text>
+              {current ? (
+                <Icon
+                  testID={`studioDialog.check.${item.branch_id}`}
+                  name="check"
+                  size={22}
+                  color={accent}
+                />
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
+    </SlideUpDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  name: { flex: 1, fontSize: 16, color: '#111' },
+});
