@@ -10,10 +10,12 @@ import {
 } from 'react-native';
 
 import { getCredits } from '../../api/memberships/membershipsActions';
-import { getUser, logout } from '../../api/user/userActions';
+import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
+import { getUser, logout, switchBranch } from '../../api/user/userActions';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { StudioDialog } from '../../components/StudioDialog';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -74,6 +76,8 @@ export function Profile({ navigation }: ScreenProps) {
   const credits = useAppSelector((state) => state.credits.credits);
   const studioList = useAppSelector((state) => state.branch.branches);
   const selected = useAppSelector((state) => state.branch.selectedBranch);
+  const currentBranchId = useAppSelector(selectCurrentBranchId);
+  const [choosing, setChoosing] = useState(false);
   const [, lockPayments] = useTapLock();
 
   // Worked out once: the studios of the member when the page opened.
@@ -101,7 +105,7 @@ export function Profile({ navigation }: ScreenProps) {
 
   const onStudio = () => {
     // A switch under way ignores further taps.
-    if (!canSwitch || isLoading) return;
+    if (canSwitch && !isLoading) setChoosing(true);
   };
 
   return (
@@ -215,6 +219,16 @@ export function Profile({ navigation }: ScreenProps) {
           />
         </View>
       </ScrollView>
+      <StudioDialog
+        visible={choosing}
+        branches={studios}
+        currentBranchId={currentBranchId}
+        onChoose={(entry) => {
+          setChoosing(false);
+          dispatch(switchBranch(currentBranchId, memberId, entry));
+        }}
+        onClose={() => setChoosing(false)}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import type { BranchEntry } from '../../api/branch/branchTypes';
 import type { CreditsState } from '../../api/memberships/creditsReducer';
+import { hasNoExpiry } from '../../api/memberships/hasNoExpiry';
 import type { MemberMembership, MemberRecord } from '../../api/user/userTypes';
 import { readAmount } from '../../config/helpers';
 import { texts } from '../../config/texts';
@@ -28,12 +29,6 @@ export function photoAddress(imageUrl: unknown, refreshHack: number): string {
   return `${imageUrl}${joiner}refresh_hack=${refreshHack}`;
 }
 
-/** An expiry date (Unix seconds) worth showing: a positive time, not a missing one or 0. */
-function expiryOf(membership: MemberMembership | undefined): number | undefined {
-  const value = readAmount(membership?.expiry_date);
-  return value !== undefined && value > 0 ? value : undefined;
-}
-
 const membershipName = (membership: MemberMembership | undefined): string =>
   typeof membership?.membership_name === 'string' ? membership.membership_name : '';
 
@@ -43,13 +38,12 @@ export function membershipSummary(membership: MemberMembership | undefined): {
   line: string;
 } {
   const name = membershipName(membership);
-  const expiry = expiryOf(membership);
-  const line =
-    expiry !== undefined
-      ? `Until ${formatLocal(expiry, 'MMMM YYYY')}`
-      : name
-        ? texts.TAP_FOR_DETAILS
-        : texts.TAP_TO_PURCHASE;
+  const expiry = membership?.expiry_date;
+  const line = !hasNoExpiry(expiry)
+    ? `Until ${formatLocal(Number(expiry), 'MMMM YYYY')}`
+    : name
+      ? texts.TAP_FOR_DETAILS
+      : texts.TAP_TO_PURCHASE;
   return { name: name || texts.NO_MEMBERSHIP, line };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setBranch } from '../../../api/branch/branchActions';
@@ -86,6 +86,21 @@ describe('Profile', () => {
     await settle();
     expect(requests.slice(before).map(path)).toEqual([
       '/2.0/credits?user_id=u1&include=bookings,model_ids',
+    ]);
+  });
+
+  it('switches studio from the dialog and ignores the studio row while the switch runs', async () => {
+    const { requests, settle } = await renderScreen(Profile, { state, answer });
+    fireEvent.press(screen.getByTestId('profile.studio'));
+    expect(
+      within(screen.getByTestId('studioDialog.row.b1')).getByTestId('icon.check'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('studioDialog.row.b2'));
+    expect(screen.getByTestId('profile.studio.spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile.studio'));
+    await settle();
+    expect(requests.map(path).filter((p) => p.includes('/switch'))).toEqual([
+      '/2.1/branches/b1/users/u1/switch?to=b2',
     ]);
   });
 
