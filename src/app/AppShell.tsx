@@ -12,6 +12,7 @@ import {
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { buildConfigProblem } from '../config/buildConfig';
+import { CardFormHost } from '../platform/CardFormHost';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
@@ -34,7 +35,8 @@ const NO_INSETS: Metrics = {
 
 /**
  * The app's tree, outermost first: the full-screen view, the crash screen, the store, the gate
- * that waits for the saved state, then the status bar, the navigator and the banner above it.
+ * that waits for the saved state, then the status bar, the navigator, the banner above it and the
+ * card processor's form, which shows itself when a screen opens it.
  */
 export function AppShell({ store, services, screens }: AppShellProps) {
   useEffect(() => afterFirstDraw(store, services), [store, services]);
@@ -56,6 +58,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                     <AppNavigator store={store} screens={screens} />
                   )}
                   <AlertBanner />
+                  <CardFormHost />
                 </SafeAreaView>
               </SafeAreaProvider>
             </PersistGate>

@@ -46,9 +46,18 @@ export function readAmount(value: unknown): number | undefined {
   return undefined;
 }
 
-/** An amount in integer minor units of the currency (pence, cents; yen as they are). */
+/**
+ * An amount in integer minor units of the currency (pence, cents; yen as they are), halves
+ * rounded away from zero.
+ */
 export function toMinorUnits(amount: number, code: unknown): number {
-  return Math.round(amount * 10 ** currencyDigits(code));
+  const digits = currencyDigits(code);
+  const magnitude = Math.abs(amount);
+  const written = String(magnitude);
+  // Moving the decimal point in the written number avoids the binary error of 1.005 * 100.
+  const shifted = written.includes('e') ? magnitude * 10 ** digits : Number(`${written}e${digits}`);
+  const minor = Math.round(shifted);
+  return amount < 0 && minor !== 0 ? -minor : minor;
 }
 
 /** Adds amounts in minor units, so that 0.10 + 0.20 is 0.30; values that are no amount count 0. */
