@@ -75,8 +75,8 @@ export function Transactions({ navigation }: ScreenProps) {
   const list = useAppSelector((state) => state.transactions.transactions);
   const memberId = typeof member._id === 'string' ? member._id : '';
 
-  // The shown card follows the member record each time a card request ends; a freshly captured
-  // card shows at once, before its save is answered.
+  // The shown card follows the member record whenever a request of the member starts or ends, so
+  // after a refused save the card saved before is back.
   const [last4, setLast4] = useState(() => savedLast4(member));
   const recordLast4 = savedLast4(member);
   const [seenLoading, setSeenLoading] = useState(isLoading);
@@ -90,7 +90,11 @@ export function Transactions({ navigation }: ScreenProps) {
     if (readFor) dispatch(getTransactions(readFor, 1));
   }, [dispatch, readFor]);
 
-  const captureCard = useCardCapture(memberId, setLast4);
+  const captureCard = useCardCapture(
+    memberId,
+    typeof member.name === 'string' ? member.name : '',
+    setLast4,
+  );
   const rows = useMemo(() => transactionRows(list), [list]);
   const textColor = getContrastColor(colors.text, WHITE);
   const tint = hexToRGB(textColor, 0.03);
