@@ -504,7 +504,7 @@ describe("the member's account", () => {
     expect(new Set(rows.map((t) => t.metadata.payment_method.toLowerCase()))).toEqual(
       new Set(['cash', 'credit_card', 'bank_transfer', 'complimentary']),
     );
-    expect(new Set(rows.map((t) => t.currency))).toEqual(new Set(['GBP', 'USD']));
+    expect(new Set(rows.map((t) => t.currency))).toEqual(new Set(['GBP', 'USD', 'EUR']));
     expect(rows.map((t) => t.created)).toEqual(
       [...rows.map((t) => t.created)].sort((a, b) => b - a),
     );

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { hashId } from '../src/ids';
-import { HARBOUR, KANSO, startService, type Service } from '../testing/harness';
+import { HARBOUR, HARBOUR_KEY, KANSO, startService, type Service } from '../testing/harness';
 
 const offer = (key: string) => hashId(`harbouryoga:membership:${key}`);
 
@@ -14,6 +14,7 @@ afterEach(() => service.close());
 async function withCard(email: string) {
   const member = await service.login(email);
   const token = await service.call<{ id: string }>('POST', '/processor/v1/tokens', {
+    token: HARBOUR_KEY,
     body: { number: '5555555555554444', exp_month: 1, exp_year: 2029, cvc: '321' },
   });
   await service.call('POST', `/2.0/members/${member.id}/card`, {

@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import { addClass, HARBOUR, NOW_S, startService, SUNSET, type Service } from '../testing/harness';
+import {
+  addClass,
+  HARBOUR,
+  HARBOUR_KEY,
+  NOW_S,
+  startService,
+  SUNSET,
+  type Service,
+} from '../testing/harness';
 
 let service: Service;
 let ava: { token: string; id: string };
@@ -23,6 +31,7 @@ afterEach(() => service.close());
 
 const newCard = async (number = '4242424242424242') =>
   service.call<{ id: string; card: { last4: string } }>('POST', '/processor/v1/tokens', {
+    token: HARBOUR_KEY,
     body: { number, exp_month: 12, exp_year: 2030, cvc: '123', name: 'Ben Carter' },
   });
 
@@ -184,6 +193,7 @@ describe('the card path', () => {
     ['a bad security code', { cvc: '12' }, 400, /security code is invalid/],
   ])('turns down %s', async (_case, change, status, message) => {
     const answer = await service.call('POST', '/processor/v1/tokens', {
+      token: HARBOUR_KEY,
       body: { number: '4242424242424242', exp_month: 12, exp_year: 2030, cvc: '123', ...change },
     });
     expect(answer).toMatchObject({ status, body: { message: expect.stringMatching(message) } });

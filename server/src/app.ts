@@ -91,7 +91,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   registerMemberRoutes(app, ctx);
   registerMembershipRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
-  registerProcessor(app, ctx.vault, () => ctx.nowMs());
+  registerProcessor(
+    app,
+    ctx.vault,
+    () => ctx.store.studios.values(),
+    () => ctx.nowMs(),
+  );
   registerImages(app, ctx);
 
   const { staticDir } = options;

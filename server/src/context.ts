@@ -1,4 +1,5 @@
 import { buildStore, type Scenario } from './data/scenario';
+import { IdempotencyTable } from './idempotency';
 import { CardVault } from './processor';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -8,6 +9,8 @@ export class ServiceContext {
   store: Store;
   scenario: Scenario;
   readonly vault: CardVault;
+  /** Answers of orders sent with an Idempotency-Key. */
+  readonly orders: IdempotencyTable;
   private clock: () => number;
 
   constructor(
@@ -18,6 +21,7 @@ export class ServiceContext {
     this.clock = clock;
     this.scenario = scenario;
     this.vault = new CardVault(() => this.nowMs());
+    this.orders = new IdempotencyTable(() => this.nowMs());
     this.store = buildStore(scenario, this.nowMs(), settings.demoPassword);
   }
 
@@ -38,6 +42,7 @@ export class ServiceContext {
     }
     this.scenario = scenario;
     this.vault.clear();
+    this.orders.clear();
     this.store = buildStore(scenario, this.nowMs(), this.settings.demoPassword);
   }
 }

@@ -11,7 +11,7 @@ import { isRecord, readBody } from './validate';
 // Test-only controls: a reset to a named scenario and injected faults. Registered only when the
 // service is started for tests; never part of the studio API.
 
-const KINDS = ['drop', 'hang', 'html', 'nonjson', 'refusal'] as const;
+const KINDS = ['drop', 'drop-after', 'hang', 'html', 'nonjson', 'refusal'] as const;
 type FaultKind = (typeof KINDS)[number];
 
 export interface Fault {
@@ -69,6 +69,9 @@ function messageOf(body: unknown): string {
   return 'The service refused the request';
 }
 
+/** Requests whose answer is dropped once the handler has made it. */
+const answerDropped = new WeakSet<FastifyRequest>();
+
 /** Plays a fault; true when the request was answered (or dropped) here. */
 async function play(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (fault.latencyMs) await sleep(fault.latencyMs);
@@ -77,6 +80,10 @@ async function play(fault: Fault, request: FastifyRequest, reply: FastifyReply):
       reply.hijack();
       request.raw.socket?.destroy();
       return true;
+    case 'drop-after':
+      // The order goes through; only its answer is lost on the way, as in a network failure.
+      answerDropped.add(request);
+      return false;
     case 'hang':
       // No answer at all: the client gives up by itself; closing the service ends the socket.
       reply.hijack();
@@ -118,6 +125,10 @@ export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (request, reply) => {
     const fault = table.take(request.method, request.url);
     if (fault && (await play(fault, request, reply))) return reply;
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answerDropped.has(request)) request.raw.socket?.destroy();
+    return payload;
   });
 }
 

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { badRequest, HttpError } from './errors';
 import { randomLetters } from './ids';
+import type { Studio } from './store';
 import { isRecord } from './validate';
 
 // The test card processor: it turns card details into a one-time token, the way the real
@@ -15,8 +16,16 @@ export interface TokenCard {
   exp_year: number;
 }
 
-interface IssuedToken {
+/** What the processor knows of a card beyond what it tells: how charges to it end. */
+export interface VaultCard {
   card: TokenCard;
+  /** The processor's answer to every charge of this card, when it declines them. */
+  chargeDecline?: string;
+}
+
+interface IssuedToken extends VaultCard {
+  /** The studio whose publishable key asked for the token: only that studio may use it. */
+  studioId: string;
   expires: number;
 }
 
@@ -28,25 +37,34 @@ const DECLINED: Record<string, string> = {
   '4000000000009995': 'Your card has insufficient funds',
 };
 
+/** Numbers that can be saved, but whose every charge is declined. */
+const DECLINED_WHEN_CHARGED: Record<string, string> = {
+  '4000000000008880': 'Your card was declined',
+};
+
 export class CardVault {
   private tokens = new Map<string, IssuedToken>();
 
   constructor(private readonly nowMs: () => number) {}
 
-  issue(card: TokenCard): string {
+  issue(card: VaultCard, studioId: string): string {
     const now = this.nowMs();
     for (const [id, token] of this.tokens) if (token.expires <= now) this.tokens.delete(id);
     const id = `tok_${randomLetters(24)}`;
-    this.tokens.set(id, { card, expires: now + TOKEN_LIFETIME_MS });
+    this.tokens.set(id, { ...card, studioId, expires: now + TOKEN_LIFETIME_MS });
     return id;
   }
 
-  /** The token's card, once: a token is spent by its first use, and dies after ten minutes. */
-  consume(id: string): TokenCard | undefined {
+  /**
+   * The token's card, once, for the studio whose key made it: a token is spent by its first use
+   * and dies after ten minutes.
+   */
+  consume(id: string, studioId: string): VaultCard | undefined {
     const token = this.tokens.get(id);
+    if (!token || token.studioId !== studioId) return undefined;
     this.tokens.delete(id);
-    if (!token || token.expires <= this.nowMs()) return undefined;
-    return token.card;
+    if (token.expires <= this.nowMs()) return undefined;
+    return { card: token.card, chargeDecline: token.chargeDecline };
   }
 
   clear(): void {
@@ -84,7 +102,7 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 /** Checks the card details; throws 400 for malformed ones, 402 for a declined card. */
-export function readCard(body: unknown, nowMs: number): TokenCard {
+export function readCard(body: unknown, nowMs: number): VaultCard {
   if (!isRecord(body)) throw badRequest('The body must be a JSON object');
   const number = typeof body.number === 'string' ? body.number.replace(/[\s-]/g, '') : '';
   if (!/^\d{12,19}$/.test(number) || !luhnValid(number))
@@ -108,18 +126,37 @@ export function readCard(body: unknown, nowMs: number): TokenCard {
     throw badRequest('The name on the card is invalid');
   const declined = DECLINED[number];
   if (declined) throw new HttpError(402, declined);
-  return { last4: number.slice(-4), brand, exp_month: month, exp_year: year };
+  return {
+    card: { last4: number.slice(-4), brand, exp_month: month, exp_year: year },
+    chargeDecline: DECLINED_WHEN_CHARGED[number],
+  };
+}
+
+/**
+ * The studio whose publishable key the request carries (`Authorization: Bearer <key>`), as the
+ * processor knows its accounts; a studio without card payments has none.
+ */
+function keyOwner(request: FastifyRequest, studios: () => Iterable<Studio>): string {
+  const header = request.headers.authorization;
+  const key = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  for (const studio of studios())
+    if (key !== '' && studio.stripe.enabled && studio.stripe.publishable_key === key)
+      return studio._id;
+  throw new HttpError(401, 'Invalid publishable key');
 }
 
 export function registerProcessor(
   app: FastifyInstance,
   vault: CardVault,
+  studios: () => Iterable<Studio>,
   nowMs: () => number,
 ): void {
   app.post('/processor/v1/tokens', async (request) => {
-    const card = readCard(request.body, nowMs());
+    const studioId = keyOwner(request, studios);
+    const read = readCard(request.body, nowMs());
+    const { card } = read;
     return {
-      id: vault.issue(card),
+      id: vault.issue(read, studioId),
       object: 'token',
       created: Math.floor(nowMs() / 1000),
       livemode: false,

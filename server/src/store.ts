@@ -120,6 +120,8 @@ export interface StoredCard {
   brand: string;
   exp_month: number;
   exp_year: number;
+  /** The processor declines every charge of this card (a test card that saves but never pays). */
+  chargeDecline?: string;
 }
 
 export type PlanType = 'time' | 'time_classes' | 'num_classes';

@@ -348,12 +348,11 @@ export function notificationRecord(notification: Notification) {
   };
 }
 
-function planRecord(plan: Plan) {
-  const { fee, first } = dueToday(plan);
-  return { ...structuredClone(plan), due_today: fee + first };
+function planRecord(plan: Plan, currency: string) {
+  return { ...structuredClone(plan), due_today: dueToday(plan, currency).total };
 }
 
-export function offerRecord(offer: MembershipOffer, plans: Plan[] = offer.plans) {
+export function offerRecord(offer: MembershipOffer, currency: string, plans: Plan[] = offer.plans) {
   return {
     _id: offer._id,
     branch_id: offer.studioId,
@@ -361,6 +360,6 @@ export function offerRecord(offer: MembershipOffer, plans: Plan[] = offer.plans)
     description: offer.description,
     private: offer.private,
     programs: [...offer.programs],
-    plans: plans.map(planRecord),
+    plans: plans.map((plan) => planRecord(plan, currency)),
   };
 }

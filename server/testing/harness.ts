@@ -13,6 +13,8 @@ export const HARBOUR = '5f0c1a2b3c4d5e6f70810001';
 export const SUNSET = '5f0c1a2b3c4d5e6f70810002';
 export const KANSO = '5f0c1a2b3c4d5e6f70810003';
 export const PASSWORD = 'movana123';
+/** How the app asks the card processor for a token on Harbour's behalf. */
+export const HARBOUR_KEY = 'Bearer pk_test_harbouryoga_demo';
 
 /** Wednesday 14 May 2025, 10:00 in London. */
 export const NOW = Date.UTC(2025, 4, 14, 9, 0);

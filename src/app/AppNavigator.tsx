@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { auth } from '../api/user/userActions';
 import { StackView } from '../components/StackView';
+import { SubTabHostContext } from '../components/subTabHost';
 import { completeTransition } from '../navigation/actions';
 import { createNavigationEvents } from '../navigation/navigationEvents';
 import type { NavRoute } from '../navigation/router';
@@ -11,6 +12,7 @@ import type { AppStore } from '../store/makeStore';
 import { NavigatorContext, type NavigatorServices } from './navigatorContext';
 import { screenComponents, type ScreenComponentMap } from './screens';
 import { ScreenHost } from './ScreenHost';
+import { SubTabScreenHost } from './SubTabScreenHost';
 import { TabContainer } from './TabContainer';
 
 export interface AppNavigatorProps {
@@ -51,7 +53,9 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
 
   return (
     <NavigatorContext.Provider value={services}>
-      <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+      <SubTabHostContext.Provider value={SubTabScreenHost}>
+        <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+      </SubTabHostContext.Provider>
     </NavigatorContext.Provider>
   );
 }

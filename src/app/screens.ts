@@ -27,7 +27,9 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
  * the `MyBookings` and `MyMembership` tabs) render `ScreenHeader` from src/components at their
  * top, with a title or a `center` (such as `HeaderStudioLogo`) and `left` / `right` widgets. The
  * back chevron appears by itself when there is a route to go back to; in a tab the header has no
- * shadow and no bottom line.
+ * shadow and no bottom line. Routes with sub-tabs at their top (`MyBookings`, `MyMembership`,
+ * `Membership`, `Credits`; see `TOP_TAB_GROUPS`) register the screen that `topTabsScreen` from
+ * src/components/TopTabs.tsx makes; their sub-tab screens belong to that declaration, not here.
  */
 export const screenComponents: ScreenComponentMap = {
   Home: placeholderScreen('Home'),

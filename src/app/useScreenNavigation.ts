@@ -10,7 +10,7 @@ export function useScreenNavigation(routeKey: string): ScreenNavigation {
   const { store, events } = useNavigatorServices();
   return useMemo(
     () => ({
-      navigate: (routeName, params) => store.dispatch(navigate(routeName, params)),
+      navigate: (routeName, params, action) => store.dispatch(navigate(routeName, params, action)),
       // Bound to this route, so a second tap after the screen has gone changes nothing.
       goBack: () => store.dispatch(back(routeKey)),
       setParams: (params) => store.dispatch(setParams(routeKey, params)),

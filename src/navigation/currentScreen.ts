@@ -5,7 +5,7 @@ interface StackLike {
   routes?: NavRoute[];
 }
 
-/** The active route at each level, outermost first: the root's top route, then its active tab. */
+/** The active route at each level, outermost first: the root's top route, its tab, its sub-tab. */
 export function activeRoutePath(state: StackLike): NavRoute[] {
   const path: NavRoute[] = [];
   let level: StackLike = state;
@@ -24,7 +24,11 @@ export function focusedRoute(state: NavState): NavRoute | undefined {
   return path[path.length - 1];
 }
 
-/** The name of the screen shown, as analytics reports it; empty for an empty stack. */
+/**
+ * The name of the screen shown, as analytics reports it; empty for an empty stack. Where a route
+ * has sub-tabs the sub-tab is reported ("Past", "CreditsBuy"), not its group: it is the innermost
+ * route, and so a change of sub-tab counts as a screen view of its own.
+ */
 export function currentScreen(state: NavState): string {
   return focusedRoute(state)?.routeName ?? '';
 }

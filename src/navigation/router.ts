@@ -1,14 +1,17 @@
 import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigateAction, type Params } from './actions';
-import { CONTAINER, isRootRoute, isTabRoute, TAB_ROUTES, type TabRouteName } from './routes';
+import { childRoutesOf, CONTAINER, isRootRoute, routeContains, ROOT_ROUTES } from './routes';
 
-/** A route of a stack or of the tab container. `Container` also holds its tab state. */
+/**
+ * A route of a stack or of a tab set. `Container` holds its tab state, and a route with sub-tabs
+ * at its top (`MyBookings`, `MyMembership`, `Membership`, `Credits`) holds theirs the same way.
+ */
 export interface NavRoute {
   key: string;
   routeName: string;
   params?: Params;
-  /** `Container` only: the active tab. */
+  /** Routes with nested tabs only: the active one. */
   index?: number;
-  /** `Container` only: the tab routes in tab order. */
+  /** Routes with nested tabs only: the tab routes in tab order. */
   routes?: NavRoute[];
 }
 
@@ -66,35 +69,41 @@ function withParams(route: NavRoute, params: Params | undefined): NavRoute {
   return params === undefined ? route : { ...route, params: { ...route.params, ...params } };
 }
 
-function containerRoute(
+/**
+ * A new route with fresh keys. A route with nested routes (`Container`, a sub-tab group) gets all
+ * of them, opened on the one that is or holds the nested action's target (at any depth; the
+ * action's params and its own nested action go to the route it names), else on the first.
+ */
+function buildRoute(
   keys: KeyMaker,
+  routeName: string,
   params: Params | undefined,
-  tab: TabRouteName,
-  tabParams: Params | undefined,
+  nested?: NavigateAction,
 ): NavRoute {
-  const key = keys.key(CONTAINER);
-  const routes = TAB_ROUTES.map((name) => {
-    const route: NavRoute = { key: keys.key(name), routeName: name };
-    return name === tab ? withParams(route, tabParams) : route;
+  const route: NavRoute = { key: keys.key(routeName), routeName };
+  if (params !== undefined) route.params = params;
+  const children = childRoutesOf(routeName);
+  if (!children) return route;
+  const found = nested ? children.findIndex((child) => routeContains(child, nested.routeName)) : -1;
+  const active = Math.max(found, 0);
+  route.index = active;
+  route.routes = children.map((child, i) => {
+    if (i !== active || !nested) return buildRoute(keys, child, undefined);
+    return child === nested.routeName
+      ? buildRoute(keys, child, asParams(nested.params), asNavigate(nested.action))
+      : buildRoute(keys, child, undefined, nested);
   });
-  const route: NavRoute = { key, routeName: CONTAINER, index: TAB_ROUTES.indexOf(tab), routes };
-  return params === undefined ? route : { ...route, params };
+  return route;
 }
 
-/** The route a navigate action opens on the root stack, or none for an unknown name. */
+/** The route a navigate action pushes on the root stack, or none for an unknown name. */
 function routeForNavigate(keys: KeyMaker, action: NavigateAction): NavRoute | undefined {
-  const params = asParams(action.params);
-  if (isTabRoute(action.routeName)) {
-    return containerRoute(keys, undefined, action.routeName, params);
+  if (isRootRoute(action.routeName)) {
+    return buildRoute(keys, action.routeName, asParams(action.params), asNavigate(action.action));
   }
-  if (!isRootRoute(action.routeName)) return undefined;
-  if (action.routeName === CONTAINER) {
-    const nested = asNavigate(action.action);
-    const tab = nested && isTabRoute(nested.routeName) ? nested.routeName : TAB_ROUTES[0];
-    return containerRoute(keys, params, tab, nested ? asParams(nested.params) : undefined);
-  }
-  const route: NavRoute = { key: keys.key(action.routeName), routeName: action.routeName };
-  return params === undefined ? route : { ...route, params };
+  // A tab or sub-tab name opens the first root route that holds it (`Container` for its tabs).
+  const holder = ROOT_ROUTES.find((name) => routeContains(name, action.routeName));
+  return holder ? buildRoute(keys, holder, undefined, action) : undefined;
 }
 
 function topRoute(state: NavState): NavRoute | undefined {
@@ -103,10 +112,12 @@ function topRoute(state: NavState): NavRoute | undefined {
 
 type ContainerRoute = NavRoute & { index: number; routes: NavRoute[] };
 
+function hasNested(route: NavRoute | undefined): route is ContainerRoute {
+  return Array.isArray(route?.routes) && typeof route.index === 'number';
+}
+
 function isContainer(route: NavRoute | undefined): route is ContainerRoute {
-  return (
-    route?.routeName === CONTAINER && Array.isArray(route.routes) && typeof route.index === 'number'
-  );
+  return route?.routeName === CONTAINER && hasNested(route);
 }
 
 function replaceTop(state: NavState, route: NavRoute): NavState {
@@ -120,29 +131,59 @@ function push(state: NavState, route: NavRoute, keys: KeyMaker): NavState {
   return { index: routes.length - 1, routes, nextKeyId: keys.nextKeyId };
 }
 
+function withChild(route: ContainerRoute, index: number, child: NavRoute): NavRoute {
+  if (index === route.index && child === route.routes[index]) return route;
+  const routes = route.routes.map((existing, i) => (i === index ? child : existing));
+  return { ...route, index, routes };
+}
+
+/**
+ * A navigate inside an existing route's nested routes: a child of that name is selected (params
+ * merged, its own nested action applied inside it, its sub-tab kept when the action names none);
+ * a name further down selects the child that holds it, the active child first. Returns the route
+ * itself when nothing changes, and nothing when the name is not inside this route.
+ */
+function navigateInside(route: NavRoute, action: NavigateAction): NavRoute | undefined {
+  if (!hasNested(route)) return undefined;
+  const direct = route.routes.findIndex((child) => child.routeName === action.routeName);
+  if (direct >= 0) {
+    let child = withParams(route.routes[direct], asParams(action.params));
+    const nested = asNavigate(action.action);
+    if (nested) child = navigateInside(child, nested) ?? child;
+    return withChild(route, direct, child);
+  }
+  const order = [route.index, ...route.routes.keys()].filter((i, n, all) => all.indexOf(i) === n);
+  for (const i of order) {
+    const child = navigateInside(route.routes[i], action);
+    if (child) return withChild(route, i, child);
+  }
+  return undefined;
+}
+
 function navigate(state: NavState, action: NavigateAction): NavState {
   const top = topRoute(state);
-  if (isTabRoute(action.routeName) && isContainer(top)) {
-    const tabIndex = top.routes.findIndex((route) => route.routeName === action.routeName);
-    const params = asParams(action.params);
-    if (tabIndex < 0 || (tabIndex === top.index && params === undefined)) return state;
-    const routes = top.routes.map((route, i) =>
-      i === tabIndex ? withParams(route, params) : route,
-    );
-    return replaceTop(state, { ...top, index: tabIndex, routes });
-  }
+  const inside = top && navigateInside(top, action);
+  if (inside) return inside === top ? state : replaceTop(state, inside);
   const keys = keyMaker(state);
   const route = routeForNavigate(keys, action);
   return route ? push(state, route, keys) : state;
 }
 
+/** The keys of a route and of its active nested routes, outermost first. */
+function activeKeys(route: NavRoute): string[] {
+  const child = hasNested(route) ? route.routes[route.index] : undefined;
+  return child ? [route.key, ...activeKeys(child)] : [route.key];
+}
+
+/**
+ * Back leaves a sub-tab the way it leaves its parent: changing sub-tabs is no history of its own,
+ * so back from Bookings' Past shows Home, and back from Credits' buy tab leaves Credits. The
+ * sub-tab chosen stays in the state for when the member returns.
+ */
 function back(state: NavState, key: unknown): NavState {
   const top = topRoute(state);
   if (!top) return state;
-  if (typeof key === 'string') {
-    const activeTab = isContainer(top) ? top.routes[top.index] : undefined;
-    if (key !== top.key && key !== activeTab?.key) return state;
-  }
+  if (typeof key === 'string' && !activeKeys(top).includes(key)) return state;
   if (isContainer(top) && top.index !== 0) return replaceTop(state, { ...top, index: 0 });
   if (state.index === 0) return state;
   return { ...state, index: state.index - 1, routes: state.routes.slice(0, state.index) };
@@ -164,9 +205,10 @@ function sameParams(a: Params | undefined, b: Params | undefined): boolean {
 function isSameSingleRoute(current: NavState, next: NavState): boolean {
   if (current.routes.length !== 1 || next.routes.length !== 1) return false;
   const [was, now] = [current.routes[0], next.routes[0]];
+  // A route with nested routes is always replaced: the reset may name another tab in it.
   return (
     was.routeName === now.routeName &&
-    now.routeName !== CONTAINER &&
+    !childRoutesOf(now.routeName) &&
     sameParams(was.params, now.params)
   );
 }

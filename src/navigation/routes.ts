@@ -30,6 +30,35 @@ export type TabRouteName = (typeof TAB_ROUTES)[number];
 export const HOME_TAB: TabRouteName = 'Home';
 
 /**
+ * Routes that hold sub-tabs at their top, with the sub-tabs in tab order (the first is the initial
+ * one). The membership sub-tabs serve both the `MyMembership` tab and the `Membership` stack route.
+ */
+export const TOP_TAB_GROUPS = {
+  MyBookings: ['Upcoming', 'Waitlist', 'Past'],
+  MyMembership: ['MembershipOwned', 'MembershipsList'],
+  Membership: ['MembershipOwned', 'MembershipsList'],
+  Credits: ['CreditsActive', 'CreditsBuy'],
+} as const;
+export type TopTabGroupName = keyof typeof TOP_TAB_GROUPS;
+export type SubTabRouteName = (typeof TOP_TAB_GROUPS)[TopTabGroupName][number];
+
+/** The routes nested in a route, in tab order: the tabs of `Container`, a group's sub-tabs. */
+export function childRoutesOf(routeName: string): readonly string[] | undefined {
+  if (routeName === CONTAINER) return TAB_ROUTES;
+  return Object.prototype.hasOwnProperty.call(TOP_TAB_GROUPS, routeName)
+    ? TOP_TAB_GROUPS[routeName as TopTabGroupName]
+    : undefined;
+}
+
+/** Whether `target` is `routeName` itself or nested in it at any depth. */
+export function routeContains(routeName: string, target: string): boolean {
+  return (
+    routeName === target ||
+    (childRoutesOf(routeName) ?? []).some((child) => routeContains(child, target))
+  );
+}
+
+/**
  * Who decides about the navigator header: 'hidden' never shows it, 'screen' leaves it to the
  * screen's own options, 'activeTab' (the `Container`) takes the options of its active tab.
  */

@@ -179,6 +179,8 @@ function harbourCatalogue(studio: Studio): MembershipOffer[] {
   ];
 }
 
+const RIDE_PACK_PRICES: Record<number, number> = { 5: 119.99, 10: 240, 20: 480 };
+
 function sunsetCatalogue(studio: Studio): MembershipOffer[] {
   return [
     offer(
@@ -216,7 +218,7 @@ function sunsetCatalogue(studio: Studio): MembershipOffer[] {
           name: `${sessions} Ride Pack`,
           code: `SC-PACK-${sessions}`,
           type: 'num_classes',
-          price: sessions * 24,
+          price: RIDE_PACK_PRICES[sessions],
           upfront_fee: 0,
           duration_time_unit_count: 0,
           credits: [classCredits(studio, sessions, [], sessions === 20 ? 12 : 6)],
@@ -244,6 +246,23 @@ function kansoCatalogue(studio: Studio): MembershipOffer[] {
         }),
       ],
       { programs: ['mat', 'stretch'] },
+    ),
+    offer(
+      studio,
+      'trial',
+      'Trial Week',
+      'One week of mat classes to try the studio, free of charge.',
+      [
+        plan({
+          name: 'Free trial week',
+          code: 'KP-TRIAL',
+          type: 'time',
+          price: 0,
+          upfront_fee: 0,
+          duration_time_unit: 'week',
+        }),
+      ],
+      { programs: ['mat'] },
     ),
     offer(studio, 'unlimited', 'Kanso Unlimited', 'Every class, reformer included.', [
       plan({ name: 'Monthly', code: 'KP-UNL', type: 'time', price: 32000, upfront_fee: 5000 }),

@@ -39,6 +39,7 @@ function transactionsOf(
   member: Member,
   studioId: string,
   list: [number, number, string, string, string, string?][],
+  currency?: string,
 ) {
   const studio = ctx.store.studios.get(studioId);
   if (!studio) return;
@@ -49,7 +50,7 @@ function transactionsOf(
       studioId,
       created: ctx.now - daysAgo * DAY - 3_600 * (daysAgo % 7),
       amount,
-      currency: studio.address.currency,
+      currency: currency ?? studio.address.currency,
       movana_event,
       payment_method,
       status: movana_event.toUpperCase() === 'SUBSCRIPTION_PAYMENT_FAILED' ? 'failed' : 'paid',
@@ -179,6 +180,14 @@ function ava(ctx: SeedContext): void {
     ],
     [90, 0, 'Custom_Charge', 'Complimentary', 'Bring-a-friend pass'],
   ]);
+  // The studio's summer retreat in Portugal is priced in euros.
+  transactionsOf(
+    ctx,
+    member,
+    HARBOUR_ID,
+    [[15, 149.5, 'Custom_Charge', 'credit_card', 'Retreat deposit', 'Lisbon summer retreat']],
+    'EUR',
+  );
   transactionsOf(ctx, member, SUNSET_ID, [
     [30, 240, 'BUY_PRODUCT', 'credit_card', '10 Ride Pack', '10 Ride Pack'],
     [60, 4, 'Custom_Charge', 'CASH', 'Water bottle'],

@@ -130,7 +130,7 @@ const harbour: StudioSeed = {
         key: 'meditation',
         name: 'Guided Meditation',
         description: 'Thirty minutes of guided breathing and stillness at the middle of the day.',
-        price: 10,
+        price: 12.5,
         color: '5D6D7E',
       },
       {

@@ -10,34 +10,36 @@ import { bookingRecord } from '../views';
 import { studioOf } from './studios';
 
 export function registerBookingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/2.0/bookings', async (request) => {
+  app.post('/2.0/bookings', async (request, reply) => {
     const { session, member } = requireMember(ctx, request);
-    const body = readBody(request.body, {
-      model: { type: 'string', required: true },
-      model_id: { type: 'string', required: true },
-      pay_gym: { type: 'boolean' },
-      guest_bookings: { type: 'integer', min: 0, max: 50 },
-      join_waiting_list: { type: 'boolean' },
+    return ctx.orders.run(request, reply, member._id, () => {
+      const body = readBody(request.body, {
+        model: { type: 'string', required: true },
+        model_id: { type: 'string', required: true },
+        pay_gym: { type: 'boolean' },
+        guest_bookings: { type: 'integer', min: 0, max: 50 },
+        join_waiting_list: { type: 'boolean' },
+      });
+      if (body.model !== 'event') throw badRequest('Only classes can be booked here');
+      const event = ctx.store.events.get(body.model_id);
+      if (!event) throw notFound('No such class');
+      if (event.studioId !== session.studioId)
+        throw forbidden('Switch to the studio of this class to book it');
+      const outcome = book(
+        ctx.store,
+        member,
+        studioOf(ctx, event.studioId),
+        event,
+        {
+          guests: body.guest_bookings ?? 0,
+          payGym: body.pay_gym ?? false,
+          joinWaitingList: body.join_waiting_list ?? false,
+        },
+        ctx.now(),
+      );
+      if (!outcome.ok) return refusal(outcome.message);
+      return { success: true as const, data: bookingRecord(ctx, outcome.booking) };
     });
-    if (body.model !== 'event') throw badRequest('Only classes can be booked here');
-    const event = ctx.store.events.get(body.model_id);
-    if (!event) throw notFound('No such class');
-    if (event.studioId !== session.studioId)
-      throw forbidden('Switch to the studio of this class to book it');
-    const outcome = book(
-      ctx.store,
-      member,
-      studioOf(ctx, event.studioId),
-      event,
-      {
-        guests: body.guest_bookings ?? 0,
-        payGym: body.pay_gym ?? false,
-        joinWaitingList: body.join_waiting_list ?? false,
-      },
-      ctx.now(),
-    );
-    if (!outcome.ok) return refusal(outcome.message);
-    return { success: true, data: bookingRecord(ctx, outcome.booking) };
   });
 
   app.get('/2.0/bookings', async (request) => {

@@ -30,7 +30,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
   app.post<MemberParams>('/2.0/members/:memberId/card', async (request) => {
     if (carriesCardNumber(request.rawBody))
       throw badRequest('Card numbers must not be sent here; send the card token instead');
-    const { member } = requireMember(ctx, request, request.params.memberId);
+    const { session, member } = requireMember(ctx, request, request.params.memberId);
     if (
       isRecord(request.body) &&
       Object.keys(request.body).some((key) => key !== 'stripe_cc_token')
@@ -40,9 +40,10 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: ServiceContext):
       stripe_cc_token: { type: 'string', required: true },
     });
     if (!CARD_TOKEN.test(stripe_cc_token)) throw badRequest('That is not a card token');
-    const card = ctx.vault.consume(stripe_cc_token);
-    if (!card) throw badRequest('The card token is unknown, already used or expired');
-    member.card = { ref: `card_${randomLetters(16)}`, ...card };
+    const saved = ctx.vault.consume(stripe_cc_token, session.studioId);
+    if (!saved) throw badRequest('The card token is unknown, already used or expired');
+    const { card, chargeDecline } = saved;
+    member.card = { ref: `card_${randomLetters(16)}`, ...card, chargeDecline };
     return { success: true, data: { ...card } };
   });
 

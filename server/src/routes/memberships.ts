@@ -14,7 +14,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
     '/2.0/branches/:branchId/memberships/',
     async (request) => {
       const { branchId } = request.params;
-      studioOf(ctx, branchId);
+      const studio = studioOf(ctx, branchId);
       requireStudioSession(ctx, request, branchId);
       const query = readQuery(request.query, {
         limit: { type: 'integer' },
@@ -38,49 +38,51 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: ServiceConte
         .filter(({ plans }) => plans.length > 0)
         .sort((a, b) => a.offer.name.localeCompare(b.offer.name) * (sort === 'name' ? 1 : -1))
         .slice(0, limit)
-        .map(({ offer, plans }) => offerRecord(offer, plans));
+        .map(({ offer, plans }) => offerRecord(offer, studio.address.currency, plans));
       return { success: true, data };
     },
   );
 
   app.post<{ Params: { membershipId: string } }>(
     '/2.0/memberships/:membershipId/purchase',
-    async (request) => {
+    async (request, reply) => {
       const { session, member } = requireMember(ctx, request);
-      const body = readBody(request.body, {
-        plan_code: { type: 'string', required: true },
-        payment_method: { type: 'string' },
+      return ctx.orders.run(request, reply, member._id, () => {
+        const body = readBody(request.body, {
+          plan_code: { type: 'string', required: true },
+          payment_method: { type: 'string' },
+        });
+        const method = body.payment_method ?? '';
+        if (method !== '' && method !== 'credit_card')
+          throw badRequest('payment_method must be credit_card or empty');
+        const offer = ctx.store.offers.get(request.params.membershipId);
+        if (!offer || offer.studioId !== session.studioId)
+          throw notFound('No such membership at this studio');
+        if (offer.private) return refusal('This membership is not for sale');
+        const plan = offer.plans.find((p) => p.code === body.plan_code);
+        if (!plan) throw notFound('No such plan');
+        const outcome = purchase(
+          ctx.store,
+          member,
+          studioOf(ctx, offer.studioId),
+          offer,
+          plan,
+          method,
+          ctx.now(),
+        );
+        if (!outcome.ok) return refusal(outcome.message);
+        const include = { bookings: false, modelIds: true };
+        return {
+          success: true,
+          data: {
+            membership: outcome.membership
+              ? membershipView(outcome.membership, ctx.now())
+              : undefined,
+            credits: outcome.packs.map((pack) => packRecord(ctx, pack, include)),
+            transactions: outcome.transactions.map((t) => t._id),
+          },
+        };
       });
-      const method = body.payment_method ?? '';
-      if (method !== '' && method !== 'credit_card')
-        throw badRequest('payment_method must be credit_card or empty');
-      const offer = ctx.store.offers.get(request.params.membershipId);
-      if (!offer || offer.studioId !== session.studioId)
-        throw notFound('No such membership at this studio');
-      if (offer.private) return refusal('This membership is not for sale');
-      const plan = offer.plans.find((p) => p.code === body.plan_code);
-      if (!plan) throw notFound('No such plan');
-      const outcome = purchase(
-        ctx.store,
-        member,
-        studioOf(ctx, offer.studioId),
-        offer,
-        plan,
-        method,
-        ctx.now(),
-      );
-      if (!outcome.ok) return refusal(outcome.message);
-      const include = { bookings: false, modelIds: true };
-      return {
-        success: true,
-        data: {
-          membership: outcome.membership
-            ? membershipView(outcome.membership, ctx.now())
-            : undefined,
-          credits: outcome.packs.map((pack) => packRecord(ctx, pack, include)),
-          transactions: outcome.transactions.map((t) => t._id),
-        },
-      };
     },
   );
 

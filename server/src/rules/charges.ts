@@ -39,6 +39,7 @@ export function cardProblem(member: Member, studio: Studio): string | undefined 
   if (!studio.stripe.enabled || !studio.stripe.publishable_key)
     return `${studio.name} does not take card payments in the app`;
   if (!member.card) return 'Please add a payment card first';
+  if (member.card.chargeDecline) return member.card.chargeDecline;
   return undefined;
 }
 

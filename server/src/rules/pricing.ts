@@ -1,3 +1,4 @@
+import { multiplyMoney } from '../../../src/config/helpers/money';
 import type { ClassEvent, CreditPack, Member, MemberMembership, Store } from '../store';
 import { coveringMembership, packFor } from './membership';
 
@@ -9,8 +10,6 @@ export interface Quote {
   pack?: CreditPack;
   membership?: MemberMembership;
 }
-
-export const roundMoney = (amount: number): number => Math.round(amount * 100) / 100;
 
 /**
  * Credits first (one per place, friends included, from one pack valid for the class), then a
@@ -31,7 +30,13 @@ export function quote(
     if (pack) return { credits: places, price: 0, currency, pack };
     const membership = coveringMembership(member, event, now);
     if (membership)
-      return { credits: 0, price: roundMoney(event.price * guests), currency, membership };
+      return {
+        credits: 0,
+        price: multiplyMoney(event.price, guests, currency),
+        currency,
+        membership,
+      };
   }
-  return { credits: 0, price: roundMoney(event.price * places), currency };
+  // Worked out in the currency's minor units: 3 × £12.50 is £37.50 exactly, yen have no decimals.
+  return { credits: 0, price: multiplyMoney(event.price, places, currency), currency };
 }

@@ -8,6 +8,7 @@ import type {
   Studio,
   Transaction,
 } from '../store';
+import { addMoney } from '../../../src/config/helpers/money';
 import { addPeriod } from '../time';
 import { cardProblem, recordCharge } from './charges';
 import { isInForce } from './membership';
@@ -21,10 +22,16 @@ const later = (now: number, unit: Plan['duration_time_unit'], count: number) =>
 
 export const isSubscription = (plan: Plan): boolean => Boolean(plan.subscription_plan_id);
 
-/** What the member pays today: the joining fee and the first period (or the whole plan). */
-export function dueToday(plan: Plan): { fee: number; first: number } {
+/**
+ * What the member pays today: the joining fee and the first period (or the whole plan), and their
+ * sum in the currency's minor units.
+ */
+export function dueToday(
+  plan: Plan,
+  currency: string,
+): { fee: number; first: number; total: number } {
   const first = isSubscription(plan) ? plan.subscription_amount || plan.price : plan.price;
-  return { fee: plan.upfront_fee, first };
+  return { fee: plan.upfront_fee, first, total: addMoney(currency, plan.upfront_fee, first) };
 }
 
 function newMembership(
@@ -89,8 +96,8 @@ export function purchase(
   paymentMethod: string,
   now: number,
 ): PurchaseOutcome {
-  const { fee, first } = dueToday(plan);
-  if (fee + first > 0) {
+  const { fee, first, total } = dueToday(plan, studio.address.currency);
+  if (total > 0) {
     if (paymentMethod !== 'credit_card')
       return { ok: false, message: 'Please choose a payment method' };
     const problem = cardProblem(member, studio);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
@@ -7,14 +7,9 @@ import { getColors, getContrastColor, hexToRGB } from '../../config/colors';
 import { back, navigate } from '../../navigation/actions';
 import { currentScreen } from '../../navigation/currentScreen';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
-import type { AppStore } from '../../store/makeStore';
-import { memorySecureStore } from '../../testing/memorySecureStore';
-import { makeTestStore } from '../../testing/testStore';
 import { AppShell } from '../AppShell';
-import { placeholderScreen } from '../PlaceholderScreen';
-import { screenComponents, type ScreenComponentMap } from '../screens';
-import { answeringHttp, fakeServices } from '../__fixtures__/fakeServices';
+import type { ScreenComponentMap } from '../screens';
+import { placeholderScreens, send, startSignedIn, stopApps } from '../__fixtures__/signedInApp';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   jest.requireActual('../../components/__fixtures__/iconStandIn'),
@@ -32,40 +27,13 @@ function RegisterStep({ navigation }: ScreenProps) {
   );
 }
 
-// Placeholders everywhere, so that the test does not depend on the real screens.
-const placeholders = Object.fromEntries(
-  Object.keys(screenComponents).map((name) => [name, placeholderScreen(name)]),
-) as ScreenComponentMap;
-const screens: ScreenComponentMap = { ...placeholders, RegisterStep01: RegisterStep };
+const screens: ScreenComponentMap = { ...placeholderScreens, RegisterStep01: RegisterStep };
 
-const stores: AppStore[] = [];
-afterEach(() => stores.splice(0).forEach((store) => store.persistor.stop()));
-
-/** A restart of a member with a saved studio and token, whose session check the server accepts. */
-async function startSignedIn() {
-  const saved = {
-    branch: { selectedBranch: { branch_id: 'b1', branch_colors: { accent: '000000' } } },
-  };
-  const keyValueStore = memoryKeyValueStore({ root: JSON.stringify(saved) });
-  const { http, requests } = answeringHttp();
-  const { store } = makeTestStore(undefined, {
-    http,
-    keyValueStore,
-    secureStore: memorySecureStore({ 'session.token': 'tok-1' }),
-  });
-  stores.push(store);
-  const fakes = fakeServices(keyValueStore);
-  const view = render(<AppShell store={store} services={fakes.services} screens={screens} />);
-  await screen.findByTestId('tabs', {}, { timeout: 5000 });
-  return { store, requests, view, ...fakes };
-}
-
-const send = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
-  act(() => void store.dispatch(action));
+afterEach(stopApps);
 
 describe('AppShell', () => {
   it('starts up in order and checks the saved session once', async () => {
-    const { store, requests, view, calls, services } = await startSignedIn();
+    const { store, requests, view, calls, services } = await startSignedIn(screens);
     expect(calls.slice(0, 4)).toEqual(['backHandler', 'hideSplash', 'badge 0', 'configurePush']);
     const sessionChecks = () => requests.filter((r) => r.url.endsWith('/2.0/branches/b1'));
     expect(sessionChecks().map((r) => r.headers.Authorization)).toEqual(['tok-1']);
@@ -75,7 +43,7 @@ describe('AppShell', () => {
   });
 
   it('keeps a lower screen mounted, so typed text survives a push and back', async () => {
-    const { store } = await startSignedIn();
+    const { store } = await startSignedIn(screens);
     await send(store, navigate('RegisterStep01'));
     fireEvent.changeText(screen.getByTestId('step.name'), 'Ada');
     fireEvent.press(screen.getByTestId('step.next'));
@@ -89,13 +57,13 @@ describe('AppShell', () => {
   });
 
   it('dispatches the tab change and draws tab colours from the current studio', async () => {
-    const { store } = await startSignedIn();
+    const { store } = await startSignedIn(screens);
     const inactive = hexToRGB('#111', 0.6);
     const activeIcon = () =>
       getContrastColor(getColors().accent, '#fff', getColors().text, getColors().background);
 
     fireEvent.press(screen.getByTestId('tabs.MyBookings'));
-    expect(currentScreen(store.getState().nav)).toBe('MyBookings');
+    expect(currentScreen(store.getState().nav)).toBe('Upcoming');
     expect(screen.getByTestId('icon.calendar')).toHaveStyle({ color: activeIcon() });
     expect(screen.getByTestId('icon.format-list-bulleted')).toHaveStyle({ color: inactive });
     expect(screen.getByTestId('tabs.MyBookings.label')).toHaveStyle({ color: hexToRGB('#111', 1) });
@@ -112,7 +80,7 @@ describe('AppShell', () => {
   });
 
   it('reports a drawn change of the stack with COMPLETE_TRANSITION', async () => {
-    const { store } = await startSignedIn();
+    const { store } = await startSignedIn(screens);
     const dispatch = jest.spyOn(store, 'dispatch');
     await send(store, navigate('EventDetails', { id: 'e1' }));
     await waitFor(() =>

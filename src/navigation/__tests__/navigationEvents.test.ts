@@ -31,14 +31,30 @@ describe('navigation events', () => {
     ]);
   });
 
-  it('switches focus between tabs only', () => {
+  it('switches focus between tabs and sub-tabs only', () => {
     const onBookings = navReducer(onContainer, navigate('MyBookings'));
     expect(summary(onContainer, onBookings)).toEqual([
       'willBlur Home',
       'willFocus MyBookings',
+      'willFocus Upcoming',
       'didBlur Home',
       'didFocus MyBookings',
+      'didFocus Upcoming',
     ]);
+    const onPast = navReducer(onBookings, navigate('Past'));
+    expect(summary(onBookings, onPast)).toEqual([
+      'willBlur Upcoming',
+      'willFocus Past',
+      'didBlur Upcoming',
+      'didFocus Past',
+    ]);
+    const pushed = navReducer(onPast, navigate('EventDetails'));
+    expect(summary(onPast, pushed).filter((e) => e.startsWith('willBlur'))).toEqual([
+      'willBlur Container',
+      'willBlur MyBookings',
+      'willBlur Past',
+    ]);
+    expect(summary(pushed, navReducer(pushed, back()))).toContain('didFocus Past');
   });
 
   it('delivers events by route key through the hub until unsubscribed', () => {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { reduxStoreOf } from '../../app/reduxStoreOf';
-import type { Params } from '../../navigation/actions';
+import type { NavigateAction, Params } from '../../navigation/actions';
 import type { ScreenNavigation, ScreenProps } from '../../navigation/screenProps';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import type { AppStore } from '../../store/makeStore';
@@ -37,7 +37,7 @@ export function scriptedHttp(answer: (request: HttpRequest) => Answer) {
 
 export function fakeNavigation() {
   const navigation = {
-    navigate: jest.fn<void, [string, Params?]>(),
+    navigate: jest.fn<void, [string, Params?, NavigateAction?]>(),
     goBack: jest.fn<void, []>(),
     setParams: jest.fn<void, [Params]>(),
     addListener: jest.fn(() => () => undefined),

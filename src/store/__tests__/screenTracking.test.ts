@@ -30,6 +30,8 @@ describe('ScreenTracking', () => {
       back(),
       navigate('Home'),
       navigate('MyBookings'),
+      navigate('Past'),
+      navigate('MyBookings'),
     ].forEach(dispatch);
 
     expect(tracker.calls).toEqual([
@@ -39,7 +41,9 @@ describe('ScreenTracking', () => {
       ['event', 'Navigation/RESET', 'none'],
       ['screen', 'EventDetails'],
       ['screen', 'Home'],
-      ['screen', 'MyBookings'],
+      // The innermost route is a sub-tab: the bookings tab is counted as the sub-tab it shows.
+      ['screen', 'Upcoming'],
+      ['screen', 'Past'],
     ]);
   });
 

@@ -1,0 +1,202 @@
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getContrastColor } from '../config/colors';
+import type { SubTabRouteName } from '../navigation/routes';
+import type { ScreenProps, ScreenRoute } from '../navigation/screenProps';
+import { HeaderStudioLogo } from './HeaderStudioLogo';
+import { Icon, type IconName } from './Icon';
+import { ScreenHeader } from './ScreenHeader';
+import { useSubTabHost } from './subTabHost';
+import { useStudioPalette } from './useStudioPalette';
+
+/** What a sub-tab's label is made from: the group's route and the sub-tab's own route. */
+export interface TopTabLabelContext {
+  group: ScreenRoute;
+  tab: ScreenRoute;
+}
+
+export interface TopTab {
+  /** The sub-tab's route name, as listed for its group in `TOP_TAB_GROUPS`. */
+  name: SubTabRouteName;
+  /** Shown as written (no upper-casing); a function for a label that follows route params. */
+  label: string | ((context: TopTabLabelContext) => string);
+  icon: IconName;
+  screen: ComponentType<ScreenProps>;
+}
+
+export interface TopTabsOptions {
+  /** One entry per sub-tab of the group; they are shown in the group's route order. */
+  tabs: readonly TopTab[];
+  /**
+   * Drawn above the tab bar. Default: the header back button (back from the group's route) and
+   * the studio logo; `null` for none.
+   */
+  header?: ComponentType<ScreenProps> | null;
+}
+
+function DefaultHeader({ navigation }: ScreenProps) {
+  return <ScreenHeader center={<HeaderStudioLogo />} showBack onBack={navigation.goBack} />;
+}
+
+function tabOf(tabs: readonly TopTab[], route: ScreenRoute): TopTab | undefined {
+  return tabs.find((tab) => tab.name === route.routeName);
+}
+
+function labelOf(tab: TopTab, group: ScreenRoute, route: ScreenRoute): string {
+  return typeof tab.label === 'function' ? tab.label({ group, tab: route }) : tab.label;
+}
+
+interface TopTabBarProps {
+  group: ScreenRoute;
+  tabs: readonly TopTab[];
+  activeIndex: number;
+  onSelect: (name: SubTabRouteName) => void;
+}
+
+/** The bar of sub-tabs: icons in the studio's readable accent, the active one underlined. */
+function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
+  const { colors, asyncColors } = useStudioPalette();
+  const icon = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
+  const underline = getContrastColor(
+    asyncColors.accent,
+    '#fff',
+    asyncColors.text,
+    asyncColors.background,
+  );
+  return (
+    <View testID={`topTabs.${group.routeName}`} accessibilityRole="tablist" style={styles.bar}>
+      {(group.routes ?? []).map((route, index) => {
+        const tab = tabOf(tabs, route);
+        if (!tab) return null;
+        const active = index === activeIndex;
+        const label = labelOf(tab, group, route);
+        return (
+          <Pressable
+            key={route.key}
+            testID={`topTabs.${group.routeName}.${tab.name}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab.name)}
+            style={styles.tab}
+          >
+            <View style={active ? null : styles.faded}>
+              <Icon name={tab.icon} size={16} color={icon} />
+            </View>
+            <Text numberOfLines={1} style={styles.label}>
+              {label}
+            </Text>
+            {active ? <View style={[styles.underline, { backgroundColor: underline }]} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const SWIPE_DISTANCE = 50;
+
+/**
+ * On phones a horizontal swipe over the pages moves one sub-tab left or right; in the browser the
+ * tabs are tapped (a mouse drag there would fight text selection).
+ */
+function useSwipe(routes: readonly ScreenRoute[], activeIndex: number, go: (name: string) => void) {
+  return useMemo(() => {
+    if (Platform.OS === 'web') return {};
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
+        Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
+      onPanResponderRelease: (_event, { dx }) => {
+        const next = routes[activeIndex + (dx < 0 ? 1 : -1)];
+        if (Math.abs(dx) >= SWIPE_DISTANCE && next) go(next.routeName);
+      },
+    }).panHandlers;
+  }, [routes, activeIndex, go]);
+}
+
+/**
+ * A screen made of sub-tabs at the top, for a route listed in `TOP_TAB_GROUPS`. The sub-tab state
+ * lives in the navigation state (the route's `index` and `routes`), so a navigate can open any
+ * sub-tab, focus and blur reach the sub-tab screens, and a tap here is a plain navigate. Each
+ * sub-tab is mounted when first shown and then kept (hidden while another is active), so it loads
+ * once. Register the result in `src/app/screens.ts` under the group's route name.
+ *
+ * @example
+ * export const Credits = topTabsScreen({
+ *   tabs: [
+ *     { name: 'CreditsActive', icon: 'poker-chip', screen: CreditsActive,
+ *       label: ({ tab }) => `${Number(tab.params?.totalCredits) || 0} active credits` },
+ *     { name: 'CreditsBuy', label: 'Buy Credits', icon: 'poker-chip', screen: CreditsBuy },
+ *   ],
+ * });
+ * // elsewhere: navigation.navigate('Credits', params, navigate('CreditsBuy', params))
+ */
+export function topTabsScreen({
+  tabs,
+  header: Header = DefaultHeader,
+}: TopTabsOptions): ComponentType<ScreenProps> {
+  function TopTabsScreen({ route, navigation }: ScreenProps) {
+    const Host = useSubTabHost();
+    const routes = useMemo(() => route.routes ?? [], [route.routes]);
+    const activeIndex = Math.min(Math.max(route.index ?? 0, 0), routes.length - 1);
+    const activeKey = routes[activeIndex]?.key;
+    const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+    if (activeKey !== undefined && !visited.has(activeKey)) {
+      setVisited(new Set([...visited, activeKey]));
+    }
+    const swipe = useSwipe(routes, activeIndex, navigation.navigate);
+    return (
+      <View style={styles.screen}>
+        {Header ? <Header route={route} navigation={navigation} /> : null}
+        <TopTabBar
+          group={route}
+          tabs={tabs}
+          activeIndex={activeIndex}
+          onSelect={(name) => navigation.navigate(name)}
+        />
+        <View style={styles.pages} {...swipe}>
+          {routes.map((tabRoute, index) => {
+            const tab = tabOf(tabs, tabRoute);
+            if (!tab || !visited.has(tabRoute.key)) return null;
+            const active = index === activeIndex;
+            return (
+              <View
+                key={tabRoute.key}
+                style={[styles.page, active ? null : styles.hidden]}
+                aria-hidden={!active}
+              >
+                <Host route={tabRoute} screen={tab.screen} />
+              </View>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+  return memo(TopTabsScreen);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
+    zIndex: 1,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, minHeight: 52 },
+  faded: { opacity: 0.3 },
+  label: {
+    color: '#111',
+    fontSize: 12,
+    fontWeight: '700',
+    textTransform: 'none',
+    marginTop: 2,
+    marginBottom: 8,
+  },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none', pointerEvents: 'none' },
+});
