@@ -12,6 +12,7 @@ import { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
 import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 import { StatusPage } from '../screens/bookings/StatusPage';
+import { Credits } from '../screens/purchases/credits/Credits';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { TermsConditions } from '../screens/onboarding/TermsConditions';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -48,7 +49,7 @@ export const screenComponents: ScreenComponentMap = {
   StudioSelector: StudioSelector,
   Membership: placeholderScreen('Membership'),
   MembershipPlans: placeholderScreen('MembershipPlans'),
-  Credits: placeholderScreen('Credits'),
+  Credits: Credits,
   Notifications: Notifications,
   Profile: Profile,
   Transactions: Transactions,

@@ -70,7 +70,11 @@ export function creditsSummary(
 /** Where the credits summary leads: the member's packs, or straight to buying when none are left. */
 export function creditsTarget(total: number): NavigateAction {
   const params = { totalCredits: total };
-  return navigate('Credits', params, total === 0 ? navigate('CreditsBuy', params) : undefined);
+  return navigate(
+    'Credits',
+    params,
+    navigate(total === 0 ? 'CreditsBuy' : 'CreditsActive', params),
+  );
 }
 
 /** The notice after the selected studio changed. */

@@ -76,6 +76,11 @@ describe('profile rules', () => {
       type: 'Navigation/NAVIGATE',
       routeName: 'Credits',
       params: { totalCredits: 6 },
+      action: {
+        type: 'Navigation/NAVIGATE',
+        routeName: 'CreditsActive',
+        params: { totalCredits: 6 },
+      },
     });
     expect(creditsTarget(0).action).toEqual({
       type: 'Navigation/NAVIGATE',
