@@ -32,7 +32,7 @@ const deliver = (page: Page, message: string, foreground: boolean) =>
     { message, foreground },
   );
 
-it('registers for push at start, shows a foreground message in the banner and opens the list from one in the background', async () => {
+it('registers for push at start and shows a foreground message in the banner', async () => {
   const page = await openApp(browser);
   await byTestId(page, 'selector.search').waitFor();
   await page.waitForFunction(() => Boolean(localStorage.getItem('deviceToken')));

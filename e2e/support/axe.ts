@@ -12,13 +12,11 @@ export async function expectNoSeriousAxeFindings(page: Page, where: string): Pro
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  const violations = await page.evaluate(
-    async () =>
-      (
-        await (
-          window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }
-        ).axe.run()
-      ).violations,
+  // No async function here: the test transpiler would wrap it in helpers the page does not have.
+  const violations = await page.evaluate(() =>
+    (window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }).axe
+      .run()
+      .then((result) => result.violations),
   );
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -12,6 +12,7 @@ import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
+import { readableTint } from './readableTint';
 import { useFreshColors } from './useFreshColors';
 
 const WHITE = '#ffffff';
@@ -45,7 +46,12 @@ function Row({
         </Text>
         {row.action ? (
           <View testID={`notifications.row.${row.key}.action`} style={styles.action}>
-            <Text style={[styles.actionText, { color: textColor }]}>{row.action}</Text>
+            <Text
+              testID={`notifications.row.${row.key}.action.text`}
+              style={[styles.actionText, { color: textColor }]}
+            >
+              {row.action}
+            </Text>
             <Icon name="arrow-right" size={14} color={textColor} />
           </View>
         ) : null}
@@ -78,8 +84,8 @@ export function Notifications({ navigation }: ScreenProps) {
   const [openedAt] = useState(() => Date.now());
   const rows = useMemo(() => notificationRows(list, openedAt), [list, openedAt]);
   const textColor = getContrastColor(colors.text, WHITE);
-  const unseenColor = hexToRGB(getContrastColor(colors.accent, WHITE, textColor), 0.6) ?? textColor;
-  const seenColor = hexToRGB(textColor, 0.6) ?? textColor;
+  const unseenColor = readableTint(getContrastColor(colors.accent, WHITE, textColor), 0.6);
+  const seenColor = readableTint(textColor, 0.6);
 
   return (
     <View

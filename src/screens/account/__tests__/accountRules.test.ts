@@ -1,4 +1,5 @@
 import { notificationRows, notificationsReadArgs } from '../notificationRows';
+import { readableTint } from '../readableTint';
 import {
   cardDeletable,
   cardRow,
@@ -120,5 +121,15 @@ describe('card row', () => {
     expect(cardDeletable({ membership: { subscription: { _id: 's1' } } })).toBe(false);
     expect(cardDeletable({ membership: { membership_name: 'Unlimited' } })).toBe(true);
     expect(cardDeletable({})).toBe(true);
+  });
+});
+
+describe('readable tint', () => {
+  it.each([
+    ['#000000', 'rgba(0, 0, 0, 0.6)'],
+    ['#13191f', 'rgba(19, 25, 31, 0.6)'],
+    ['#1f5f8b', '#1f5f8b'],
+  ])('%s at 60 %% reads as %s', (colour, shown) => {
+    expect(readableTint(colour, 0.6)).toBe(shown);
   });
 });

@@ -193,13 +193,14 @@ describe('Notifications', () => {
       store.dispatch(
         setBranch({
           ...harbour,
-          branch_colors: { accent: '1F5F8B', background: 'FFFFFF', text: '222222' },
+          branch_colors: { accent: '1F5F8B', background: 'FFFFFF', text: '000000' },
         }),
       );
     });
     const color = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).color;
-    expect(color('notifications.row.n1-0.title')).toBe('rgba(31, 95, 139, 0.6)');
-    expect(color('notifications.row.n2-1.title')).toBe('rgba(34, 34, 34, 0.6)');
+    // The accent faded to 60 % would be too faint to read: it is shown in full.
+    expect(color('notifications.row.n1-0.title')).toBe('#1f5f8b');
+    expect(color('notifications.row.n2-1.title')).toBe('rgba(0, 0, 0, 0.6)');
     expect(screen.getByTestId('notifications.row.n1-0.action')).toHaveTextContent(/^Book now/);
     expect(screen.queryByTestId('notifications.row.n2-1.action')).toBeNull();
   });
