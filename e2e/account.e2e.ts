@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { resetService } from './support/control';
-import { logInAtHarbour } from './support/member';
+import { loginAs } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -44,7 +44,7 @@ const rowsOf = (page: Page) =>
 describe('notifications', () => {
   it('lists the studio’s messages with seen and unseen titles, actions as labels and their age', async () => {
     const page = await openApp(browser);
-    await logInAtHarbour(page, 'ava@movana.test');
+    await loginAs(page, 'ava@movana.test', 'harbour');
     await openNotificationsByPush(page);
     await byTestId(page, 'notifications.list').waitFor();
     const rows = await rowsOf(page);
@@ -78,7 +78,7 @@ describe('notifications', () => {
 
   it('offers the schedule to a member without notifications', async () => {
     const page = await openApp(browser);
-    await logInAtHarbour(page, 'dan@movana.test');
+    await loginAs(page, 'dan@movana.test', 'harbour');
     await openNotificationsByPush(page);
     await byTestId(page, 'notifications.emptyText').waitFor();
     expect(await byTestId(page, 'notifications.emptyText').textContent()).toBe(

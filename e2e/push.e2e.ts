@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { resetService } from './support/control';
-import { logInAtHarbour } from './support/member';
+import { loginAs } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,7 +58,7 @@ describe('a logged-in member', () => {
 
   it('lands on the notifications list from a banner tapped in the foreground and from a push opened in the background', async () => {
     const page = await openApp(browser);
-    await logInAtHarbour(page, 'ava@movana.test');
+    await loginAs(page, 'ava@movana.test', 'harbour');
 
     expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
     await byTestId(page, 'banner.text').click();

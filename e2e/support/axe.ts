@@ -8,7 +8,7 @@ interface AxeFinding {
 }
 
 /** Runs axe-core on the page as it is and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, where: string): Promise<void> {
+export async function expectNoSeriousAxeFindings(page: Page, where = 'this screen'): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }

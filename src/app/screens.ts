@@ -13,6 +13,8 @@ import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 import { StatusPage } from '../screens/bookings/StatusPage';
 import { Credits } from '../screens/purchases/credits/Credits';
+import { EventDetails } from '../screens/schedule/EventDetails';
+import { Home } from '../screens/schedule/Home';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { TermsConditions } from '../screens/onboarding/TermsConditions';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -33,11 +35,11 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
  * src/components/TopTabs.tsx makes; their sub-tab screens belong to that declaration, not here.
  */
 export const screenComponents: ScreenComponentMap = {
-  Home: placeholderScreen('Home'),
+  Home: Home,
   MyBookings: placeholderScreen('MyBookings'),
   MyMembership: placeholderScreen('MyMembership'),
   Login: Login,
-  EventDetails: placeholderScreen('EventDetails'),
+  EventDetails: EventDetails,
   RegisterStep01: RegisterStep01,
   RegisterStep02: RegisterStep02,
   RegisterStep03: RegisterStep03,

@@ -24,6 +24,8 @@ export function getEventDetails(eventId: string, branchId: string): ApiCallActio
     endpoint: apiUrl(path, urlPart(eventId), '?', encodeQuery({ include: 'trainers,facility' })),
     method: 'GET',
     type: GET_EVENT_DETAILS,
+    // The answer names the event it is for, so a late answer for another class is told apart.
+    meta: { eventId },
   });
 }
 
@@ -43,6 +45,7 @@ export function getEventDetailsPrice(
     endpoint: apiUrl(path, '?', encodeQuery({ guestBookings: friends, for: memberId })),
     method: 'GET',
     type: GET_EVENT_PRICE,
+    meta: { eventId },
   });
 }
 

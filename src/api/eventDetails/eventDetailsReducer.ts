@@ -22,6 +22,10 @@ export interface EventDetailsState {
   price: EventPrice;
   /** The event on show; empty when none. */
   event: EventDetailsRecord;
+  /** Which event `event` was asked for (from the request's meta), so a late answer can be told. */
+  eventId?: string;
+  /** Which event `price` was asked for. */
+  priceEventId?: string;
 }
 
 export const initialPrice: EventPrice = { credits: false, price: false, currency: 'EUR' };
@@ -51,25 +55,33 @@ export function eventDetailsReducer(
       return { ...state, isLoading: true };
     case GET_EVENT_DETAILS_SUCCESS: {
       const event = body(action);
-      return { ...state, event: isRecord(event) ? event : {}, isLoading: false };
+      return {
+        ...state,
+        event: isRecord(event) ? event : {},
+        eventId: metaEventId(action),
+        isLoading: false,
+      };
     }
     case GET_EVENT_PRICE_SUCCESS: {
       const price = field(body(action), 'data');
       return {
         ...state,
         price: isRecord(price) ? (price as unknown as EventPrice) : initialPrice,
+        priceEventId: metaEventId(action),
         isLoading: false,
       };
     }
     case GET_EVENT_PRICE_ERROR:
-      return { ...state, price: initialPrice, isLoading: false };
+      return { ...state, price: initialPrice, priceEventId: undefined, isLoading: false };
     case GET_EVENT_DETAILS_CLEAR:
     case GET_EVENT_DETAILS_ERROR:
       return {
         ...state,
         isLoading: false,
         event: {},
+        eventId: undefined,
         price: initialPrice,
+        priceEventId: undefined,
         error: action.error === true,
       };
     case CANCEL_BOOKING_SUCCESS:
@@ -78,6 +90,11 @@ export function eventDetailsReducer(
     default:
       return state;
   }
+}
+
+function metaEventId(action: Action): string | undefined {
+  const id = action.meta?.eventId;
+  return typeof id === 'string' ? id : undefined;
 }
 
 function field(record: unknown, key: string): unknown {

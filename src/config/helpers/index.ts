@@ -34,3 +34,4 @@ export {
   type ValidationRule,
 } from './validationRules';
 export { formatDay, getHourAndMinute } from './zonedFormat';
+export { addDaysToKey, dayNumberOfKey, formatDayKey, keyOfDayNumber, weekdayOfKey } from './dayKey';

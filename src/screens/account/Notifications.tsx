@@ -6,6 +6,7 @@ import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -13,7 +14,6 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
 import { readableTint } from './readableTint';
-import { useFreshColors } from './useFreshColors';
 
 const WHITE = '#ffffff';
 const TITLE = 'Notification';
@@ -70,7 +70,7 @@ function Row({
 export function Notifications({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
-  useFreshColors(navigation);
+  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const list = useAppSelector((state) => state.notifications.notifications);
 

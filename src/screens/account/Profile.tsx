@@ -16,6 +16,7 @@ import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StudioDialog } from '../../components/StudioDialog';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -31,7 +32,6 @@ import {
   profileStudios,
 } from './profileRules';
 import { StudioNotice } from './StudioNotice';
-import { useFreshColors } from './useFreshColors';
 
 const WHITE = '#ffffff';
 const PHOTO = 100;
@@ -68,7 +68,7 @@ function MenuRow({
 export function Profile({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
-  useFreshColors(navigation);
+  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
   const isLoading = useAppSelector((state) => state.user.isLoading);

@@ -8,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenPlacement } from '../../components/screenPlacement';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, hexToRGB, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -22,7 +23,6 @@ import {
   type TransactionRow,
 } from './transactionRows';
 import { useCardCapture } from './useCardCapture';
-import { useFreshColors } from './useFreshColors';
 
 const WHITE = '#ffffff';
 
@@ -69,7 +69,7 @@ export function Transactions({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const placement = useScreenPlacement();
   const { colors } = useStudioPalette();
-  useFreshColors(navigation);
+  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const list = useAppSelector((state) => state.transactions.transactions);

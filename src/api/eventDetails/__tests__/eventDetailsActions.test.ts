@@ -26,7 +26,7 @@ describe('event details requests', () => {
         url: `${BASE}/2.0/branches/b1/events/e1?include=trainers%2Cfacility`,
         method: 'GET',
         body: undefined,
-        meta: {},
+        meta: { eventId: 'e1' },
       },
     ],
     [
@@ -37,7 +37,7 @@ describe('event details requests', () => {
         url: `${BASE}/2.0/branches/b1/events/e1/price?guestBookings=0&for=`,
         method: 'GET',
         body: undefined,
-        meta: {},
+        meta: { eventId: 'e1' },
       },
     ],
     [
@@ -48,7 +48,7 @@ describe('event details requests', () => {
         url: `${BASE}/2.0/branches/b1/events/e1/price?guestBookings=2&for=u1`,
         method: 'GET',
         body: undefined,
-        meta: {},
+        meta: { eventId: 'e1' },
       },
     ],
     [

@@ -19,6 +19,20 @@ describe('eventDetails slice', () => {
     expect(loaded).toEqual({ isLoading: false, error: false, event, price });
   });
 
+  it('records which event each answer was asked for, and forgets it with the event', () => {
+    const tagged = [
+      { type: 'GET_EVENT_DETAILS_SUCCESS', payload: { data: event }, meta: { eventId: 'e1' } },
+      {
+        type: 'GET_EVENT_PRICE_SUCCESS',
+        payload: { data: { data: price } },
+        meta: { eventId: 'e2' },
+      },
+    ].reduce(eventDetailsReducer, initialEventDetailsState);
+    expect(tagged).toMatchObject({ eventId: 'e1', priceEventId: 'e2' });
+    const cleared = eventDetailsReducer(tagged, { type: 'GET_EVENT_DETAILS_CLEAR' });
+    expect([cleared.eventId, cleared.priceEventId]).toEqual([undefined, undefined]);
+  });
+
   it.each([
     ['closing the screen', { type: 'GET_EVENT_DETAILS_CLEAR' }, false],
     ['a failed details load', { type: 'GET_EVENT_DETAILS_ERROR', error: true }, true],

@@ -165,12 +165,12 @@ describe('status badge', () => {
 });
 
 describe('row colours', () => {
-  it('draws a dimmed row in faint black and a live row in near-black with the accent', () => {
+  it('draws a dimmed row in grey that still reads on white, faint icons, and a live row in near-black with the accent', () => {
     const dimmed = calendarRowState(item({ status: 'BOOKING_WINDOW_PASSED' }), config, colors);
     const live = calendarRowState(item(), config, colors);
     expect(dimmed.colors).toEqual({
-      text: 'rgba(17, 17, 17, 0.2)',
-      secondaryText: 'rgba(17, 17, 17, 0.2)',
+      text: 'rgba(17, 17, 17, 0.58)',
+      secondaryText: 'rgba(17, 17, 17, 0.58)',
       icon: 'rgba(17, 17, 17, 0.2)',
     });
     expect(live.colors).toEqual({

@@ -13,6 +13,7 @@ export type RowPalette = Pick<
 
 const NEAR_BLACK = '#111';
 const WHITE = '#fff';
+const DIMMED_TEXT_OPACITY = 0.58;
 
 /** Text and icon colours of a row; undefined means the UI kit's default. */
 export interface RowTextColors {
@@ -52,6 +53,8 @@ function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
   const bookTextColor = getContrastColor(palette.text, bookColor, palette.background);
   const rowAccent = getContrastColor(palette.accent, WHITE, palette.text, palette.background);
   const faded = hexToRGB(palette.black, 0.2);
+  // Dimmed texts stay readable (4.5:1 on white); only the icons fade out fully.
+  const fadedText = hexToRGB(palette.black, DIMMED_TEXT_OPACITY);
   const errorBorder = hexToRGB(palette.error, 0.2);
   const greyed = hexToRGB(NEAR_BLACK, 0.1);
   const book: StatusBadge = {
@@ -71,7 +74,7 @@ function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
     bookTextColor,
     rowAccent,
     normal: { text: NEAR_BLACK, secondaryText: hexToRGB(NEAR_BLACK, 0.7), icon: rowAccent },
-    dimmed: { text: faded, secondaryText: faded, icon: faded },
+    dimmed: { text: fadedText, secondaryText: fadedText, icon: faded },
     badges: {
       bookFromWaitlist: { ...book, icon: 'clock' },
       waiting: { ...full(texts.WAITING), icon: 'clock' },

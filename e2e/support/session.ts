@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './browser';
+import { DEMO_PASSWORD } from './control';
+
+export const STUDIOS = {
+  harbour: { id: '5f0c1a2b3c4d5e6f70810001', search: 'Harb' },
+  sunset: { id: '5f0c1a2b3c4d5e6f70810002', search: 'Suns' },
+  kanso: { id: '5f0c1a2b3c4d5e6f70810003', search: 'Kans' },
+} as const;
+
+export type StudioName = keyof typeof STUDIOS;
+
+/** Picks a studio on the selector and waits for its login screen. */
+export async function chooseStudio(page: Page, studio: StudioName): Promise<void> {
+  await byTestId(page, 'selector.search').fill(STUDIOS[studio].search);
+  await byTestId(page, `selector.result.${STUDIOS[studio].id}`).click();
+  await byTestId(page, 'login.email').waitFor();
+}
+
+/** Logs a demo member in at a studio and waits for the schedule's first rows. */
+export async function loginAs(page: Page, email: string, studio: StudioName): Promise<void> {
+  await chooseStudio(page, studio);
+  await byTestId(page, 'login.email.input').fill(email);
+  await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
+  await byTestId(page, 'login.submit').click();
+  await waitForSchedule(page);
+}
+
+/** The schedule is on screen with its classes and no loading view over them. */
+export async function waitForSchedule(page: Page): Promise<void> {
+  await page.locator('[data-testid^="schedule.row."]').first().waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="schedule.screen"] [data-testid="loading"]'),
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { AgendaData } from './agendaData';
+import { dayAtOffset } from './agendaData';
+import type { CalendarItem, DayEntry, ScheduleDisplayConfig } from './builder/calendarTypes';
+import { isDaySeparator } from './builder/calendarTypes';
+import type { ScheduleRowColors } from './builder/rowColors';
+import { DayTitle } from './DayTitle';
+import { ScheduleRow } from './ScheduleRow';
+
+/** A request to show a day at the top; a new record each time, so the same day can be asked again. */
+export interface DayJump {
+  readonly day: string;
+}
+
+export interface AgendaListProps {
+  data: AgendaData;
+  config: ScheduleDisplayConfig;
+  rowColors: ScheduleRowColors;
+  jump: DayJump;
+  onOpen: (item: CalendarItem) => void;
+  /** The day at the top of the list after a scroll. */
+  onTopDay: (day: string) => void;
+}
+
+/** The schedule's list of days and classes, virtualised with fixed row heights. */
+export function AgendaList({ data, config, rowColors, jump, onOpen, onTopDay }: AgendaListProps) {
+  const list = useRef<FlatList<DayEntry>>(null);
+  const topDay = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const index = data.dayIndex.get(jump.day);
+    if (index === undefined) return;
+    topDay.current = jump.day;
+    list.current?.scrollToOffset({ offset: data.offsets[index], animated: false });
+    // Only a new jump moves the list; pages arriving later must leave the member's place alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [jump]);
+
+  const renderItem = useCallback<ListRenderItem<DayEntry>>(
+    ({ item }) =>
+      isDaySeparator(item) ? (
+        <DayTitle day={item.day} />
+      ) : (
+        <ScheduleRow item={item} config={config} rowColors={rowColors} onOpen={onOpen} />
+      ),
+    [config, rowColors, onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<DayEntry> | null | undefined, index: number) => ({
+      length: data.offsets[index + 1] - data.offsets[index],
+      offset: data.offsets[index],
+      index,
+    }),
+    [data],
+  );
+
+  const keyExtractor = useCallback((_: DayEntry, index: number) => data.keys[index], [data]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const day = dayAtOffset(data, event.nativeEvent.contentOffset.y + 1);
+      if (day && day !== topDay.current) {
+        topDay.current = day;
+        onTopDay(day);
+      }
+    },
+    [data, onTopDay],
+  );
+
+  if (!data.dayIndex.has(jump.day)) {
+    return (
+      <View style={styles.empty}>
+        <Text testID="schedule.noData" style={styles.emptyText}>
+          NO DATA
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      ref={list}
+      testID="schedule.list"
+      data={data.entries as DayEntry[]}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={data.dayIndex.get(jump.day)}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  emptyText: { fontSize: 14, fontWeight: '600', color: '#767676', letterSpacing: 1 },
+});

@@ -1,0 +1,450 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
+import { studioSettings } from '../../api/branch/studioRecord';
+import {
+  cancelBooking,
+  clearEventDetails,
+  getEventDetails,
+  getEventDetailsPrice,
+} from '../../api/eventDetails/eventDetailsActions';
+import { initialEventDetailsState, initialPrice } from '../../api/eventDetails/eventDetailsReducer';
+import { bookEvent } from '../../api/events/eventsActions';
+import { creditPacksOf } from '../../api/memberships/creditsBody';
+import { getCredits } from '../../api/memberships/membershipsActions';
+import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
+import { Icon, type IconName } from '../../components/Icon';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor } from '../../config/colors';
+import { formatDayKey, formatTrainerImageBase, plurals } from '../../config/helpers';
+import { texts } from '../../config/texts';
+import { resetTo } from '../../navigation/actions';
+import type { ScreenProps } from '../../navigation/screenProps';
+import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  bookingCartParams,
+  bookingTermsParams,
+  cancelStatusParams,
+  joinFromWaitlistMeta,
+} from './details/bookingParams';
+import { mainButtonCase } from './details/mainButtonCase';
+import { countsCredits, isMembershipExpired } from './details/membershipExpired';
+import { isPriceKnown, priceTag, topBarOpacity } from './details/pageRules';
+import { shownEvent } from './details/shownEvent';
+import { TrainerPicture } from './details/TrainerPicture';
+import { TrainersDialog } from './details/TrainersDialog';
+import { readEventDetailsParams } from './eventParams';
+import { createSelectEventBookingState } from './selectors';
+
+const BOOK_LOCK_MS = 500;
+const PICTURE_HEIGHT = 260;
+const SHOWN_TRAINERS = 2;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function Section({
+  testID,
+  title,
+  icon,
+  iconColor,
+  aside,
+  children,
+}: {
+  testID: string;
+  title: string;
+  icon?: IconName;
+  iconColor: string;
+  aside?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={styles.section}>
+      <View style={styles.heading}>
+        {icon ? <Icon name={icon} size={18} color={iconColor} /> : null}
+        <Text accessibilityRole="header" style={styles.headingText}>
+          {title.toUpperCase()}
+        </Text>
+        {aside}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Counts the ends of requests that a slice tracks with a busy flag: after `arm`, the next time the
+ * slice has changed and is not busy. Comparing the slice record, not only the flag, also catches a
+ * request that started and ended between two drawings.
+ */
+function useRequestEnds<T extends object>(slice: T, busy: boolean) {
+  const armedAt = useRef<T | null>(null);
+  const [ends, setEnds] = useState(0);
+  useEffect(() => {
+    if (armedAt.current !== null && slice !== armedAt.current && !busy) {
+      armedAt.current = null;
+      setEnds((n) => n + 1);
+    }
+  }, [slice, busy]);
+  const arm = () => {
+    armedAt.current = slice;
+  };
+  return { ends, arm };
+}
+
+/** One class in full, with the button that books, joins, cancels or leads elsewhere. */
+export function EventDetails({ navigation, route }: ScreenProps) {
+  useAsyncColorsOnFocus(navigation);
+  const { colors } = useStudioPalette();
+  const dispatch = useAppDispatch();
+  const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
+  const eventId = params._id;
+
+  const selectBooking = useMemo(() => createSelectEventBookingState(), []);
+  // An answer for another class (opened before this one) never shows here.
+  const booking = useAppSelector((state: RootState) =>
+    selectBooking(
+      state.eventDetails.eventId === eventId
+        ? state
+        : { ...state, eventDetails: initialEventDetailsState },
+    ),
+  );
+  const price = useAppSelector((state) =>
+    state.eventDetails.priceEventId === eventId ? state.eventDetails.price : initialPrice,
+  );
+  const user = useAppSelector((state) => state.user);
+  const branchId = useAppSelector(selectCurrentBranchId);
+  const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
+  const creditsSlice = useAppSelector((state) => state.credits);
+  const bookingsSlice = useAppSelector((state) => state.bookings);
+  const detailsSlice = useAppSelector((state) => state.eventDetails);
+
+  const member = user.user;
+  const memberId = text(member._id);
+  const settings = studioSettings(user.branch);
+  const event = shownEvent(booking, params);
+
+  const creditsAnswer = useRequestEnds(creditsSlice, creditsSlice.isLoading);
+  const joinDone = useRequestEnds(bookingsSlice, bookingsSlice.isLoading);
+  const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isLoading);
+
+  useEffect(() => {
+    dispatch(getEventDetails(eventId, branchId));
+    dispatch(getEventDetailsPrice(memberId, branchId, eventId));
+    if (user.token && countsCredits(member)) {
+      creditsAnswer.arm();
+      dispatch(getCredits(memberId));
+    }
+    return () => {
+      dispatch(clearEventDetails());
+    };
+    // Once per page: the class and its studio are fixed for as long as the page is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const availableCredits =
+    countsCredits(member) && creditsAnswer.ends === 0
+      ? undefined
+      : creditPacksOf(creditsSlice.credits).map((pack) =>
+          typeof pack.available === 'number' ? pack.available : 0,
+        );
+  const expired = isMembershipExpired({ token: user.token, member, availableCredits });
+  const button = mainButtonCase({
+    expired,
+    bookingStatus: event.booking_status,
+    position: event.position,
+    booked: event.booked,
+    size: event.size,
+    btnAction: booking.btnAction,
+    btnCaption: booking.btnCaption,
+  });
+
+  // Taps that start a request wait for its end; the ref also stops taps within one frame.
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const [releases, setReleases] = useState(0);
+  if (pending && joinDone.ends + cancelDone.ends !== releases) {
+    setReleases(joinDone.ends + cancelDone.ends);
+    setPending(false);
+  }
+  useEffect(() => {
+    if (!pending) busy.current = false;
+  }, [pending]);
+
+  const [lockedUntilTimer, setLocked] = useState(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+
+  const ready = isPriceKnown(price) && booking.statusDescription !== '';
+  const buttonState = !ready || pending || lockedUntilTimer ? 'disabled' : 'active';
+
+  const onPress = () => {
+    switch (button.kind) {
+      case 'back':
+        navigation.goBack();
+        return;
+      case 'login':
+        dispatch(resetTo('Login'));
+        return;
+      case 'renew':
+        navigation.navigate('MyMembership');
+        return;
+    }
+    if (busy.current) return;
+    if (!user.token) {
+      dispatch(resetTo('Login'));
+      return;
+    }
+    if (button.kind === 'book') {
+      const cart = bookingCartParams(event, text(booking.status), price);
+      busy.current = true;
+      setLocked(true);
+      lockTimer.current = setTimeout(() => {
+        busy.current = false;
+        setLocked(false);
+      }, BOOK_LOCK_MS);
+      if (member.PAYGPAYMENT === true) navigation.navigate('Cart', { ...cart });
+      else navigation.navigate('TermsConditions', { ...bookingTermsParams(cart) });
+      return;
+    }
+    busy.current = true;
+    setPending(true);
+    if (button.kind === 'joinFromWaitlist') {
+      joinDone.arm();
+      dispatch(bookEvent({ model: 'event', model_id: event._id }, joinFromWaitlistMeta(event)));
+    } else {
+      cancelDone.arm();
+      dispatch(cancelBooking(event.booking_id, cancelStatusParams(event)));
+    }
+  };
+
+  const [barOpacity, setBarOpacity] = useState(0);
+  const onScroll = (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = topBarOpacity(scroll.nativeEvent.contentOffset.y);
+    if (next !== barOpacity) setBarOpacity(next);
+  };
+
+  const [trainersOpen, setTrainersOpen] = useState(false);
+  const accent = getContrastColor(colors.accent, '#fff', colors.background);
+  const tagColor = getContrastColor(colors.accent, '#fff', colors.background);
+  const tagTextColor = getContrastColor(colors.text, tagColor, colors.accent, colors.background);
+  const tag = priceTag(price);
+  const pictureBase = formatTrainerImageBase({
+    namespace: event.namespace || settings.namespace,
+    branch_id: event.branch_id || branchId,
+  });
+  const moreTrainers = event.trainers_obj.length - SHOWN_TRAINERS;
+
+  return (
+    <View testID="event.screen" style={styles.screen}>
+      <ScrollView
+        testID="event.scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.picture}>
+          {event.image ? (
+            <Image
+              testID="event.image"
+              source={{ uri: event.image }}
+              resizeMode="cover"
+              style={styles.pictureImage}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View style={styles.shade} />
+          <Text testID="event.name" accessibilityRole="header" style={styles.title}>
+            {event.name}
+          </Text>
+        </View>
+        {booking.statusDescription ? (
+          <View
+            testID="event.status"
+            style={[styles.banner, { backgroundColor: booking.statusBgColor }]}
+          >
+            <Text
+              testID="event.status.text"
+              style={[styles.bannerText, { color: booking.statusColor }]}
+            >
+              {booking.statusDescription}
+            </Text>
+          </View>
+        ) : null}
+        <Section
+          testID="event.timeSection"
+          title={texts.TIME}
+          icon="clock-outline"
+          iconColor={accent}
+          aside={
+            tag ? (
+              <View testID="event.price" style={[styles.tag, { backgroundColor: tagColor }]}>
+                <Text testID="event.price.text" style={[styles.tagText, { color: tagTextColor }]}>
+                  {tag}
+                </Text>
+              </View>
+            ) : null
+          }
+        >
+          <Text testID="event.time" style={styles.body}>
+            {`${formatDayKey(event.day, 'dddd, D MMMM')} ${event.from}-${event.until}`}
+          </Text>
+        </Section>
+        {settings.showTrainerName ? (
+          <Section testID="event.trainers" title={texts.TRAINERS} icon="account" iconColor={accent}>
+            {event.trainers_obj.slice(0, SHOWN_TRAINERS).map((trainer, index) => (
+              <View
+                key={`${String(trainer._id ?? '')}.${index}`}
+                testID={`event.trainer.${String(trainer._id ?? index)}`}
+                style={styles.trainer}
+              >
+                <TrainerPicture base={pictureBase} trainerId={trainer._id} />
+                <Text style={styles.trainerName}>
+                  {text(trainer.name) || text(trainer.first_name)}
+                </Text>
+              </View>
+            ))}
+            {moreTrainers > 0 ? (
+              <Pressable
+                testID="event.trainers.more"
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.PLUS} ${plurals(moreTrainers, texts.MORE_TRAINER)}`}
+                onPress={() => setTrainersOpen(true)}
+              >
+                <Text style={[styles.more, { color: accent }]}>
+                  {`${texts.PLUS} ${plurals(moreTrainers, texts.MORE_TRAINER)}`}
+                </Text>
+              </Pressable>
+            ) : null}
+          </Section>
+        ) : null}
+        {settings.showLevel ? (
+          <Section testID="event.level" title={texts.LEVEL} icon="chart-bar" iconColor={accent}>
+            <Text testID="event.level.text" style={styles.body}>
+              {event.level}
+            </Text>
+          </Section>
+        ) : null}
+        {settings.showFacilityName ? (
+          <Section
+            testID="event.facility"
+            title={texts.FACILITY}
+            icon="map-marker"
+            iconColor={accent}
+          >
+            <Text testID="event.facility.text" style={styles.body}>
+              {event.facilityName}
+            </Text>
+          </Section>
+        ) : null}
+        <Section testID="event.descriptionSection" title={texts.DESCRIPTION} iconColor={accent}>
+          <Text testID="event.description" style={styles.body}>
+            {event.description}
+          </Text>
+        </Section>
+      </ScrollView>
+      <View
+        testID="event.topBar"
+        style={[styles.topBar, { backgroundColor: `rgba(255, 255, 255, ${barOpacity})` }]}
+      >
+        <Pressable
+          testID="event.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={navigation.goBack}
+          style={styles.back}
+        >
+          <Icon name="chevron-left" size={36} color={barOpacity === 0 ? '#fff' : '#111'} />
+        </Pressable>
+        <View style={styles.logoBox}>
+          {logo ? (
+            <Image
+              testID="event.logo"
+              accessibilityLabel="Studio logo"
+              source={{ uri: logo }}
+              resizeMode="contain"
+              style={styles.logo}
+            />
+          ) : null}
+        </View>
+        <View style={styles.back} />
+      </View>
+      <FooterButton
+        testID="event.button"
+        text={button.caption}
+        secondText={button.secondText}
+        hasChevron={button.chevron !== undefined}
+        chevronPosition={button.chevron}
+        buttonState={button.usesState ? buttonState : undefined}
+        onPress={onPress}
+      />
+      <TrainersDialog
+        visible={trainersOpen}
+        trainers={event.trainers_obj}
+        pictureBase={pictureBase}
+        onClose={() => setTrainersOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: FOOTER_BUTTON_SPACE + 16 },
+  picture: { height: PICTURE_HEIGHT, justifyContent: 'flex-end', backgroundColor: '#333' },
+  pictureImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  title: { color: '#fff', fontSize: 26, fontWeight: '700', padding: 20 },
+  banner: { paddingHorizontal: 20, paddingVertical: 12 },
+  bannerText: { fontSize: 15, fontWeight: '600' },
+  section: { paddingHorizontal: 20, paddingTop: 20 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  headingText: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: '#111',
+  },
+  tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  tagText: { fontSize: 13, fontWeight: '700' },
+  body: { fontSize: 15, lineHeight: 21, color: '#333' },
+  trainer: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  trainerName: { marginLeft: 12, fontSize: 15, color: '#111' },
+  more: { fontSize: 14, fontWeight: '600', paddingVertical: 4 },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  back: { width: 44, alignItems: 'center', justifyContent: 'center' },
+  logoBox: { flex: 1, alignItems: 'center' },
+  logo: { height: 26, width: '100%', maxWidth: 160 },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { BranchEntry } from '../../api/branch/branchTypes';
+import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
+import { getEvents } from '../../api/events/eventsActions';
+import { getUser, switchBranch } from '../../api/user/userActions';
+import { LoadingView } from '../../components/LoadingView';
+import { StudioDialog } from '../../components/StudioDialog';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor } from '../../config/colors';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { AgendaList, type DayJump } from './AgendaList';
+import { agendaData } from './agendaData';
+import type { CalendarItem } from './builder/calendarTypes';
+import { CloseBar } from './CloseBar';
+import { eventParamsFromItem } from './eventParams';
+import { MonthView } from './MonthView';
+import { ScheduleHeader } from './ScheduleHeader';
+import { nextScheduleLoad } from './scheduleLoad';
+import { selectRoamingBranches, selectSchedule } from './selectors';
+import { WeekStrip } from './WeekStrip';
+
+const ROW_LOCK_MS = 500;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The studio's classes from today on, by day; a tap opens the class. */
+export function Home({ navigation }: ScreenProps) {
+  useAsyncColorsOnFocus(navigation);
+  const { colors } = useStudioPalette();
+  const dispatch = useAppDispatch();
+  const schedule = useAppSelector(selectSchedule);
+  const roaming = useAppSelector(selectRoamingBranches);
+  const currentBranchId = useAppSelector(selectCurrentBranchId);
+  const branch = useAppSelector((state) => state.user.branch);
+  const token = useAppSelector((state) => state.user.token);
+  const memberId = useAppSelector((state) => text(state.user.user._id));
+  const memberImage = useAppSelector((state) => text(state.user.user.memberImage));
+  const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
+  const loading = useAppSelector((state) => state.events.isLoading || state.user.isLoading);
+
+  const { config, eventsList, rowColors } = schedule;
+  const data = useMemo(() => agendaData(eventsList), [eventsList]);
+  const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
+  const [topDay, setTopDay] = useState(config.today);
+  const [monthOpen, setMonthOpen] = useState(false);
+  const [studiosOpen, setStudiosOpen] = useState(false);
+
+  // A new day (the app stayed open past midnight) starts again at today.
+  const [today, setToday] = useState(config.today);
+  if (today !== config.today) {
+    setToday(config.today);
+    setJump({ day: config.today });
+    setTopDay(config.today);
+  }
+
+  const remembered = useRef('');
+  const range = useRef(config);
+  useEffect(() => {
+    range.current = config;
+  }, [config]);
+  useEffect(() => {
+    if (memberId) {
+      dispatch(getUser(memberId));
+      return;
+    }
+    remembered.current = currentBranchId;
+    if (currentBranchId) {
+      dispatch(getEvents(currentBranchId, range.current.start, range.current.end, 1));
+    }
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    const step = nextScheduleLoad(remembered.current, { branch, token });
+    remembered.current = step.remembered;
+    if (step.load) dispatch(getEvents(step.load, range.current.start, range.current.end, 1));
+  }, [branch, token, dispatch]);
+
+  const locked = useRef(false);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+  const openItem = useCallback(
+    (item: CalendarItem) => {
+      if (locked.current) return;
+      locked.current = true;
+      lockTimer.current = setTimeout(() => {
+        locked.current = false;
+      }, ROW_LOCK_MS);
+      navigation.navigate('EventDetails', { ...eventParamsFromItem(item) });
+    },
+    [navigation],
+  );
+
+  const chooseDay = useCallback((day: string) => {
+    setJump({ day });
+    setTopDay(day);
+    setMonthOpen(false);
+  }, []);
+  const openMonth = useCallback(() => setMonthOpen(true), []);
+
+  const chooseStudio = (entry: BranchEntry) => {
+    setStudiosOpen(false);
+    dispatch(switchBranch(currentBranchId, memberId, entry));
+  };
+
+  const accent = getContrastColor(colors.accent, '#fff', colors.background);
+  const onAccent = getContrastColor('#fff', accent, '#111');
+  const studioName = roaming.length > 0 ? text(branch.name) : null;
+
+  return (
+    <SafeAreaView edges={['top']} testID="schedule.screen" style={styles.screen}>
+      <ScheduleHeader
+        isMember={Boolean(token)}
+        memberImage={memberImage}
+        studioName={studioName}
+        logo={logo}
+        onProfile={() => navigation.navigate('Profile')}
+        onBack={navigation.goBack}
+        onStudio={() => setStudiosOpen(true)}
+      />
+      {monthOpen ? (
+        <MonthView
+          day={topDay}
+          today={config.today}
+          lastDay={config.maxSelectedDate}
+          accent={accent}
+          onAccent={onAccent}
+          onChoose={chooseDay}
+        />
+      ) : (
+        <WeekStrip
+          day={topDay}
+          today={config.today}
+          lastDay={config.maxSelectedDate}
+          accent={accent}
+          onAccent={onAccent}
+          onChoose={chooseDay}
+          onOpenMonth={openMonth}
+        />
+      )}
+      <View style={styles.body}>
+        <AgendaList
+          data={data}
+          config={config}
+          rowColors={rowColors}
+          jump={jump}
+          onOpen={openItem}
+          onTopDay={setTopDay}
+        />
+        {/* Over the list, not instead of it: a reload must not rebuild thousands of rows. */}
+        {loading ? (
+          <View style={styles.loading}>
+            <LoadingView color={colors.accent} />
+          </View>
+        ) : null}
+        <CloseBar visible={monthOpen} onPress={() => chooseDay(config.today)} />
+      </View>
+      <StudioDialog
+        visible={studiosOpen}
+        branches={roaming}
+        currentBranchId={currentBranchId}
+        onChoose={chooseStudio}
+        onClose={() => setStudiosOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+});

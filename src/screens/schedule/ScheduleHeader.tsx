@@ -1,0 +1,121 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBackButton } from '../../components/HeaderBackButton';
+import { Icon } from '../../components/Icon';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor } from '../../config/colors';
+
+export interface ScheduleHeaderProps {
+  isMember: boolean;
+  memberImage: string;
+  /** The studio's name when the member can switch studios; else the logo is shown. */
+  studioName: string | null;
+  logo: string;
+  onProfile: () => void;
+  onBack: () => void;
+  onStudio: () => void;
+}
+
+/** The schedule's top line: the member's picture (or a back chevron), the studio in the middle. */
+export function ScheduleHeader({
+  isMember,
+  memberImage,
+  studioName,
+  logo,
+  onProfile,
+  onBack,
+  onStudio,
+}: ScheduleHeaderProps) {
+  const { asyncColors } = useStudioPalette();
+  const ring = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
+  const nameColor = getContrastColor(
+    asyncColors.text,
+    '#fff',
+    asyncColors.accent,
+    asyncColors.background,
+  );
+  return (
+    <View testID="schedule.header" style={styles.line}>
+      <View style={styles.side}>
+        {isMember ? (
+          <Pressable
+            testID="schedule.profile"
+            accessibilityRole="button"
+            accessibilityLabel="Profile"
+            onPress={onProfile}
+            style={[styles.picture, { borderColor: ring }]}
+          >
+            <Icon name="account" size={26} color="#a0a0a0" style={styles.placeholder} />
+            {memberImage ? (
+              <Image
+                source={{ uri: memberImage }}
+                style={styles.image}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </Pressable>
+        ) : (
+          <HeaderBackButton testID="schedule.back" onBack={onBack} />
+        )}
+      </View>
+      <View style={styles.middle}>
+        {studioName !== null ? (
+          <Pressable
+            testID="schedule.studio"
+            accessibilityRole="button"
+            accessibilityLabel={`${studioName}, change studio`}
+            onPress={onStudio}
+            style={styles.studio}
+          >
+            <Text
+              testID="schedule.studio.name"
+              style={[styles.name, { color: nameColor }]}
+              numberOfLines={1}
+            >
+              {studioName}
+            </Text>
+            <Icon name="chevron-down" size={18} color={nameColor} />
+          </Pressable>
+        ) : logo ? (
+          <Image
+            testID="schedule.logo"
+            accessibilityLabel="Studio logo"
+            source={{ uri: logo }}
+            resizeMode="contain"
+            style={styles.logo}
+          />
+        ) : null}
+      </View>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const PICTURE = 36;
+
+const styles = StyleSheet.create({
+  line: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ececec',
+  },
+  placeholder: { position: 'absolute' },
+  image: { width: '100%', height: '100%' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  studio: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  name: { fontSize: 17, fontWeight: '700', flexShrink: 1 },
+  logo: { height: 26, width: '100%', maxWidth: 180 },
+});

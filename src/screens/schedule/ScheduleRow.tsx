@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { humanizedMinutes } from '../../config/helpers';
+import { texts } from '../../config/texts';
+import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
+import type { ScheduleRowColors } from './builder/rowColors';
+import { calendarRowState } from './builder/rowState';
+import type { StatusBadge } from './builder/statusBadge';
+import { CLASS_ROW_HEIGHT } from './agendaData';
+import { trainerLine } from './trainerLine';
+
+export interface ScheduleRowProps {
+  item: CalendarItem;
+  config: ScheduleDisplayConfig;
+  rowColors: ScheduleRowColors;
+  onOpen: (item: CalendarItem) => void;
+}
+
+function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
+  const color = badge.textColor ? { color: badge.textColor } : null;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.badge,
+        { backgroundColor: badge.fillColor, borderColor: badge.borderColor ?? 'transparent' },
+      ]}
+    >
+      {badge.upperText ? <Text style={[styles.badgeSmall, color]}>{badge.upperText}</Text> : null}
+      <View style={styles.badgeLine}>
+        {badge.icon ? (
+          <Icon
+            name={badge.icon}
+            size={14}
+            color={badge.textColor ?? '#111'}
+            style={styles.badgeIcon}
+          />
+        ) : null}
+        <Text testID={`${testID}.text`} style={[styles.badgeText, color]} numberOfLines={1}>
+          {badge.text}
+        </Text>
+      </View>
+      {badge.secondText ? (
+        <Text style={[styles.badgeSmall, color]} numberOfLines={1}>
+          {badge.secondText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** One class of the schedule: time, name and trainers, status badge and level. */
+export const ScheduleRow = memo(function ScheduleRow({
+  item,
+  config,
+  rowColors,
+  onOpen,
+}: ScheduleRowProps) {
+  const state = calendarRowState(item, config, rowColors);
+  const { text, secondaryText, icon } = state.colors;
+  const trainers = config.showTrainers ? trainerLine(item.trainers_obj) : null;
+  const duration = typeof item.duration === 'number' ? humanizedMinutes(item.duration) : '';
+  const level = config.showLevel && item.level ? item.level : '';
+  const testID = `schedule.row.${item._id}`;
+  const label = [
+    item.name,
+    `${item.from} to ${item.until}`,
+    state.badge.upperText,
+    state.badge.text,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen(item)}
+      style={styles.row}
+    >
+      <View style={styles.time}>
+        <View style={styles.timeLine}>
+          <Icon name="clock-outline" size={14} color={icon} />
+          <Text testID={`${testID}.from`} style={[styles.from, { color: text }]}>
+            {item.from}
+          </Text>
+        </View>
+        {duration ? (
+          <Text style={[styles.duration, { color: secondaryText }]}>{duration}</Text>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text testID={`${testID}.name`} style={[styles.name, { color: text }]} numberOfLines={2}>
+          {item.name}
+        </Text>
+        {trainers ? (
+          <Text
+            testID={`${testID}.trainers`}
+            style={[styles.trainers, { color: secondaryText }]}
+            numberOfLines={1}
+          >
+            {`${texts.WITH} ${trainers.names}`}
+            {trainers.more > 0 ? <Text style={{ color: icon }}>{` +${trainers.more}`}</Text> : null}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        <Badge badge={state.badge} testID={`${testID}.badge`} />
+        {level ? (
+          <View style={styles.level}>
+            <Icon name="chart-bar" size={12} color={icon} />
+            <Text style={[styles.levelText, { color: secondaryText }]} numberOfLines={1}>
+              {level}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: CLASS_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  time: { width: 76 },
+  timeLine: { flexDirection: 'row', alignItems: 'center' },
+  from: { marginLeft: 4, fontSize: 15, fontWeight: '600' },
+  duration: { marginTop: 4, fontSize: 12 },
+  middle: { flex: 1, paddingHorizontal: 8 },
+  name: { fontSize: 15, fontWeight: '600' },
+  trainers: { marginTop: 4, fontSize: 13 },
+  right: { width: 104, alignItems: 'flex-end' },
+  badge: {
+    minWidth: 88,
+    maxWidth: 104,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
+  badgeLine: { flexDirection: 'row', alignItems: 'center' },
+  badgeIcon: { marginRight: 3 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  badgeSmall: { fontSize: 10 },
+  level: { flexDirection: 'row', alignItems: 'center', marginTop: 6, maxWidth: 104 },
+  levelText: { marginLeft: 3, fontSize: 11 },
+});

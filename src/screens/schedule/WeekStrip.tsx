@@ -1,0 +1,100 @@
+import { memo, useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { weekOf } from './weekStrip';
+
+export interface WeekStripProps {
+  /** The day whose week is shown and which is marked. */
+  day: string;
+  today: string;
+  lastDay: string;
+  /** Fill of the marked day and colour of today's number. */
+  accent: string;
+  /** Number colour on the marked day. */
+  onAccent: string;
+  onChoose: (day: string) => void;
+  onOpenMonth: () => void;
+}
+
+// A pull of this many points on the knob opens the month view.
+const PULL = 12;
+
+/** The collapsed calendar: one week, and the knob that opens the month view (tap or pull). */
+export const WeekStrip = memo(function WeekStrip({
+  day,
+  today,
+  lastDay,
+  accent,
+  onAccent,
+  onChoose,
+  onOpenMonth,
+}: WeekStripProps) {
+  const days = useMemo(() => weekOf(day, today, lastDay), [day, today, lastDay]);
+  const [pull] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > PULL) onOpenMonth();
+      },
+    }),
+  );
+  return (
+    <View testID="schedule.week" style={styles.strip}>
+      <View style={styles.days}>
+        {days.map((entry) => {
+          const marked = entry.key === day;
+          const numberColor = marked ? onAccent : entry.key === today ? accent : '#111';
+          return (
+            <Pressable
+              key={entry.key}
+              testID={`schedule.week.${entry.key}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              accessibilityState={{ selected: marked, disabled: !entry.selectable }}
+              disabled={!entry.selectable}
+              onPress={() => onChoose(entry.key)}
+              style={styles.day}
+            >
+              <View style={[styles.dot, marked && { backgroundColor: accent }]}>
+                <Text
+                  style={[
+                    styles.number,
+                    { color: numberColor },
+                    !entry.selectable && styles.unselectable,
+                  ]}
+                >
+                  {entry.number}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Pressable
+        testID="schedule.knob"
+        accessibilityRole="button"
+        accessibilityLabel="Open the month calendar"
+        onPress={onOpenMonth}
+        style={styles.knob}
+        {...pull.panHandlers}
+      >
+        <Icon name="chevron-down" size={22} color="#767676" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+  },
+  days: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },
+  day: { flex: 1, alignItems: 'center' },
+  dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  number: { fontSize: 15, fontWeight: '600' },
+  unselectable: { color: '#767676', fontWeight: '400' },
+  knob: { alignItems: 'center', paddingVertical: 2 },
+});

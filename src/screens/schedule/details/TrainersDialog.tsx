@@ -1,0 +1,47 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { TrainerRecord } from '../../../api/events/eventsTypes';
+import { DialogHeading } from '../../../components/DialogHeading';
+import { SlideUpDialog } from '../../../components/SlideUpDialog';
+import { texts } from '../../../config/texts';
+import { TrainerPicture } from './TrainerPicture';
+
+export interface TrainersDialogProps {
+  visible: boolean;
+  trainers: readonly TrainerRecord[];
+  pictureBase: string;
+  onClose: () => void;
+}
+
+/** Every trainer of the class, sliding up from the bottom. */
+export function TrainersDialog({ visible, trainers, pictureBase, onClose }: TrainersDialogProps) {
+  return (
+    <SlideUpDialog
+      visible={visible}
+      onClose={onClose}
+      testID="trainersDialog"
+      accessibilityLabel={texts.TRAINERS}
+    >
+      <DialogHeading testID="trainersDialog" title={texts.TRAINERS} onClose={onClose} />
+      <FlatList
+        data={trainers}
+        keyExtractor={(trainer, index) => `${String(trainer._id ?? '')}.${index}`}
+        renderItem={({ item }) => (
+          <View testID={`trainersDialog.row.${String(item._id ?? '')}`} style={styles.row}>
+            <TrainerPicture base={pictureBase} trainerId={item._id} />
+            <Text style={styles.name} numberOfLines={1}>
+              {typeof item.name === 'string' ? item.name : ''}
+            </Text>
+            <Text style={styles.more}>{texts.MORE.toUpperCase()}</Text>
+          </View>
+        )}
+      />
+    </SlideUpDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#111' },
+  more: { fontSize: 12, fontWeight: '700', color: '#595959', letterSpacing: 1 },
+});
