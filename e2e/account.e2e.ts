@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { resetService } from './support/control';
+import { DEMO_PASSWORD, resetService } from './support/control';
 import { loginAs } from './support/session';
 
 let browser: Browser;
@@ -90,6 +90,138 @@ describe('notifications', () => {
     // The schedule opens on top; the list stays below it in the stack.
     await byTestId(page, 'notifications').waitFor({ state: 'hidden' });
     await byTestId(page, 'tabs').last().waitFor();
+    await page.context().close();
+  });
+});
+
+const text = (page: Page, testID: string) => byTestId(page, testID).textContent();
+
+/** From the schedule: the member's picture opens the profile, which reads the member again. */
+async function openProfile(page: Page): Promise<void> {
+  await byTestId(page, 'schedule.profile').click();
+  await byTestId(page, 'profile').waitFor();
+  await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+}
+
+/** The membership tab of the main tabs, on screen. */
+const membershipTab = (page: Page) =>
+  page
+    .locator('[data-testid="placeholder.MyMembership"], [data-testid="topTabs.MyMembership"]')
+    .last();
+
+describe('profile', () => {
+  it('shows a member with a membership, and leads one without to the list of memberships', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await openProfile(page);
+    expect(await text(page, 'profile.name')).toBe('Ava Thompson');
+    expect(await text(page, 'profile.studio.name')).toBe('Harbour Yoga Loft');
+    await byTestId(page, 'profile.studio.chevron').waitFor();
+    expect(await text(page, 'profile.membership.name')).toBe('Unlimited Yoga');
+    expect(await text(page, 'profile.membership.line')).toMatch(/^Until [A-Z][a-z]+ \d{4}$/);
+    await page.screenshot({ path: '/tmp/account-profile.png' });
+    await expectNoSeriousAxeFindings(page, 'profile');
+    await byTestId(page, 'profile.membership').click();
+    await membershipTab(page).waitFor();
+    await page.context().close();
+
+    const other = await openApp(browser);
+    await loginAs(other, 'ben@movana.test', 'harbour');
+    await openProfile(other);
+    expect(await text(other, 'profile.membership.name')).toBe('No membership');
+    expect(await text(other, 'profile.membership.line')).toBe('Tap to purchase');
+    expect(await byTestId(other, 'profile.studio.chevron').count()).toBe(1);
+    await byTestId(other, 'profile.membership').click();
+    await membershipTab(other).waitFor();
+    await other.context().close();
+  });
+
+  it('counts only the credits in force and opens the credits at the tab that fits', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'chloe@movana.test', 'harbour');
+    await openProfile(page);
+    await expect(text(page, 'profile.credits.total')).resolves.toBe('6');
+    expect(await text(page, 'profile.credits.line')).toBe('Tap for details');
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="topTabs.Credits.CreditsActive"]')
+        ?.textContent?.includes('6 active credits'),
+    );
+    await page.context().close();
+
+    const other = await openApp(browser);
+    await loginAs(other, 'dan@movana.test', 'harbour');
+    await openProfile(other);
+    await expect(text(other, 'profile.credits.total')).resolves.toBe('0');
+    expect(await text(other, 'profile.credits.line')).toBe('Tap to buy');
+    await byTestId(other, 'profile.credits').click();
+    await byTestId(other, 'creditsBuy.pack.0').waitFor();
+    expect(await byTestId(other, 'creditsActive').count()).toBe(0);
+    await other.context().close();
+  });
+
+  it('switches studio from the profile and shows the new studio’s summaries', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await openProfile(page);
+    await expect(text(page, 'profile.credits.total')).resolves.toBe('0');
+    await byTestId(page, 'profile.studio').click();
+    await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').waitFor();
+    await page.screenshot({ path: '/tmp/account-profile-dialog.png' });
+    await expectNoSeriousAxeFindings(page, 'profile, studio dialog');
+    await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').click();
+    await byTestId(page, 'profile.notice.text').waitFor();
+    expect(await text(page, 'profile.notice.text')).toBe('Studio changed to Sunset Cycle Club');
+    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
+    await page.screenshot({ path: '/tmp/account-profile-switched.png' });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="profile.studio.name"]')?.textContent ===
+        'Sunset Cycle Club',
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="profile.credits.total"]')?.textContent === '7',
+    );
+    expect(await text(page, 'profile.membership.name')).toBe('No membership');
+    // The strip closes again after a few seconds.
+    await byTestId(page, 'profile.notice.text').waitFor({ state: 'detached', timeout: 8000 });
+    await page.context().close();
+  });
+
+  it('opens Payments once on a double tap', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openProfile(page);
+    await byTestId(page, 'profile.payments').dblclick();
+    await byTestId(page, 'transactions').waitFor();
+    await page.waitForTimeout(600);
+    expect(await byTestId(page, 'transactions').count()).toBe(1);
+    await byTestId(page, 'transactions').locator('[data-testid="header.back"]').click();
+    await byTestId(page, 'transactions').waitFor({ state: 'detached' });
+    await byTestId(page, 'profile').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['unpinned' as const, 'selector.search'],
+    ['pinned' as const, 'login.email'],
+  ])('logs out in the %s build', async (target, landing) => {
+    await resetService(target);
+    const page = await openApp(browser, target);
+    if (target === 'unpinned') await loginAs(page, 'ava@movana.test', 'harbour');
+    else {
+      await byTestId(page, 'login.email').waitFor();
+      await byTestId(page, 'login.email.input').fill('ava@movana.test');
+      await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
+      await byTestId(page, 'login.submit').click();
+    }
+    await openProfile(page);
+    await byTestId(page, 'profile.logout').click();
+    await byTestId(page, landing).waitFor();
+    await byTestId(page, 'profile').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('secure:session.token') === null);
     await page.context().close();
   });
 });

@@ -44,7 +44,14 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    // The browser build draws the modal as a dialog of its own: it is named like the sheet.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.shade`}

@@ -64,6 +64,9 @@ function MenuRow({
   );
 }
 
+// The summaries and the studio row take their accessible name from the texts they show, so what
+// is read out is exactly what is seen.
+
 /** The member's account page: photo, studio, membership and credits, and the account menu. */
 export function Profile({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -132,8 +135,8 @@ export function Profile({ navigation }: ScreenProps) {
         <Pressable
           testID="profile.studio"
           accessibilityRole="button"
-          accessibilityLabel={`${texts.STUDIO}: ${studioName}`}
-          accessibilityState={{ busy: isLoading, disabled: !canSwitch }}
+          aria-busy={isLoading}
+          aria-disabled={!canSwitch}
           onPress={onStudio}
           style={styles.studioRow}
         >
@@ -157,7 +160,6 @@ export function Profile({ navigation }: ScreenProps) {
           <Pressable
             testID="profile.membership"
             accessibilityRole="button"
-            accessibilityLabel={`${texts.MEMBERSHIP}: ${membership.name}, ${membership.line}`}
             onPress={() => dispatch(membershipTarget(member.membership))}
             style={[styles.summary, styles.membership]}
           >
@@ -179,7 +181,6 @@ export function Profile({ navigation }: ScreenProps) {
             <Pressable
               testID="profile.credits"
               accessibilityRole="button"
-              accessibilityLabel={`${texts.CREDITS}: ${creditsLine.total}, ${creditsLine.line}`}
               onPress={() => dispatch(creditsTarget(creditsLine.total))}
               style={[styles.summary, styles.credits]}
             >

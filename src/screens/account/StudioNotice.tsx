@@ -69,5 +69,5 @@ export function StudioNotice({ branchId, branchName }: { branchId: unknown; bran
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, fontWeight: '600' },
+  text: { fontSize: 13, lineHeight: 18, fontWeight: '600' },
 });

@@ -128,7 +128,7 @@ export function Transactions({ navigation }: ScreenProps) {
           testID="transactions.deleteCard"
           accessibilityRole="button"
           accessibilityLabel="Delete this card"
-          accessibilityState={{ disabled: !deletable || isLoading }}
+          aria-disabled={!deletable || isLoading}
           disabled={!deletable || isLoading}
           onPress={() => dispatch(deleteCard(memberId))}
           style={styles.deleteRow}

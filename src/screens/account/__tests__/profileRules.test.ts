@@ -1,3 +1,4 @@
+import { getStateForAction, type NavRoute } from '../../../navigation/router';
 import {
   creditsSummary,
   creditsTarget,
@@ -87,5 +88,30 @@ describe('profile rules', () => {
       routeName: 'CreditsBuy',
       params: { totalCredits: 0 },
     });
+  });
+});
+
+describe('profile targets in the navigation state', () => {
+  const activePath = (action: unknown): string[] => {
+    const state = getStateForAction(action);
+    const path: string[] = [];
+    let route: NavRoute | undefined = state?.routes[state.index];
+    while (route) {
+      path.push(route.routeName);
+      route = route.routes?.[route.index ?? 0];
+    }
+    return path;
+  };
+
+  it.each([
+    [membershipTarget({}), ['Container', 'MyMembership', 'MembershipsList']],
+    [
+      membershipTarget({ membership_name: 'Unlimited' }),
+      ['Container', 'MyMembership', 'MembershipOwned'],
+    ],
+    [creditsTarget(0), ['Credits', 'CreditsBuy']],
+    [creditsTarget(6), ['Credits', 'CreditsActive']],
+  ])('%#: lands on %p', (action, path) => {
+    expect(activePath(action)).toEqual(path);
   });
 });
