@@ -225,3 +225,95 @@ describe('profile', () => {
     await page.context().close();
   });
 });
+
+/** From the schedule to the payments page, with its history read. */
+async function openPayments(page: Page): Promise<void> {
+  await openProfile(page);
+  await byTestId(page, 'profile.payments').click();
+  await byTestId(page, 'transactions').waitFor();
+}
+
+async function enterCard(page: Page, number: string): Promise<void> {
+  await byTestId(page, 'cardForm').waitFor();
+  await byTestId(page, 'cardForm.number').fill(number);
+  await byTestId(page, 'cardForm.expiry').fill('12/34');
+  await byTestId(page, 'cardForm.cvc').fill('123');
+  await byTestId(page, 'cardForm.submit').click();
+}
+
+const cardName = (page: Page) => text(page, 'transactions.card.name');
+
+describe('payments', () => {
+  it('lists charges in three currencies and replaces the card, a declined one changing nothing', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await openPayments(page);
+    await page.locator('[data-testid^="transactions.row."]').first().waitFor();
+    expect(await cardName(page)).toBe('Credit Card **-4242');
+    expect(await text(page, 'transactions.card.action')).toBe('Replace');
+    const amounts = await page
+      .locator('[data-testid^="transactions.row."][data-testid$=".amount"]')
+      .allTextContents();
+    // The list draws its first rows; the count is of them all.
+    const count = Number((await text(page, 'transactions.count'))?.replace(' Transactions', ''));
+    expect(count).toBeGreaterThanOrEqual(amounts.length);
+    expect(amounts).toEqual(expect.arrayContaining(['£95', '€149.50', '$240', '£31.67']));
+    const methods = await page
+      .locator('[data-testid^="transactions.row."][data-testid$=".method"]')
+      .allTextContents();
+    expect(methods).toEqual(expect.arrayContaining(['CREDIT CARD', 'CASH', 'BANK TRANSFER']));
+    await page.screenshot({ path: '/tmp/account-payments.png' });
+    await expectNoSeriousAxeFindings(page, 'payments');
+
+    await byTestId(page, 'transactions.card').click();
+    await enterCard(page, '4000 0000 0000 0002');
+    await byTestId(page, 'cardForm.error').waitFor();
+    await page.screenshot({ path: '/tmp/account-payments-declined.png' });
+    await byTestId(page, 'cardForm.cancel').click();
+    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    expect(await cardName(page)).toBe('Credit Card **-4242');
+
+    await byTestId(page, 'transactions.card').click();
+    await enterCard(page, '5555 5555 5555 4444');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="transactions.card.name"]')?.textContent ===
+        'Credit Card **-4444',
+    );
+    await byTestId(page, 'transactions.saving').waitFor({ state: 'detached' });
+    await byTestId(page, 'header.back').last().waitFor();
+    await page.context().close();
+  });
+
+  it('deletes a card and adds one again', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'dan@movana.test', 'harbour');
+    await openPayments(page);
+    expect(await cardName(page)).toBe('Credit Card **-4444');
+    await byTestId(page, 'transactions.deleteCard').click();
+    await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });
+    expect(await cardName(page)).toBe('Credit Card');
+    expect(await text(page, 'transactions.card.action')).toBe('Add');
+
+    await byTestId(page, 'transactions.card').click();
+    await enterCard(page, '4242 4242 4242 4242');
+    await byTestId(page, 'transactions.deleteCard').waitFor();
+    expect(await cardName(page)).toBe('Credit Card **-4242');
+    expect(await text(page, 'transactions.card.action')).toBe('Replace');
+    await page.context().close();
+  });
+
+  it('keeps the card that pays a subscription', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'finn@movana.test', 'sunset');
+    await openPayments(page);
+    const line = byTestId(page, 'transactions.deleteCard');
+    expect(await line.getAttribute('aria-disabled')).toBe('true');
+    await line.click({ force: true });
+    await page.waitForTimeout(500);
+    expect(await cardName(page)).toBe('Credit Card **-4242');
+    await page.screenshot({ path: '/tmp/account-payments-subscription.png' });
+    await expectNoSeriousAxeFindings(page, 'payments, subscription');
+    await page.context().close();
+  });
+});

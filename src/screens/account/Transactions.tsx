@@ -22,6 +22,7 @@ import {
   transactionRows,
   type TransactionRow,
 } from './transactionRows';
+import { readableOnWhite } from './readableColors';
 import { useCardCapture } from './useCardCapture';
 
 const WHITE = '#ffffff';
@@ -100,6 +101,7 @@ export function Transactions({ navigation }: ScreenProps) {
   const tint = hexToRGB(textColor, 0.03);
   const card = cardRow(last4);
   const deletable = cardDeletable(member);
+  const deleteColor = readableOnWhite(colors.error);
 
   const header = (
     <View>
@@ -109,7 +111,6 @@ export function Transactions({ navigation }: ScreenProps) {
       <Pressable
         testID="transactions.card"
         accessibilityRole="button"
-        accessibilityLabel={`${card.name}, ${card.action}`}
         disabled={isLoading}
         onPress={captureCard}
         style={styles.cardRow}
@@ -127,7 +128,6 @@ export function Transactions({ navigation }: ScreenProps) {
         <Pressable
           testID="transactions.deleteCard"
           accessibilityRole="button"
-          accessibilityLabel="Delete this card"
           aria-disabled={!deletable || isLoading}
           disabled={!deletable || isLoading}
           onPress={() => dispatch(deleteCard(memberId))}
@@ -138,7 +138,7 @@ export function Transactions({ navigation }: ScreenProps) {
             size={22}
             color={deletable ? colors.error : palette.grey_1}
           />
-          <Text style={[styles.deleteText, { color: deletable ? colors.error : palette.grey_1 }]}>
+          <Text style={[styles.deleteText, { color: deletable ? deleteColor : palette.grey_1 }]}>
             Delete this card
           </Text>
         </Pressable>

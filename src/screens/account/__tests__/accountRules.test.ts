@@ -1,5 +1,6 @@
+import { contrastRatio } from '../../../config/colors';
 import { notificationRows, notificationsReadArgs } from '../notificationRows';
-import { readableTint } from '../readableTint';
+import { readableOnWhite, readableTint } from '../readableColors';
 import {
   cardDeletable,
   cardRow,
@@ -131,5 +132,15 @@ describe('readable tint', () => {
     ['#1f5f8b', '#1f5f8b'],
   ])('%s at 60 %% reads as %s', (colour, shown) => {
     expect(readableTint(colour, 0.6)).toBe(shown);
+  });
+});
+
+describe('readable on white', () => {
+  it('keeps a dark colour and darkens a bright one just enough', () => {
+    expect(readableOnWhite('#13191F')).toBe('#13191f');
+    const red = readableOnWhite('#F62500');
+    expect(red).not.toBe('#f62500');
+    expect(contrastRatio(red, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(red, '#ffffff')).toBeLessThan(5.2);
   });
 });
