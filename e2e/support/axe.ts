@@ -7,12 +7,16 @@ interface AxeFinding {
   nodes: { target: unknown[] }[];
 }
 
-/** Runs axe-core on the page as it is and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, where = 'this screen'): Promise<void> {
+/**
+ * Runs axe-core on the page as it is and fails on any serious or critical finding; `where` names
+ * the screen in the failure (the page's address when not given).
+ */
+export async function expectNoSeriousAxeFindings(page: Page, where = page.url()): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  // No async function here: the test transpiler would wrap it in helpers the page does not have.
+  // A plain function returning a promise: the test build's transform would turn an async one into
+  // helper calls that do not exist in the page.
   const violations = await page.evaluate(() =>
     (window as unknown as { axe: { run(): Promise<{ violations: AxeFinding[] }> } }).axe
       .run()

@@ -4,7 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { restartApp } from '../platform/restart';
 import { hideSplashScreen } from '../platform/splash';
-import { store } from '../store/store';
+import { store, tracker } from '../store/store';
 import { AppShell } from './AppShell';
 import type { AppServices } from './startUp';
 
@@ -16,6 +16,13 @@ const services: AppServices = {
   restartApp,
   pushSenderId: getBuildConfig().pushSenderId,
 };
+
+// The browser tests read what analytics would send, to prove that no card data reaches it.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __movanaAnalytics?: unknown }).__movanaAnalytics = {
+    pending: () => tracker.pending(),
+  };
+}
 
 /** The root component: the app's store and the device's services. */
 export function AppRoot() {

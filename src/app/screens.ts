@@ -12,7 +12,10 @@ import { RegisterStep02 } from '../screens/onboarding/RegisterStep02';
 import { RegisterStep03 } from '../screens/onboarding/RegisterStep03';
 import { RegisterStep04 } from '../screens/onboarding/RegisterStep04';
 import { StatusPage } from '../screens/bookings/StatusPage';
+import { Cart } from '../screens/purchases/Cart';
 import { Credits } from '../screens/purchases/credits/Credits';
+import { MembershipPlans } from '../screens/purchases/MembershipPlans';
+import { MembershipTabs } from '../screens/purchases/MembershipTabs';
 import { EventDetails } from '../screens/schedule/EventDetails';
 import { Home } from '../screens/schedule/Home';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
@@ -37,20 +40,20 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
 export const screenComponents: ScreenComponentMap = {
   Home: Home,
   MyBookings: placeholderScreen('MyBookings'),
-  MyMembership: placeholderScreen('MyMembership'),
+  MyMembership: MembershipTabs,
   Login: Login,
   EventDetails: EventDetails,
   RegisterStep01: RegisterStep01,
   RegisterStep02: RegisterStep02,
   RegisterStep03: RegisterStep03,
   RegisterStep04: RegisterStep04,
-  Cart: placeholderScreen('Cart'),
+  Cart: Cart,
   PasswordRecovery: PasswordRecovery,
   StatusPage: StatusPage,
   TermsConditions: TermsConditions,
   StudioSelector: StudioSelector,
-  Membership: placeholderScreen('Membership'),
-  MembershipPlans: placeholderScreen('MembershipPlans'),
+  Membership: MembershipTabs,
+  MembershipPlans: MembershipPlans,
   Credits: Credits,
   Notifications: Notifications,
   Profile: Profile,

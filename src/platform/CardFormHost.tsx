@@ -68,6 +68,8 @@ export function CardFormHost({ processor = appCardProcessor }: CardFormHostProps
       transparent
       animationType="slide"
       onRequestClose={() => processor.cancelCardForm()}
+      // The modal itself is the dialog in the browser; it needs a name there.
+      {...{ 'aria-label': texts.ADD_A_CARD }}
     >
       {state.open ? (
         // A new session starts from the prefill; closing unmounts the fields and their contents.
@@ -109,7 +111,9 @@ function CardForm({ processor, prefillName }: CardFormProps) {
   const fullErrors = cardFieldErrors(fields, true);
   const shown: CardFieldErrors = {};
   for (const name of Object.keys(NO_TOUCH) as CardFieldName[]) {
-    const error = submitted || left[name] ? fullErrors[name] : typingErrors[name];
+    // Leaving a field that holds something checks it in full; an empty one waits for the submit.
+    const complete = submitted || (left[name] && fields[name].trim() !== '');
+    const error = complete ? fullErrors[name] : typingErrors[name];
     if (error) shown[name] = error;
   }
 
@@ -149,14 +153,7 @@ function CardForm({ processor, prefillName }: CardFormProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.sheetRoom}
       >
-        <View
-          testID="cardForm"
-          style={styles.sheet}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={texts.ADD_A_CARD}
-        >
+        <View testID="cardForm" style={styles.sheet} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <Icon name="credit-card-outline" size={22} color={INK} />
             <Text style={styles.title} role="heading">
@@ -391,7 +388,8 @@ const styles = StyleSheet.create({
   },
   inputFocused: { borderColor: FOCUS, borderWidth: 2, paddingHorizontal: 11 },
   inputError: { borderColor: ERROR },
-  input: { flex: 1, fontSize: 16, color: INK, paddingVertical: 10 },
+  // The field's frame shows the focus, so the browser's own outline is not drawn inside it.
+  input: { flex: 1, fontSize: 16, color: INK, paddingVertical: 10, outlineWidth: 0 },
   brand: { fontSize: 11, fontWeight: '700', color: MUTED, letterSpacing: 0.5 },
   fieldError: { fontSize: 13, color: ERROR },
   formError: {

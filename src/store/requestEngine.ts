@@ -1,5 +1,5 @@
 import type { HttpClient, HttpResponse } from '../platform/http';
-import type { Action, Middleware, Next } from './actions';
+import { isPlainAction, type Action, type Middleware, type Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
 import type { HttpStatusError, InvalidRequestError, PayloadError, TransportError } from './errors';
 
@@ -99,7 +99,13 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
     }
   };
 
-  async function send(action: ApiCallAction, next: Next): Promise<void> {
+  /** Hands the outcome on and returns it as the reducers saw it (a refusal already rewritten). */
+  const handOn = (next: Next, outcome: Action): Action => {
+    const reduced = next(outcome);
+    return isPlainAction(reduced) ? reduced : outcome;
+  };
+
+  async function send(action: ApiCallAction, next: Next): Promise<Action> {
     const [requestType, success, errorType] = action.types;
     // The descriptor's meta is taken now, so the result carries this request's meta.
     const meta = { ...success.meta };
@@ -126,8 +132,7 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
           ? `The studio did not answer within ${Math.ceil(timeoutMs / 1000)} s`
           : describe(error),
       };
-      next({ type: requestType, payload, error: true } satisfies Action);
-      return;
+      return handOn(next, { type: requestType, payload, error: true });
     } finally {
       clearTimeout(timer);
     }
@@ -138,13 +143,11 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
         payload = success.payload(response);
       } catch (error) {
         const failure: PayloadError = { name: 'PayloadError', message: describe(error) };
-        next({ type: success.type, payload: failure, meta, error: true } satisfies Action);
-        return;
+        return handOn(next, { type: success.type, payload: failure, meta, error: true });
       }
-      next({ type: success.type, payload, meta } satisfies Action);
-      return;
+      return handOn(next, { type: success.type, payload, meta });
     }
-    next({ type: errorType, payload: statusError(response), error: true } satisfies Action);
+    return handOn(next, { type: errorType, payload: statusError(response), error: true });
   }
 
   const middleware: Middleware = () => (next) => (action) => {
@@ -166,13 +169,15 @@ export function createRequestEngine({ http, timeoutMs }: RequestEngineOptions): 
 
     next({ type: action.types[0] } satisfies Action);
     inFlight += 1;
-    send(action, next)
-      .catch((error: unknown) => {
+    // Dispatching a request returns this promise of its outcome, so a caller can tell the end of
+    // its own request from that of others sharing a busy flag.
+    return send(action, next)
+      .catch((error: unknown): undefined => {
         // A failure inside a later step while handing on the result must not vanish silently.
         console.error(error);
+        return undefined;
       })
       .finally(settle);
-    return undefined;
   };
 
   return {

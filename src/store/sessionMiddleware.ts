@@ -1,5 +1,7 @@
 import { getBranch, setBranch } from '../api/branch/branchActions';
 import { getUpcomingBookings } from '../api/bookings/bookingsActions';
+import { getCredits } from '../api/memberships/membershipsActions';
+import { PURCHASE_MEMBERSHIP_SUCCESS } from '../api/memberships/membershipsTypes';
 import { getUser, guestLogin, logout } from '../api/user/userActions';
 import {
   AUTH_ERROR,
@@ -105,6 +107,14 @@ function afterLogout({ dispatch }: MiddlewareApi): void {
   dispatch(resetTo(pinned ? 'Login' : 'StudioSelector'));
 }
 
+/** What the member holds changed: read the member (membership, card) and the credits again. */
+function afterPurchase({ dispatch, getState }: MiddlewareApi): void {
+  const memberId = text(getState().user.user._id);
+  if (!memberId) return;
+  dispatch(getUser(memberId));
+  dispatch(getCredits(memberId));
+}
+
 function followUps(action: Action, api: MiddlewareApi): void {
   switch (action.type) {
     case AUTH_ERROR:
@@ -116,7 +126,8 @@ function followUps(action: Action, api: MiddlewareApi): void {
   }
   const body = bodyOf(action);
   if (!body) return;
-  if (action.type === AUTH_SUCCESS) afterSessionCheck(api);
+  if (action.type === PURCHASE_MEMBERSHIP_SUCCESS && action.error !== true) afterPurchase(api);
+  else if (action.type === AUTH_SUCCESS) afterSessionCheck(api);
   else if (action.type === LOGIN_SUCCESS) afterLogin(body, api);
   else if (action.type === GUEST_LOGIN_SUCCESS) afterGuestLogin(body, api);
   else if (action.type === SWITCH_BRANCH_SUCCESS) afterSwitch(action, body, api);
@@ -124,7 +135,7 @@ function followUps(action: Action, api: MiddlewareApi): void {
 
 /**
  * Turns refused successes into errors, then starts what must follow a login, a guest login, the
- * session check, a studio switch and a logout. Follow-ups go out before the action is passed on,
+ * session check, a studio switch, a purchase and a logout. Follow-ups go out before the action is passed on,
  * so they are reduced first.
  */
 export const sessionMiddleware: Middleware = (api) => (next) => (incoming) => {

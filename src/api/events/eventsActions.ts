@@ -64,12 +64,20 @@ export function getMoreEvents(branchId: string, query: EventsQuery): ApiCallActi
   });
 }
 
-/** Books a class; the meta names where to go on success. */
-export function bookEvent(body: BookingRequestBody, meta: Meta): ApiCallAction {
+/**
+ * Books a class; the meta names where to go on success. An idempotency key makes a retry of the
+ * same order safe: the service answers it with the first answer instead of booking twice.
+ */
+export function bookEvent(
+  body: BookingRequestBody,
+  meta: Meta,
+  idempotencyKey?: string,
+): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(BOOK_EVENT_URL),
     method: 'POST',
     type: BOOK_EVENT,
+    headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     body,
     meta,
   });

@@ -20,12 +20,13 @@ function membershipsPath(branchId: string): string {
   return replaceCumulative(GET_MEMBERSHIPS_URL, ['{branch_id}'], [urlPart(branchId)]);
 }
 
-/** The studio's membership catalogue. */
+/** The studio's membership catalogue; its success names the studio. */
 export function getMemberships(branchId: string): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(membershipsPath(branchId), '?limit=100&private=false&sort_by=name'),
     method: 'GET',
     type: GET_MEMBERSHIPS,
+    meta: { branchId },
   });
 }
 
@@ -51,16 +52,21 @@ export function getCredits(memberId: string): ApiCallAction {
   });
 }
 
-/** Buys a plan of a membership; the meta names where to go on success. */
+/**
+ * Buys a plan of a membership; the meta names where to go on success. With an idempotency key a
+ * retry of the same order is answered with the first answer instead of charging twice.
+ */
 export function purchaseMembership(
   body: PurchaseBody,
   membershipId: string,
   meta: Meta,
+  idempotencyKey?: string,
 ): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(PURCHASE_MEMBERSHIP_URL, urlPart(membershipId), '/purchase'),
     method: 'POST',
     type: PURCHASE_MEMBERSHIP,
+    headers: idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     body,
     meta,
   });

@@ -15,12 +15,15 @@ export interface MembershipsState {
   error: boolean;
   /** The catalogue's list itself (not its body). */
   memberships: MembershipRecord[];
+  /** The studio the catalogue is of, so that another studio's is never shown as this one's. */
+  branchId: string;
 }
 
 export const initialMembershipsState: MembershipsState = {
   isLoading: false,
   error: false,
   memberships: [],
+  branchId: '',
 };
 
 export function membershipsReducer(
@@ -33,7 +36,13 @@ export function membershipsReducer(
     case GET_MEMBERSHIPS_SUCCESS: {
       const list = (action.payload as SuccessPayload<MembershipCatalogue | undefined> | undefined)
         ?.data?.data;
-      return { ...state, memberships: Array.isArray(list) ? list : [], isLoading: false };
+      const branchId = action.meta?.branchId;
+      return {
+        ...state,
+        memberships: Array.isArray(list) ? list : [],
+        branchId: typeof branchId === 'string' ? branchId : '',
+        isLoading: false,
+      };
     }
     case GET_MEMBERSHIPS_ERROR:
       return { ...state, isLoading: false, error: action.error === true };

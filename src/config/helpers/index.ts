@@ -6,6 +6,7 @@ export {
   type CreditBookingGroup,
 } from './aggregateCreditBookings';
 export { applyLetterSpacing } from './applyLetterSpacing';
+export { formatCalendarDay } from './calendarDay';
 export { currencySymbols } from './currencySymbols';
 export { getBranchName } from './getBranchName';
 export { getCurrencySymbol } from './getCurrencySymbol';

@@ -17,6 +17,8 @@ export interface StatusParams {
   day?: string;
   image?: string;
   waiting?: number | string;
+  /** The member's place on the waiting list as the booking answer gives it. */
+  position?: number;
   action?: string;
   func?: unknown;
 }
@@ -25,13 +27,37 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The status page's parameters from the route, keeping only values of the expected kind. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The booking record of a booking answer (the success payload's body `data`), if it has one. */
+function answeredBooking(payload: unknown): { status: string; position: number } | undefined {
+  const body = isRecord(payload) ? payload.data : undefined;
+  const booking = isRecord(body) ? body.data : undefined;
+  if (!isRecord(booking) || typeof booking.status !== 'string') return undefined;
+  const position = typeof booking.position === 'number' ? booking.position : 0;
+  return { status: booking.status, position };
+}
+
+/**
+ * The status page's parameters from the route, keeping only values of the expected kind. A
+ * waiting-list request follows the service's answer: booked outright when a place had come free,
+ * else at the place the answer gives.
+ */
 export function readStatusParams(params: Params | undefined): StatusParams {
   const p = params ?? {};
   const waiting = typeof p.waiting === 'number' || typeof p.waiting === 'string' ? p.waiting : 0;
+  const answer = answeredBooking(p.payload);
+  const waitingRequest = text(p.subtype) === 'waiting';
+  const bookedInstead = waitingRequest && answer?.status === 'BOOKED';
   return {
-    type: text(p.type),
-    subtype: text(p.subtype),
+    type: bookedInstead ? 'booked' : text(p.type),
+    subtype: bookedInstead ? 'booked' : text(p.subtype),
+    position:
+      waitingRequest && answer?.status === 'WAITING' && answer.position > 0
+        ? answer.position
+        : undefined,
     title: text(p.title),
     description: text(p.description),
     from: text(p.from),
@@ -136,7 +162,7 @@ export function statusContent(params: StatusParams): StatusContent {
     case 'booking': {
       const waiting = params.subtype === 'waiting';
       const headline: StatusBlock = waiting
-        ? { kind: 'waiting', position: waitingPosition(params.waiting) }
+        ? { kind: 'waiting', position: params.position ?? waitingPosition(params.waiting) }
         : { kind: 'success' };
       return {
         view,

@@ -12,13 +12,20 @@ describe('memberships slice', () => {
     const loaded = membershipsReducer(undefined, {
       type: 'GET_MEMBERSHIPS_SUCCESS',
       payload: { data: catalogue },
+      meta: { branchId: 'b1' },
     });
     expect(loaded.memberships).toBe(catalogue.data);
+    expect(loaded.branchId).toBe('b1');
     const failed = membershipsReducer(membershipsReducer(loaded, { type: 'GET_MEMBERSHIPS' }), {
       type: 'GET_MEMBERSHIPS_ERROR',
       error: true,
     });
-    expect(failed).toEqual({ isLoading: false, error: true, memberships: catalogue.data });
+    expect(failed).toEqual({
+      isLoading: false,
+      error: true,
+      memberships: catalogue.data,
+      branchId: 'b1',
+    });
   });
 });
 

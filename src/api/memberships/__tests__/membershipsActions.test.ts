@@ -26,7 +26,7 @@ describe('membership and credit requests', () => {
         url: `${BASE}/2.0/branches/b1/memberships/?limit=100&private=false&sort_by=name`,
         method: 'GET',
         body: undefined,
-        meta: {},
+        meta: { branchId: 'b1' },
       },
     ],
     [

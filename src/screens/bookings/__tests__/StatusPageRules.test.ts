@@ -44,6 +44,37 @@ describe('statusContent', () => {
     ]);
   });
 
+  it.each<[string, unknown, unknown[]]>([
+    [
+      'still waiting, at the place the answer gives',
+      { status: 'WAITING', position: 3 },
+      [{ kind: 'waiting', position: 3 }, 'title', 'time', 'body'],
+    ],
+    [
+      'booked because a place came free',
+      { status: 'BOOKED' },
+      [{ kind: 'success' }, 'title', 'time'],
+    ],
+    [
+      'waiting, with no place in the answer',
+      { status: 'WAITING' },
+      [{ kind: 'waiting', position: 5 }, 'title', 'time', 'body'],
+    ],
+  ])('a waiting-list request follows the answer: %s', (_label, booking, blocks) => {
+    const content = statusContent(
+      readStatusParams({
+        type: 'waiting',
+        subtype: 'waiting',
+        title: 'Vinyasa',
+        waiting: 4,
+        description: 'We will tell you',
+        payload: { data: { success: true, data: booking } },
+        ...classTime,
+      }),
+    );
+    expect([content.blocks[0], ...content.blocks.slice(1).map((b) => b.kind)]).toEqual(blocks);
+  });
+
   it('shows no description for a booking without a waiting list', () => {
     const content = statusContent(
       readStatusParams({ type: 'booked', subtype: 'booked', title: 'Vinyasa', description: 'x' }),

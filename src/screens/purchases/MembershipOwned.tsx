@@ -1,0 +1,157 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getCredits } from '../../api/memberships/membershipsActions';
+import { getUser } from '../../api/user/userActions';
+import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
+import { Icon } from '../../components/Icon';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { plurals } from '../../config/helpers/plurals';
+import { texts } from '../../config/texts';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { InfoRow, Section, useAccentOnWhite } from './CartParts';
+import { ownedMembership } from './membershipRules';
+
+/** "Your Membership": the membership the member record holds, or the way to buy one. */
+export function MembershipOwned({ navigation }: ScreenProps) {
+  useAsyncColorsOnFocus(navigation);
+  const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
+  const accent = useAccentOnWhite();
+  const member = useAppSelector((state) => state.user.user);
+  const studio = useAppSelector((state) => state.user.branch);
+  const memberId = typeof member._id === 'string' ? member._id : '';
+
+  useEffect(() => {
+    if (!memberId) return undefined;
+    const refresh = () => {
+      dispatch(getUser(memberId));
+      dispatch(getCredits(memberId));
+    };
+    refresh();
+    return navigation.addListener('didFocus', refresh);
+  }, [dispatch, memberId, navigation]);
+
+  const owned = ownedMembership(member, studio);
+  if (!owned) {
+    return (
+      <ScreenContainer testID="membershipOwned.none">
+        <View style={styles.empty}>
+          <Icon name="poker-chip" size={96} color={accent} />
+          <Text
+            testID="membershipOwned.none.title"
+            accessibilityRole="header"
+            style={[styles.emptyTitle, { color: colors.text }]}
+          >
+            {texts.YOU_HAVE_NO_MEMBERSHIP}
+          </Text>
+          <Text style={[styles.emptyText, { color: colors.text }]}>
+            {texts.NO_MEMBERSHIP_MESSAGE}
+          </Text>
+        </View>
+        <FooterButton
+          testID="membershipOwned.seeMemberships"
+          text={texts.SEE_MEMBERSHIPS}
+          onPress={() => navigation.navigate('MembershipsList')}
+        />
+      </ScreenContainer>
+    );
+  }
+
+  return (
+    <ScreenContainer testID="membershipOwned.screen">
+      <ScrollView contentContainerStyle={{ paddingBottom: FOOTER_BUTTON_SPACE }}>
+        {owned.aboutToExpire ? (
+          <View
+            testID="membershipOwned.renew"
+            style={[styles.banner, { backgroundColor: colors.orange }]}
+          >
+            <Icon name="alert-circle-outline" size={20} color="#111" />
+            <Text style={styles.bannerText}>{texts.MEMBERSHIP_ABOUT_TO_EXPIRE}</Text>
+          </View>
+        ) : null}
+        <Section title={texts.MEMBERSHIP_TYPE_AND_PLAN} testID="membershipOwned.name">
+          <View style={styles.block}>
+            <Text testID="membershipOwned.name.value" style={[styles.name, { color: colors.text }]}>
+              {owned.name}
+            </Text>
+            <Text
+              testID="membershipOwned.description"
+              style={[styles.description, { color: colors.text }]}
+            >
+              {owned.description}
+            </Text>
+          </View>
+        </Section>
+        {owned.details ? (
+          <Section title={texts.MEMBERSHIP_DETAIL} testID="membershipOwned.details">
+            <InfoRow
+              icon="calendar-start"
+              label={texts.START_DATE}
+              value={owned.details.start}
+              testID="membershipOwned.start"
+            />
+            <InfoRow
+              icon="calendar-end"
+              label={texts.END_DATE}
+              value={owned.details.end}
+              testID="membershipOwned.end"
+            />
+            {owned.details.next ? (
+              <InfoRow
+                icon="calendar-sync"
+                label={texts.NEXT_PAYMENT}
+                value={owned.details.next}
+                testID="membershipOwned.next"
+              />
+            ) : null}
+          </Section>
+        ) : null}
+        {owned.credits.length > 0 ? (
+          <Section title={texts.CREDITS} testID="membershipOwned.credits">
+            {owned.credits.map((count, index) => (
+              <View
+                key={index}
+                testID={`membershipOwned.credits.${index}`}
+                style={[styles.block, styles.creditRow]}
+              >
+                <Text style={[styles.description, { color: colors.text }]}>
+                  {plurals(count, 'credit')}
+                </Text>
+                <Icon name="chevron-right" size={22} color={accent} />
+              </View>
+            ))}
+          </Section>
+        ) : null}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: FOOTER_BUTTON_SPACE,
+    gap: 12,
+  },
+  emptyTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  emptyText: { fontSize: 15, textAlign: 'center', opacity: 0.8 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  bannerText: { flex: 1, fontSize: 14, fontWeight: '600', color: '#111' },
+  block: { paddingHorizontal: 14, paddingVertical: 12, gap: 4 },
+  name: { fontSize: 18, fontWeight: '700' },
+  description: { fontSize: 15 },
+  creditRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
