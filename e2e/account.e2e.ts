@@ -2,8 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp } from './support/browser';
+import { acceptTerms, CARDS, submitCard, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, resetService } from './support/control';
-import { loginAs } from './support/session';
+import { loginAs, waitForSchedule } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -168,7 +169,7 @@ describe('profile', () => {
     await openProfile(page);
     await expect(text(page, 'profile.credits.total')).resolves.toBe('0');
     await byTestId(page, 'profile.studio').click();
-    await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').waitFor();
+    await waitForSheet(page, 'studioDialog');
     await page.screenshot({ path: '/tmp/account-profile-dialog.png' });
     await expectNoSeriousAxeFindings(page, 'profile, studio dialog');
     await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').click();
@@ -233,12 +234,15 @@ async function openPayments(page: Page): Promise<void> {
   await byTestId(page, 'transactions').waitFor();
 }
 
-async function enterCard(page: Page, number: string): Promise<void> {
-  await byTestId(page, 'cardForm').waitFor();
-  await byTestId(page, 'cardForm.number').fill(number);
-  await byTestId(page, 'cardForm.expiry').fill('12/34');
-  await byTestId(page, 'cardForm.cvc').fill('123');
-  await byTestId(page, 'cardForm.submit').click();
+/** A slide-up sheet has come to rest at the foot of the page. */
+async function waitForSheet(page: Page, testID: string): Promise<void> {
+  await byTestId(page, testID).waitFor();
+  await page.waitForFunction((id) => {
+    const sheet = document.querySelector(`[data-testid="${id}"]`);
+    if (!sheet) return false;
+    const { bottom } = sheet.getBoundingClientRect();
+    return Math.abs(bottom - window.innerHeight) < 1;
+  }, testID);
 }
 
 const cardName = (page: Page) => text(page, 'transactions.card.name');
@@ -266,7 +270,7 @@ describe('payments', () => {
     await expectNoSeriousAxeFindings(page, 'payments');
 
     await byTestId(page, 'transactions.card').click();
-    await enterCard(page, '4000 0000 0000 0002');
+    await submitCard(page, CARDS.declined);
     await byTestId(page, 'cardForm.error').waitFor();
     await page.screenshot({ path: '/tmp/account-payments-declined.png' });
     await byTestId(page, 'cardForm.cancel').click();
@@ -274,7 +278,7 @@ describe('payments', () => {
     expect(await cardName(page)).toBe('Credit Card **-4242');
 
     await byTestId(page, 'transactions.card').click();
-    await enterCard(page, '5555 5555 5555 4444');
+    await submitCard(page, { number: '5555555555554444' });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="transactions.card.name"]')?.textContent ===
@@ -296,7 +300,7 @@ describe('payments', () => {
     expect(await text(page, 'transactions.card.action')).toBe('Add');
 
     await byTestId(page, 'transactions.card').click();
-    await enterCard(page, '4242 4242 4242 4242');
+    await submitCard(page, CARDS.accepted);
     await byTestId(page, 'transactions.deleteCard').waitFor();
     expect(await cardName(page)).toBe('Credit Card **-4242');
     expect(await text(page, 'transactions.card.action')).toBe('Replace');
@@ -314,6 +318,104 @@ describe('payments', () => {
     expect(await cardName(page)).toBe('Credit Card **-4242');
     await page.screenshot({ path: '/tmp/account-payments-subscription.png' });
     await expectNoSeriousAxeFindings(page, 'payments, subscription');
+    await page.context().close();
+  });
+});
+
+describe('credits', () => {
+  it('shows the packs with their validity and history, and buys a pack that is then listed with its charge', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'chloe@movana.test', 'harbour');
+    await openProfile(page);
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsActive.pack.2').waitFor();
+    const names = await page
+      .locator('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
+      .allTextContents();
+    expect(names).toEqual(['10 Class Pack', '2 Private Sessions', '5 Class Pack (gift)']);
+    expect(await text(page, 'creditsActive.pack.0.remaining')).toBe('4');
+    expect(await text(page, 'creditsActive.pack.0.total')).toBe('10');
+    expect(await text(page, 'creditsActive.pack.1.validity')).toMatch(/ - No expiry$/);
+    expect(await text(page, 'creditsActive.pack.2.inactive')).toMatch(/^Inactive until \S+/);
+    expect(await byTestId(page, 'creditsActive.pack.2.remaining').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/account-credits.png' });
+    await expectNoSeriousAxeFindings(page, 'credits');
+
+    await byTestId(page, 'creditsActive.pack.0.history').click();
+    await waitForSheet(page, 'creditHistory');
+    expect(await text(page, 'creditHistory.pack')).toBe('Credit pack: 10 Class Pack');
+    const groups = await page
+      .locator('[data-testid^="creditHistory.group."][data-testid$=".name"]')
+      .allTextContents();
+    expect(groups).toEqual(['Vinyasa Flow', 'Hatha Yoga', 'Yin Yoga']);
+    const vinyasa = await byTestId(page, 'creditHistory.group.0')
+      .locator('[data-testid*=".row."]')
+      .allTextContents();
+    expect(vinyasa).toHaveLength(3);
+    expect(vinyasa.filter((row) => row.startsWith('2 credits'))).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/account-credits-history.png' });
+    await expectNoSeriousAxeFindings(page, 'credit history');
+    await byTestId(page, 'creditHistory.closeRow').click();
+    await byTestId(page, 'creditHistory').waitFor({ state: 'detached' });
+
+    await byTestId(page, 'creditsActive.buy').click();
+    await byTestId(page, 'creditsBuy.pack.0').waitFor();
+    const onSale = await page
+      .locator('[data-testid^="creditsBuy.pack."][data-testid$=".name"]')
+      .allTextContents();
+    expect(onSale).toContain('5 Class Pack');
+    await page.screenshot({ path: '/tmp/account-credits-buy.png' });
+    await expectNoSeriousAxeFindings(page, 'credits on sale');
+    const five = onSale.indexOf('5 Class Pack');
+    expect(await text(page, `creditsBuy.pack.${five}.price`)).toBe('£65');
+    await byTestId(page, `creditsBuy.pack.${five}.buy`).click();
+    await waitForSheet(page, 'saleSheet');
+    expect(await text(page, 'saleSheet.total')).toBe('5');
+    await page.screenshot({ path: '/tmp/account-credits-sale.png' });
+    await expectNoSeriousAxeFindings(page, 'sale sheet');
+    await byTestId(page, 'saleSheet.buy').click();
+    await acceptTerms(page);
+    await waitForCartReady(page);
+    await byTestId(page, 'payment.row').click();
+    await submitCard(page, CARDS.accepted);
+    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await waitForCartReady(page);
+    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, 'status.credits').waitFor();
+
+    await byTestId(page, 'status.button').click();
+    await waitForSchedule(page);
+    await openProfile(page);
+    await byTestId(page, 'profile.credits').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
+          .length === 4,
+    );
+    expect(
+      await page
+        .locator('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
+        .allTextContents(),
+    ).toContain('5 Class Pack');
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'creditsActive').waitFor({ state: 'detached' });
+    await byTestId(page, 'profile.payments').click();
+    await page
+      .locator('[data-testid^="transactions.row."][data-testid$=".name"]')
+      .first()
+      .waitFor();
+    expect(
+      await page
+        .locator('[data-testid^="transactions.row."][data-testid$=".name"]')
+        .first()
+        .textContent(),
+    ).toBe('5 Class Pack');
+    expect(
+      await page
+        .locator('[data-testid^="transactions.row."][data-testid$=".amount"]')
+        .first()
+        .textContent(),
+    ).toBe('£65');
     await page.context().close();
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { creditPlansOf } from '../../../api/memberships/creditsBody';
 import { studioSettings } from '../../../api/branch/studioRecord';
 import { getCreditPlans } from '../../../api/memberships/membershipsActions';
+import { useScreenFocused } from '../../../components/useScreenFocused';
 import { useStudioPalette } from '../../../components/useStudioPalette';
 import { getContrastColor, getContrastingColors } from '../../../config/colors';
 import type { ScreenProps } from '../../../navigation/screenProps';
@@ -22,13 +23,15 @@ import { SaleSheet } from './SaleSheet';
 const WHITE = '#ffffff';
 
 /** The credit packs the studio sells, as the read made on opening returns them. */
-export function CreditsBuy(_props: ScreenProps) {
+export function CreditsBuy({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const creditPlans = useAppSelector((state) => state.credits.creditPlans);
   const user = useAppSelector((state) => state.user);
   const [opened] = useState(() => ({ creditPlans, user }));
   const [open, setOpen] = useState<SaleEntry | undefined>(undefined);
+  // Buying opens the terms over this screen; the sheet waits underneath until the member is back.
+  const focused = useScreenFocused(navigation);
 
   useEffect(() => {
     const id = opened.user.branch._id;
@@ -65,7 +68,7 @@ export function CreditsBuy(_props: ScreenProps) {
       </ScrollView>
       <CreditsBottomBar color={textColor} />
       <SaleSheet
-        entry={open}
+        entry={focused ? open : undefined}
         currency={currency}
         textColor={textColor}
         onBuy={(entry) => dispatch(buyCreditPack(entry))}

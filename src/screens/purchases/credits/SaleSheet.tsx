@@ -70,6 +70,7 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
             testID="saleSheet.buy"
             text={texts.BUY_THIS_CREDIT_PACK}
             secondText={counters.price}
+            accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}, ${counters.price}`}
             hasChevron
             onPress={() => onBuy(entry)}
           />

@@ -15,6 +15,7 @@ import {
 import { texts } from '../../../config/texts';
 import { formatInZone } from '../../../config/time';
 import { navigate, type NavigateAction } from '../../../navigation/actions';
+import type { CartItem } from '../purchaseDescriptor';
 
 /** How the credits screens write dates and money: the studio's zone, date format and currency. */
 export type CreditsFormat = Pick<StudioSettings, 'timezone' | 'dateFormat' | 'currency'>;
@@ -130,14 +131,6 @@ export function saleCounters(entry: SaleEntry, currency: string): { total: numbe
   };
 }
 
-/** An order line of the cart. */
-export interface CartLine {
-  name: string;
-  price: number;
-  recurring?: string;
-  description: string;
-}
-
 /** The cart's order for buying a credit pack. */
 export interface CreditPurchase {
   title: string;
@@ -147,14 +140,14 @@ export interface CreditPurchase {
   image: '';
   type: 'purchase';
   subtype: 'credits';
-  items: CartLine[];
+  items: CartItem[];
 }
 
 export function creditPurchase(entry: SaleEntry): CreditPurchase {
   const amount = (value: unknown) => readAmount(value) ?? 0;
   const count = amount(entry.duration_time_unit_count);
   const period = count > 0 ? plurals(count, textOf(entry.duration_time_unit)) : '';
-  const items: CartLine[] = [];
+  const items: CartItem[] = [];
   if (amount(entry.upfront_fee) > 0)
     items.push({ name: texts.JOINING_FEE, price: amount(entry.upfront_fee), description: '' });
   if (amount(entry.subscription_amount) > 0)
