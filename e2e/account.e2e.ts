@@ -188,6 +188,15 @@ describe('profile', () => {
     expect(await text(page, 'profile.membership.name')).toBe('No membership');
     // The strip closes again after a few seconds.
     await byTestId(page, 'profile.notice.text').waitFor({ state: 'detached', timeout: 8000 });
+
+    // The notifications are read again, now for the studio the member is in.
+    await byTestId(page, 'profile.notifications').click();
+    await byTestId(page, 'notifications.list').waitFor();
+    const messages = await page
+      .locator('[data-testid^="notifications.row."][data-testid$=".message"]')
+      .allTextContents();
+    expect(messages).toContain('Ride of the month: Endurance Ride with Riley on Saturday.');
+    expect(messages).not.toContain('Welcome to Harbour Yoga Loft!');
     await page.context().close();
   });
 
@@ -416,6 +425,61 @@ describe('credits', () => {
         .first()
         .textContent(),
     ).toBe('£65');
+    await page.context().close();
+  });
+});
+
+describe('a shared browser', () => {
+  it('shows the next member none of the previous member’s credits, notifications or charges, at any moment', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'chloe@movana.test', 'harbour');
+    await openProfile(page);
+    await expect(text(page, 'profile.credits.total')).resolves.toBe('6');
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.notifications').click();
+    await byTestId(page, 'notifications.list').waitFor();
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.payments').click();
+    await page.locator('[data-testid^="transactions.row."]').first().waitFor();
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+
+    // From here on every change of the page is checked for Chloe's data.
+    await page.evaluate(
+      (markers) => {
+        const found: string[] = [];
+        (window as unknown as { __leaks: string[] }).__leaks = found;
+        const check = () => {
+          const shown = document.body.innerText;
+          for (const marker of markers) if (shown.includes(marker)) found.push(marker);
+          const total = document.querySelector('[data-testid="profile.credits.total"]');
+          if (total && total.textContent !== '0') found.push(`credits ${total.textContent}`);
+        };
+        new MutationObserver(check).observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      },
+      ['4 credits left', '10 Class Pack', '2 Private Sessions', '£110'],
+    );
+    await byTestId(page, 'profile.logout').click();
+    await byTestId(page, 'selector.search').waitFor();
+
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openProfile(page);
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsBuy.pack.0').waitFor();
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.notifications').click();
+    await byTestId(page, 'notifications.list').waitFor();
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.payments').click();
+    await page.locator('[data-testid^="transactions.row."]').first().waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __leaks: string[] }).__leaks)).toEqual(
+      [],
+    );
     await page.context().close();
   });
 });
