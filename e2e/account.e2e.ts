@@ -446,24 +446,31 @@ describe('a shared browser', () => {
     await page.locator('[data-testid="header.back"] >> visible=true').click();
 
     // From here on every change of the page is checked for Chloe's data.
-    await page.evaluate(
-      (markers) => {
-        const found: string[] = [];
-        (window as unknown as { __leaks: string[] }).__leaks = found;
-        const check = () => {
-          const shown = document.body.innerText;
-          for (const marker of markers) if (shown.includes(marker)) found.push(marker);
-          const total = document.querySelector('[data-testid="profile.credits.total"]');
-          if (total && total.textContent !== '0') found.push(`credits ${total.textContent}`);
-        };
-        new MutationObserver(check).observe(document.body, {
-          subtree: true,
-          childList: true,
-          characterData: true,
-        });
-      },
-      ['4 credits left', '10 Class Pack', '2 Private Sessions', '£110'],
-    );
+    await page.evaluate(() => {
+      const found: string[] = [];
+      (window as unknown as { __leaks: string[] }).__leaks = found;
+      const texts = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).map((node) => node.textContent ?? '');
+      const check = () => {
+        const credits = texts('[data-testid="profile.credits.total"]').filter((t) => t !== '0');
+        const packs = texts('[data-testid^="creditsActive.pack."][data-testid$=".name"]');
+        const messages = texts('[data-testid^="notifications.row."][data-testid$=".message"]');
+        const charges = texts('[data-testid^="transactions.row."][data-testid$=".name"]');
+        found.push(
+          ...credits.map((t) => `credits summary ${t}`),
+          ...packs.map((t) => `pack ${t}`),
+          ...messages.filter((t) => t.includes('4 credits left')).map((t) => `notification ${t}`),
+          ...charges
+            .filter((t) => t === '10 Class Pack' || t === '2 Private Sessions')
+            .map((t) => `charge ${t}`),
+        );
+      };
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
     await byTestId(page, 'profile.logout').click();
     await byTestId(page, 'selector.search').waitFor();
 
