@@ -1,5 +1,8 @@
+import { getStateForAction } from '../../../../navigation/router';
 import {
   activeTabLabel,
+  CREDITS_BAR,
+  openMainTab,
   buyCreditPack,
   creditPackEntries,
   creditPurchase,
@@ -165,4 +168,16 @@ describe('credit packs on sale', () => {
       },
     });
   });
+});
+
+describe('credits bottom bar', () => {
+  it.each(CREDITS_BAR.map((entry) => [entry.text, entry.tab]))(
+    '%s opens the %s tab of the main tabs',
+    (_text, tab) => {
+      const state = getStateForAction(openMainTab(tab));
+      const container = state?.routes[state.index];
+      expect(container?.routeName).toBe('Container');
+      expect(container?.routes?.[container.index ?? 0].routeName).toBe(tab);
+    },
+  );
 });
