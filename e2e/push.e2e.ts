@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { resetService } from './support/control';
+import { loginAs } from './support/session';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ const deliver = (page: Page, message: string, foreground: boolean) =>
     { message, foreground },
   );
 
-it('registers for push at start, shows a foreground message in the banner and opens the list from one in the background', async () => {
+it('registers for push at start and shows a foreground message in the banner', async () => {
   const page = await openApp(browser);
   await byTestId(page, 'selector.search').waitFor();
   await page.waitForFunction(() => Boolean(localStorage.getItem('deviceToken')));
@@ -46,9 +47,28 @@ it('registers for push at start, shows a foreground message in the banner and op
   expect(await byTestId(page, 'banner.text').textContent()).toBe('Your class starts in 30 minutes');
   await byTestId(page, 'banner.close').click();
   await byTestId(page, 'banner.text').waitFor({ state: 'hidden' });
-
-  expect(await deliver(page, 'New timetable', false)).toBe(true);
-  await byTestId(page, 'placeholder.Notifications').waitFor();
-  expect((await push(page)).finished).toBe(before.finished + 2);
+  expect((await push(page)).finished).toBe(before.finished + 1);
   await page.context().close();
+});
+
+describe('a logged-in member', () => {
+  const notificationTitles = (page: Page) =>
+    page.locator('[data-testid^="notifications.row."][data-testid$=".message"]').allTextContents();
+
+  it('lands on the notifications list from a banner tapped in the foreground and from a push opened in the background', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+
+    expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
+    await byTestId(page, 'banner.text').click();
+    await byTestId(page, 'notifications.list').waitFor();
+    expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
+    await byTestId(page, 'header.back').click();
+    await byTestId(page, 'notifications').waitFor({ state: 'detached' });
+
+    expect(await deliver(page, 'New timetable', false)).toBe(true);
+    await byTestId(page, 'notifications.list').waitFor();
+    expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
+    await page.context().close();
+  });
 });

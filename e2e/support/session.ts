@@ -13,8 +13,16 @@ export type StudioName = keyof typeof STUDIOS;
 
 /** Picks a studio on the selector and waits for its login screen. */
 export async function chooseStudio(page: Page, studio: StudioName): Promise<void> {
-  await byTestId(page, 'selector.search').fill(STUDIOS[studio].search);
-  await byTestId(page, `selector.result.${STUDIOS[studio].id}`).click();
+  const search = byTestId(page, 'selector.search');
+  const result = byTestId(page, `selector.result.${STUDIOS[studio].id}`);
+  // The selector filters when the text changes: letters typed before the studio list arrived
+  // find nothing until they are typed again.
+  for (let attempt = 0; attempt < 10 && !(await result.isVisible()); attempt += 1) {
+    await search.fill('');
+    await search.fill(STUDIOS[studio].search);
+    await result.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
+  await result.click();
   await byTestId(page, 'login.email').waitFor();
 }
 

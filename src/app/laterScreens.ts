@@ -15,3 +15,7 @@ export { TermsConditions } from '../screens/onboarding/TermsConditions';
 export { Cart } from '../screens/purchases/Cart';
 export { MembershipPlans } from '../screens/purchases/MembershipPlans';
 export { MembershipTabs } from '../screens/purchases/MembershipTabs';
+export { Notifications } from '../screens/account/Notifications';
+export { Profile } from '../screens/account/Profile';
+export { Transactions } from '../screens/account/Transactions';
+export { Credits } from '../screens/purchases/credits/Credits';

@@ -5,7 +5,6 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /** Every route that has a screen of its own: the root routes but `Container`, and the three tabs. */
 export type ScreenRouteName = Exclude<RootRouteName, 'Container'> | TabRouteName;
@@ -15,14 +14,14 @@ export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenPro
 /**
  * The screen of each route, read by the navigator. Only the first screen (`StudioSelector`) is
  * imported here; every other one is a `lazyScreen(() => loadLaterScreens().then((m) => m.Name))`, so
- * its code is fetched when it is needed and the start stays small. To add a screen, replace its
- * placeholder that way; never import a screen module statically here or from a shared module.
+ * its code is fetched when it is needed and the start stays small. To add a screen, export it from
+ * `laterScreens.ts` and register it that way; never import a screen module statically here or from
+ * a shared module.
  * Headers: routes whose navigator header is "hidden" draw no header; the others (and the
  * `MyBookings` and `MyMembership` tabs) render `ScreenHeader` from src/components at their top,
  * with a title or a `center` (such as `HeaderStudioLogo`) and `left` / `right` widgets. The back
  * chevron appears by itself when there is a route to go back to; in a tab the header has no
- * shadow and no bottom line.
- * Routes with sub-tabs at their top (`MyBookings`, `MyMembership`, `Membership`, `Credits`; see
+ * shadow and no bottom line. Routes with sub-tabs at their top (`MyBookings`, `MyMembership`, `Membership`, `Credits`; see
  * `TOP_TAB_GROUPS`) register the screen that `topTabsScreen` from src/components/TopTabs.tsx makes;
  * their sub-tab screens belong to that declaration, not here.
  */
@@ -43,8 +42,8 @@ export const screenComponents: ScreenComponentMap = {
   StudioSelector: StudioSelector,
   Membership: lazyScreen(() => loadLaterScreens().then((m) => m.MembershipTabs)),
   MembershipPlans: lazyScreen(() => loadLaterScreens().then((m) => m.MembershipPlans)),
-  Credits: placeholderScreen('Credits'),
-  Notifications: placeholderScreen('Notifications'),
-  Profile: placeholderScreen('Profile'),
-  Transactions: placeholderScreen('Transactions'),
+  Credits: lazyScreen(() => loadLaterScreens().then((m) => m.Credits)),
+  Notifications: lazyScreen(() => loadLaterScreens().then((m) => m.Notifications)),
+  Profile: lazyScreen(() => loadLaterScreens().then((m) => m.Profile)),
+  Transactions: lazyScreen(() => loadLaterScreens().then((m) => m.Transactions)),
 };

@@ -26,6 +26,7 @@ export { positionWithSuffix } from './positionWithSuffix';
 export { replaceCumulative } from './replaceCumulative';
 export { DAY_LABEL_PATTERN, sortByDays, type DayBooking, type DayGroup } from './sortByDays';
 export { sumBySessions } from './sumBySessions';
+export { timeAgo } from './timeAgo';
 export { formatTrainerImage, formatTrainerImageBase } from './trainerImage';
 export {
   EMAIL_PATTERN,

@@ -1,0 +1,153 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { getNotifications } from '../../api/notifications/notificationsActions';
+import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
+import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
+import { Icon } from '../../components/Icon';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor, hexToRGB } from '../../config/colors';
+import { texts } from '../../config/texts';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
+import { readableTint } from './readableColors';
+
+const WHITE = '#ffffff';
+const TITLE = 'Notification';
+
+function Row({
+  row,
+  titleColor,
+  textColor,
+}: {
+  row: NotificationRow;
+  titleColor: string;
+  textColor: string;
+}) {
+  return (
+    <View testID={`notifications.row.${row.key}`} style={styles.row}>
+      <Icon name="bell-outline" size={22} color={textColor} style={styles.rowIcon} />
+      <View style={styles.rowBody}>
+        <Text
+          testID={`notifications.row.${row.key}.title`}
+          accessibilityLabel={row.seen ? 'Notification, seen' : 'Notification, new'}
+          style={[styles.title, { color: titleColor }]}
+        >
+          {TITLE.toUpperCase()}
+        </Text>
+        <Text
+          testID={`notifications.row.${row.key}.message`}
+          style={[styles.message, { color: textColor }]}
+        >
+          {row.message}
+        </Text>
+        {row.action ? (
+          <View testID={`notifications.row.${row.key}.action`} style={styles.action}>
+            <Text
+              testID={`notifications.row.${row.key}.action.text`}
+              style={[styles.actionText, { color: textColor }]}
+            >
+              {row.action}
+            </Text>
+            <Icon name="arrow-right" size={14} color={textColor} />
+          </View>
+        ) : null}
+        <Text
+          testID={`notifications.row.${row.key}.age`}
+          style={[styles.age, { color: textColor }]}
+        >
+          {row.age}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The messages the studio sent the member, read afresh on every opening. */
+export function Notifications({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
+  useAsyncColorsOnFocus(navigation);
+  const member = useAppSelector((state) => state.user.user);
+  const list = useAppSelector((state) => state.notifications.notifications);
+
+  // One read per opening, for the member known then.
+  const [readArgs] = useState(() => notificationsReadArgs(member));
+  useEffect(() => {
+    dispatch(getNotifications(...readArgs));
+  }, [dispatch, readArgs]);
+
+  // Ages are told as of the opening, which is when the list is read.
+  const [openedAt] = useState(() => Date.now());
+  const rows = useMemo(() => notificationRows(list, openedAt), [list, openedAt]);
+  const textColor = getContrastColor(colors.text, WHITE);
+  const unseenColor = readableTint(getContrastColor(colors.accent, WHITE, textColor), 0.6);
+  const seenColor = readableTint(textColor, 0.6);
+
+  return (
+    <View
+      testID="notifications"
+      style={[styles.screen, { backgroundColor: hexToRGB(colors.text, 0.1) }]}
+    >
+      <ScreenHeader center={<HeaderStudioLogo />} />
+      {rows.length === 0 ? (
+        <View testID="notifications.empty" style={styles.empty}>
+          <Icon name="bell" size={96} color={textColor} />
+          <Text testID="notifications.emptyText" style={[styles.emptyText, { color: textColor }]}>
+            {texts.NO_NOTIFICATIONS}
+          </Text>
+          <FooterButton
+            testID="notifications.seeClasses"
+            text={texts.SEE_CLASSES}
+            onPress={() => navigation.navigate('Home', {})}
+          />
+        </View>
+      ) : (
+        <FlatList
+          testID="notifications.list"
+          data={rows}
+          keyExtractor={(row) => row.key}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <Row
+              row={item}
+              titleColor={item.seen ? seenColor : unseenColor}
+              textColor={textColor}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: WHITE,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.15)',
+    marginHorizontal: 10,
+    marginVertical: 4,
+    padding: 14,
+  },
+  rowIcon: { marginRight: 12, marginTop: 2 },
+  rowBody: { flex: 1 },
+  title: { fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 4 },
+  message: { fontSize: 15, lineHeight: 20 },
+  action: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  actionText: { fontSize: 14, fontWeight: '700', marginRight: 4 },
+  age: { fontSize: 12, marginTop: 6 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: FOOTER_BUTTON_SPACE,
+  },
+  emptyText: { fontSize: 18, marginTop: 16, textAlign: 'center' },
+});

@@ -1,0 +1,285 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { getCredits } from '../../api/memberships/membershipsActions';
+import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
+import { getUser, logout, switchBranch } from '../../api/user/userActions';
+import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
+import { Icon, type IconName } from '../../components/Icon';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StudioDialog } from '../../components/StudioDialog';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor, palette } from '../../config/colors';
+import { texts } from '../../config/texts';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useTapLock } from '../onboarding/useTapLock';
+import {
+  creditsSummary,
+  creditsTarget,
+  membershipSummary,
+  membershipTarget,
+  photoAddress,
+  profileStudios,
+} from './profileRules';
+import { StudioNotice } from './StudioNotice';
+
+const WHITE = '#ffffff';
+const PHOTO = 100;
+
+function MenuRow({
+  testID,
+  icon,
+  text,
+  color,
+  onPress,
+}: {
+  testID: string;
+  icon: IconName;
+  text: string;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.menuRow}
+    >
+      <Icon name={icon} size={24} color={color} />
+      <Text style={[styles.menuText, { color }]}>{text}</Text>
+      <Icon name="chevron-right" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+// The summaries and the studio row take their accessible name from the texts they show, so what
+// is read out is exactly what is seen.
+
+/** The member's account page: photo, studio, membership and credits, and the account menu. */
+export function Profile({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
+  useAsyncColorsOnFocus(navigation);
+  const member = useAppSelector((state) => state.user.user);
+  const studio = useAppSelector((state) => state.user.branch);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const refreshHack = useAppSelector((state) => state.user.imageRefreshHack);
+  const credits = useAppSelector((state) => state.credits.credits);
+  const studioList = useAppSelector((state) => state.branch.branches);
+  const selected = useAppSelector((state) => state.branch.selectedBranch);
+  const currentBranchId = useAppSelector(selectCurrentBranchId);
+  const [choosing, setChoosing] = useState(false);
+  const [, lockPayments] = useTapLock();
+
+  // Worked out once: the studios of the member when the page opened.
+  const [studios] = useState(() => profileStudios(member, studioList));
+  const [memberId] = useState(() => (typeof member._id === 'string' ? member._id : ''));
+  useEffect(() => {
+    dispatch(getUser(memberId));
+    dispatch(getCredits(memberId));
+  }, [dispatch, memberId]);
+
+  // After a switch the credits are the new studio's: read them again.
+  const shownStudio = useRef(selected.branch_id);
+  useEffect(() => {
+    if (shownStudio.current === selected.branch_id) return;
+    shownStudio.current = selected.branch_id;
+    dispatch(getCredits(memberId));
+  }, [dispatch, memberId, selected.branch_id]);
+
+  const textColor = getContrastColor(colors.text, WHITE);
+  const membership = membershipSummary(member.membership);
+  const creditsLine = useMemo(() => creditsSummary(credits), [credits]);
+  const photo = photoAddress(member.image_url, refreshHack);
+  const canSwitch = studios.length > 0;
+  const studioName = typeof studio.name === 'string' ? studio.name : '';
+
+  const onStudio = () => {
+    // A switch under way ignores further taps.
+    if (canSwitch && !isLoading) setChoosing(true);
+  };
+
+  return (
+    <View testID="profile" style={styles.screen}>
+      <ScreenHeader center={<HeaderStudioLogo />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.head}>
+          <View style={styles.photo}>
+            <Icon name="account" size={64} color={palette.grey_1} />
+            {photo ? (
+              <Image
+                testID="profile.photo"
+                accessibilityLabel={texts.PROFILE_PICTURE}
+                source={{ uri: photo }}
+                style={styles.photoImage}
+              />
+            ) : null}
+          </View>
+          <Text testID="profile.name" style={[styles.name, { color: textColor }]}>
+            {typeof member.name === 'string' ? member.name : ''}
+          </Text>
+        </View>
+        <StudioNotice branchId={selected.branch_id} branchName={selected.branch_name} />
+        <Pressable
+          testID="profile.studio"
+          accessibilityRole="button"
+          aria-busy={isLoading}
+          aria-disabled={!canSwitch}
+          onPress={onStudio}
+          style={styles.studioRow}
+        >
+          <View style={styles.studioTexts}>
+            <Text style={[styles.sectionTitle, { color: textColor }]}>
+              {texts.STUDIO.toUpperCase()}
+            </Text>
+            <Text testID="profile.studio.name" style={[styles.value, { color: textColor }]}>
+              {studioName}
+            </Text>
+          </View>
+          {isLoading ? (
+            <ActivityIndicator testID="profile.studio.spinner" color={textColor} />
+          ) : canSwitch ? (
+            <View testID="profile.studio.chevron">
+              <Icon name="chevron-right" size={26} color={textColor} />
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={styles.summaries}>
+          <Pressable
+            testID="profile.membership"
+            accessibilityRole="button"
+            onPress={() => dispatch(membershipTarget(member.membership))}
+            style={[styles.summary, styles.membership]}
+          >
+            <Text style={[styles.sectionTitle, { color: textColor }]}>
+              {texts.MEMBERSHIP.toUpperCase()}
+            </Text>
+            <Text
+              testID="profile.membership.name"
+              numberOfLines={2}
+              style={[styles.value, { color: textColor }]}
+            >
+              {membership.name}
+            </Text>
+            <Text testID="profile.membership.line" style={[styles.line, { color: textColor }]}>
+              {membership.line}
+            </Text>
+          </Pressable>
+          {creditsLine ? (
+            <Pressable
+              testID="profile.credits"
+              accessibilityRole="button"
+              onPress={() => dispatch(creditsTarget(creditsLine.total))}
+              style={[styles.summary, styles.credits]}
+            >
+              <Text style={[styles.sectionTitle, { color: textColor }]}>
+                {texts.CREDITS.toUpperCase()}
+              </Text>
+              <Text testID="profile.credits.total" style={[styles.value, { color: textColor }]}>
+                {creditsLine.total}
+              </Text>
+              <Text testID="profile.credits.line" style={[styles.line, { color: textColor }]}>
+                {creditsLine.line}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.menu}>
+          <MenuRow
+            testID="profile.notifications"
+            icon="bell-outline"
+            text={texts.NOTIFICATIONS}
+            color={textColor}
+            onPress={() => navigation.navigate('Notifications', {})}
+          />
+          <MenuRow
+            testID="profile.payments"
+            icon="credit-card-outline"
+            text={texts.PAYMENTS}
+            color={textColor}
+            onPress={() => lockPayments(() => navigation.navigate('Transactions'))}
+          />
+          <MenuRow
+            testID="profile.logout"
+            icon="logout"
+            text={texts.LOG_OUT}
+            color={textColor}
+            onPress={() => dispatch(logout())}
+          />
+        </View>
+      </ScrollView>
+      <StudioDialog
+        visible={choosing}
+        branches={studios}
+        currentBranchId={currentBranchId}
+        onChoose={(entry) => {
+          setChoosing(false);
+          dispatch(switchBranch(currentBranchId, memberId, entry));
+        }}
+        onClose={() => setChoosing(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: 32 },
+  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: palette.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photoImage: { position: 'absolute', top: 0, left: 0, width: PHOTO, height: PHOTO },
+  name: { fontSize: 20, fontWeight: '700', marginTop: 12 },
+  studioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey_1,
+  },
+  studioTexts: { flex: 1 },
+  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
+  value: { fontSize: 17, fontWeight: '600', marginTop: 4 },
+  line: { fontSize: 13, marginTop: 4 },
+  summaries: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey_1,
+  },
+  summary: { paddingHorizontal: 20, paddingVertical: 14 },
+  membership: { flex: 3 },
+  credits: {
+    flex: 2,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.grey_1,
+  },
+  menu: { marginTop: 12 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  menuText: { flex: 1, fontSize: 16, marginLeft: 14 },
+});

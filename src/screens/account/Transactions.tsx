@@ -1,0 +1,215 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getTransactions } from '../../api/transactions/transactionsActions';
+import { deleteCard } from '../../api/user/userActions';
+import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
+import { Icon } from '../../components/Icon';
+import { LoadingView } from '../../components/LoadingView';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreenPlacement } from '../../components/screenPlacement';
+import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useStudioPalette } from '../../components/useStudioPalette';
+import { getContrastColor, hexToRGB, palette } from '../../config/colors';
+import { texts } from '../../config/texts';
+import type { ScreenProps } from '../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  cardDeletable,
+  cardRow,
+  savedLast4,
+  transactionCount,
+  transactionRows,
+  type TransactionRow,
+} from './transactionRows';
+import { readableOnWhite } from './readableColors';
+import { useCardCapture } from './useCardCapture';
+
+const WHITE = '#ffffff';
+
+function HistoryRow({
+  row,
+  tint,
+  textColor,
+}: {
+  row: TransactionRow;
+  tint?: string;
+  textColor: string;
+}) {
+  const id = `transactions.row.${row.key}`;
+  return (
+    <View testID={id} style={[styles.row, { backgroundColor: tint ?? WHITE }]}>
+      <View style={styles.dateColumn}>
+        <Text testID={`${id}.date`} style={[styles.date, { color: textColor }]}>
+          {row.date}
+        </Text>
+        <Text testID={`${id}.time`} style={[styles.small, { color: textColor }]}>
+          {row.time}
+        </Text>
+      </View>
+      <View style={styles.middleColumn}>
+        <Text testID={`${id}.name`} style={[styles.name, { color: textColor }]}>
+          {row.name}
+        </Text>
+        <Text testID={`${id}.kind`} style={[styles.small, { color: textColor }]}>
+          {row.kind}
+        </Text>
+        <Text testID={`${id}.method`} style={[styles.method, { color: textColor }]}>
+          {row.method}
+        </Text>
+      </View>
+      <Text testID={`${id}.amount`} style={[styles.amount, { color: textColor }]}>
+        {row.amount}
+      </Text>
+    </View>
+  );
+}
+
+/** The "Payments" page: the saved card and the member's charges across the business. */
+export function Transactions({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const placement = useScreenPlacement();
+  const { colors } = useStudioPalette();
+  useAsyncColorsOnFocus(navigation);
+  const member = useAppSelector((state) => state.user.user);
+  const isLoading = useAppSelector((state) => state.user.isLoading);
+  const list = useAppSelector((state) => state.transactions.transactions);
+  const memberId = typeof member._id === 'string' ? member._id : '';
+
+  // The shown card follows the member record whenever a request of the member starts or ends, so
+  // after a refused save the card saved before is back.
+  const [last4, setLast4] = useState(() => savedLast4(member));
+  const recordLast4 = savedLast4(member);
+  const [seenLoading, setSeenLoading] = useState(isLoading);
+  if (seenLoading !== isLoading) {
+    setSeenLoading(isLoading);
+    setLast4(recordLast4);
+  }
+
+  const [readFor] = useState(memberId);
+  useEffect(() => {
+    if (readFor) dispatch(getTransactions(readFor, 1));
+  }, [dispatch, readFor]);
+
+  const captureCard = useCardCapture(
+    memberId,
+    typeof member.name === 'string' ? member.name : '',
+    setLast4,
+  );
+  const rows = useMemo(() => transactionRows(list), [list]);
+  const textColor = getContrastColor(colors.text, WHITE);
+  const tint = hexToRGB(textColor, 0.03);
+  const card = cardRow(last4);
+  const deletable = cardDeletable(member);
+  const deleteColor = readableOnWhite(colors.error);
+
+  const header = (
+    <View>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: textColor }]}>
+        {texts.PAYMENT_METHOD}
+      </Text>
+      <Pressable
+        testID="transactions.card"
+        accessibilityRole="button"
+        disabled={isLoading}
+        onPress={captureCard}
+        style={styles.cardRow}
+      >
+        <Icon name="credit-card" size={26} color={textColor} />
+        <Text testID="transactions.card.name" style={[styles.cardName, { color: textColor }]}>
+          {card.name}
+        </Text>
+        <Text testID="transactions.card.action" style={[styles.cardAction, { color: textColor }]}>
+          {card.action}
+        </Text>
+        <Icon name="chevron-right" size={24} color={textColor} />
+      </Pressable>
+      {last4 ? (
+        <Pressable
+          testID="transactions.deleteCard"
+          accessibilityRole="button"
+          aria-disabled={!deletable || isLoading}
+          disabled={!deletable || isLoading}
+          onPress={() => dispatch(deleteCard(memberId))}
+          style={styles.deleteRow}
+        >
+          <Icon
+            name="credit-card-off"
+            size={22}
+            color={deletable ? colors.error : palette.grey_1}
+          />
+          <Text style={[styles.deleteText, { color: deletable ? deleteColor : palette.grey_1 }]}>
+            Delete this card
+          </Text>
+        </Pressable>
+      ) : null}
+      <Text accessibilityRole="header" style={[styles.historyTitle, { color: textColor }]}>
+        {texts.TRANSACTION_HISTORY}
+      </Text>
+      <Text testID="transactions.count" style={[styles.count, { color: textColor }]}>
+        {transactionCount(rows.length)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View testID="transactions" style={styles.screen}>
+      <ScreenHeader center={<HeaderStudioLogo />} showBack={placement.canGoBack && !isLoading} />
+      <FlatList
+        testID="transactions.list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <HistoryRow row={item} tint={index % 2 === 0 ? tint : undefined} textColor={textColor} />
+        )}
+      />
+      {isLoading ? (
+        <View testID="transactions.saving" style={styles.dim}>
+          <LoadingView color={colors.accent} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: WHITE },
+  sectionTitle: { fontSize: 22, fontWeight: '700', marginHorizontal: 16, marginTop: 20 },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.grey_1,
+  },
+  cardName: { flex: 1, fontSize: 16, marginLeft: 12 },
+  cardAction: { fontSize: 15, fontWeight: '600' },
+  deleteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    paddingVertical: 14,
+  },
+  deleteText: { fontSize: 15, marginLeft: 12 },
+  historyTitle: { fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginTop: 24 },
+  count: { fontSize: 14, marginHorizontal: 16, marginTop: 4, marginBottom: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  dateColumn: { width: 96 },
+  middleColumn: { flex: 1, paddingHorizontal: 8 },
+  date: { fontSize: 14, fontWeight: '600' },
+  small: { fontSize: 13, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600' },
+  method: { fontSize: 12, marginTop: 2, letterSpacing: 0.5 },
+  amount: { fontSize: 15, fontWeight: '700' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+});

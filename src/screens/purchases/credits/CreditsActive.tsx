@@ -1,0 +1,114 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { studioSettings } from '../../../api/branch/studioRecord';
+import { getCredits } from '../../../api/memberships/membershipsActions';
+import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
+import { Icon } from '../../../components/Icon';
+import { useStudioPalette } from '../../../components/useStudioPalette';
+import { getContrastColor } from '../../../config/colors';
+import { readAmount } from '../../../config/helpers';
+import { texts } from '../../../config/texts';
+import type { ScreenProps } from '../../../navigation/screenProps';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { CreditHistorySheet } from './CreditHistorySheet';
+import { CreditPackCard } from './CreditPackCard';
+import { CreditsBottomBar } from './CreditsBottomBar';
+import { historyGroups, packCard } from './creditsRules';
+
+const WHITE = '#ffffff';
+
+/** The member's credit packs, as the read made on opening returns them. */
+export function CreditsActive({ route, navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
+  const credits = useAppSelector((state) => state.credits.credits);
+  const user = useAppSelector((state) => state.user);
+  const [opened] = useState(() => ({ credits, user, at: Date.now() }));
+  const [historyOf, setHistoryOf] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    dispatch(getCredits(typeof opened.user.user._id === 'string' ? opened.user.user._id : ''));
+  }, [dispatch, opened]);
+
+  // What the slice held before opening is not shown: only what changed since.
+  const applied = credits !== opened.credits || user !== opened.user;
+  const { packs, cards, format } = useMemo(() => {
+    const settings = studioSettings(user.branch);
+    const list = applied && !Array.isArray(credits) ? (credits.data ?? []) : [];
+    return {
+      packs: list,
+      cards: list.map((pack) => packCard(pack, settings, opened.at)),
+      format: settings,
+    };
+  }, [applied, credits, user.branch, opened.at]);
+  const totalValue = Array.isArray(credits) ? undefined : credits.total_value;
+
+  const shownTotal = readAmount(route.params?.totalCredits) ?? 0;
+  // Once an answer is in, the tab counts what the service counts: the credits of packs in force.
+  useEffect(() => {
+    if (applied && totalValue !== undefined && totalValue !== shownTotal)
+      navigation.setParams({ totalCredits: totalValue });
+  }, [applied, shownTotal, totalValue, navigation]);
+
+  const textColor = getContrastColor(colors.text, WHITE);
+  const accent = getContrastColor(colors.accent, WHITE, textColor);
+  const open = historyOf === undefined ? undefined : packs[historyOf];
+
+  return (
+    <View testID="creditsActive" style={styles.screen}>
+      <View style={styles.page}>
+        {cards.length === 0 ? (
+          <View testID="creditsActive.none" style={styles.none}>
+            <Icon name="poker-chip" size={96} color={textColor} />
+            <Text style={[styles.noneTitle, { color: textColor }]}>{texts.NO_CREDITS}</Text>
+            <Text style={[styles.noneText, { color: textColor }]}>
+              {texts.BUY_MORE_CREDITS_REASON}
+            </Text>
+          </View>
+        ) : (
+          <ScrollView testID="creditsActive.list" contentContainerStyle={styles.list}>
+            {cards.map((card, index) => (
+              <CreditPackCard
+                key={index}
+                testID={`creditsActive.pack.${index}`}
+                card={card}
+                textColor={textColor}
+                accent={accent}
+                onHistory={() => setHistoryOf(index)}
+              />
+            ))}
+          </ScrollView>
+        )}
+        <FooterButton
+          testID="creditsActive.buy"
+          text={texts.BUY_A_CREDIT_PACK}
+          onPress={() => navigation.navigate('CreditsBuy')}
+        />
+      </View>
+      <CreditsBottomBar color={textColor} />
+      <CreditHistorySheet
+        visible={open !== undefined}
+        packName={typeof open?.membership_name === 'string' ? open.membership_name : ''}
+        groups={open ? historyGroups(open, format) : []}
+        textColor={textColor}
+        onClose={() => setHistoryOf(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  page: { flex: 1 },
+  list: { paddingBottom: FOOTER_BUTTON_SPACE + 12 },
+  none: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: FOOTER_BUTTON_SPACE,
+  },
+  noneTitle: { fontSize: 20, fontWeight: '700', marginTop: 16, textAlign: 'center' },
+  noneText: { fontSize: 15, marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../../components/Icon';
+import { palette } from '../../../config/colors';
+import { useAppDispatch } from '../../../store/hooks';
+import { CREDITS_BAR, openMainTab } from './creditsRules';
+
+/** The way back into the main tabs from the credits screens, which lie outside them. */
+export function CreditsBottomBar({ color }: { color: string }) {
+  const dispatch = useAppDispatch();
+  return (
+    <View testID="creditsBar" style={styles.bar}>
+      {CREDITS_BAR.map((entry) => (
+        <Pressable
+          key={entry.tab}
+          testID={`creditsBar.${entry.tab}`}
+          accessibilityRole="button"
+          accessibilityLabel={entry.text}
+          onPress={() => dispatch(openMainTab(entry.tab))}
+          style={styles.entry}
+        >
+          <Icon name={entry.icon} size={24} color={color} />
+          <Text style={[styles.label, { color }]}>{entry.text}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey_1,
+    paddingVertical: 6,
+  },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { texts } from '../../../config/texts';
+import { Counter } from './Counter';
+
+export interface SaleCardProps {
+  name: string;
+  total: number;
+  price: string;
+  testID: string;
+  textColor: string;
+  button: { backgroundColor: string; textColor: string };
+  onBuy: () => void;
+}
+
+/** A credit pack on sale with its credits and price. */
+export function SaleCard({ name, total, price, testID, textColor, button, onBuy }: SaleCardProps) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <Text testID={`${testID}.name`} style={[styles.name, { color: textColor }]}>
+        {name}
+      </Text>
+      <View style={styles.counters}>
+        <Counter testID={`${testID}.total`} label={texts.TOTAL} value={total} color={textColor} />
+        <Counter testID={`${testID}.price`} label={texts.PRICE} value={price} color={textColor} />
+      </View>
+      <Pressable
+        testID={`${testID}.buy`}
+        accessibilityRole="button"
+        accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}: ${name}`}
+        onPress={onBuy}
+        style={[styles.button, { backgroundColor: button.backgroundColor }]}
+      >
+        <Text style={[styles.buttonText, { color: button.textColor }]}>
+          {texts.BUY_THIS_CREDIT_PACK}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderRadius: 8,
+    padding: 16,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  name: { fontSize: 18, fontWeight: '700' },
+  counters: { flexDirection: 'row', marginTop: 12 },
+  button: {
+    marginTop: 14,
+    borderRadius: 6,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});

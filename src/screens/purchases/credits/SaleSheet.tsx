@@ -1,0 +1,90 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DialogHeading } from '../../../components/DialogHeading';
+import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
+import { SlideUpDialog } from '../../../components/SlideUpDialog';
+import { texts } from '../../../config/texts';
+import { Counter } from './Counter';
+import { modelTitle, saleCounters, type SaleEntry } from './creditsRules';
+
+export interface SaleSheetProps {
+  entry: SaleEntry | undefined;
+  currency: string;
+  textColor: string;
+  onBuy: (entry: SaleEntry) => void;
+  onClose: () => void;
+}
+
+/** The details of a credit pack on sale, with the button that buys it. */
+export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSheetProps) {
+  const counters = entry ? saleCounters(entry, currency) : undefined;
+  return (
+    <SlideUpDialog
+      visible={entry !== undefined}
+      onClose={onClose}
+      testID="saleSheet"
+      accessibilityLabel={texts.CREDIT_PACKS_DETAILS}
+    >
+      <DialogHeading
+        testID="saleSheet"
+        title={texts.CREDIT_PACKS_DETAILS}
+        icon="poker-chip"
+        onClose={onClose}
+      />
+      {entry && counters ? (
+        <View style={styles.body}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text testID="saleSheet.name" style={[styles.name, { color: textColor }]}>
+              {entry.name}
+            </Text>
+            <View style={styles.counters}>
+              <Counter
+                testID="saleSheet.total"
+                label={texts.TOTAL}
+                value={counters.total}
+                color={textColor}
+              />
+              <Counter
+                testID="saleSheet.price"
+                label={texts.PRICE}
+                value={counters.price}
+                color={textColor}
+              />
+            </View>
+            {(entry.credits ?? []).map((grant, index) => {
+              const title = modelTitle(grant?.model);
+              return title ? (
+                <Text key={index} style={[styles.section, { color: textColor }]}>
+                  {title.toUpperCase()}
+                </Text>
+              ) : null;
+            })}
+            <Text style={[styles.section, { color: textColor }]}>
+              {texts.DESCRIPTION.toUpperCase()}
+            </Text>
+            <Text testID="saleSheet.description" style={[styles.text, { color: textColor }]}>
+              {entry.description}
+            </Text>
+          </ScrollView>
+          <FooterButton
+            testID="saleSheet.buy"
+            text={texts.BUY_THIS_CREDIT_PACK}
+            secondText={counters.price}
+            accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}, ${counters.price}`}
+            hasChevron
+            onPress={() => onBuy(entry)}
+          />
+        </View>
+      ) : null}
+    </SlideUpDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { minHeight: 320 },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: FOOTER_BUTTON_SPACE },
+  name: { fontSize: 18, fontWeight: '700' },
+  counters: { flexDirection: 'row', marginTop: 12 },
+  section: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 14 },
+  text: { fontSize: 14, marginTop: 4, lineHeight: 20 },
+});
