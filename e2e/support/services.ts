@@ -52,6 +52,9 @@ function startService(target: TargetName): ChildProcess {
       PORT: String(TARGETS[target].port),
       HOST: '127.0.0.1',
       MOVANA_TEST_CONTROL: '1',
+      // Every test opens the app afresh, and each start logs in as the guest: a whole run from one
+      // address goes past a member's minute in a few seconds.
+      GUEST_LOGINS_PER_MINUTE: '100000',
       STATIC_DIR: outDir(target),
     },
   });
