@@ -281,9 +281,12 @@ describe('security headers', () => {
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
       'cache-control': 'no-store',
+      'cross-origin-resource-policy': 'same-site',
     });
     const logo = await service.app.inject({ url: '/images/platform/harbouryoga/app_logo.png' });
     expect(logo.headers['cache-control']).toMatch(/public/);
+    // An app served from another address of the machine (or a phone) still shows the pictures.
+    expect(logo.headers['cross-origin-resource-policy']).toBe('cross-origin');
     const picture = await service.app.inject({ url: `/images/members/${ben.id}/default.png` });
     expect(picture.headers['cache-control']).toBe('no-store');
   });

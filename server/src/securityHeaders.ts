@@ -33,7 +33,7 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
         frameAncestors: ["'none'"],
       },
     },
-    // Pictures are shown by the app from whichever local origin serves it.
+    // Everything but the pictures stays with the site; pictures get their own policy below.
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
@@ -43,8 +43,10 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
   app.addHook('onSend', async (request, reply, payload) => {
     // Pictures set their own caching (members' own pictures are not kept either).
     const path = request.url.split('?')[0];
-    if (isServicePath(path) && !path.startsWith('/images/'))
-      reply.header('Cache-Control', 'no-store');
+    // The image server is a picture host: an app shows its pictures from whatever origin the app
+    // itself is served (a phone, localhost or another address of this machine).
+    if (path.startsWith('/images/')) reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    else if (isServicePath(path)) reply.header('Cache-Control', 'no-store');
     return payload;
   });
 }
