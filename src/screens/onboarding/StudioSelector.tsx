@@ -102,6 +102,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
           >
             <Image
               testID="selector.logo"
+              accessibilityRole=\"image\"
               accessibilityLabel="Studio logo"
               source={logoSource}
               resizeMode="contain"
