@@ -15,7 +15,7 @@ export function HeaderStudioLogo() {
       {logo ? (
         <Image
           testID="header.logo"
-          accessibilityRole=\"image\"
+          accessibilityRole="image"
           accessibilityLabel="Studio logo"
           source={{ uri: logo }}
           resizeMode="contain"

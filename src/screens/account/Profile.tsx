@@ -121,7 +121,7 @@ export function Profile({ navigation }: ScreenProps) {
             {photo ? (
               <Image
                 testID="profile.photo"
-                accessibilityRole=\"image\"
+                accessibilityRole="image"
                 accessibilityLabel={texts.PROFILE_PICTURE}
                 source={{ uri: photo }}
                 style={styles.photoImage}

@@ -44,7 +44,7 @@ export function OnboardingHeader({
         {logo ? (
           <Image
             testID={`${testID}.logo`}
-            accessibilityRole=\"image\"
+            accessibilityRole="image"
             accessibilityLabel="Studio logo"
             source={{ uri: logo }}
             resizeMode="contain"

@@ -102,7 +102,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
           >
             <Image
               testID="selector.logo"
-              accessibilityRole=\"image\"
+              accessibilityRole="image"
               accessibilityLabel="Studio logo"
               source={logoSource}
               resizeMode="contain"

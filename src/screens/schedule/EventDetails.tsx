@@ -389,7 +389,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           {logo ? (
             <Image
               testID="event.logo"
-              accessibilityRole=\"image\"
+              accessibilityRole="image"
               accessibilityLabel="Studio logo"
               source={{ uri: logo }}
               resizeMode="contain"

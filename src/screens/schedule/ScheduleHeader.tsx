@@ -79,7 +79,7 @@ export function ScheduleHeader({
         ) : logo ? (
           <Image
             testID="schedule.logo"
-            accessibilityRole=\"image\"
+            accessibilityRole="image"
             accessibilityLabel="Studio logo"
             source={{ uri: logo }}
             resizeMode="contain"

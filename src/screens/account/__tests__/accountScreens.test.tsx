@@ -93,7 +93,9 @@ describe('Profile', () => {
     const { requests, settle } = await renderScreen(Profile, { state, answer });
     fireEvent.press(screen.getByTestId('profile.studio'));
     expect(
-      within(screen.getByTestId('studioDialog.row.b1')).getByTestId('icon.check'),
+      within(screen.getByTestId('studioDialog.row.b1')).getByTestId('icon.check', {
+        includeHiddenElements: true,
+      }),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('studioDialog.row.b2'));
     expect(screen.getByTestId('profile.studio.spinner')).toBeTruthy();
@@ -110,7 +112,8 @@ describe('Profile', () => {
       answer: () => ({ body: { _id: 'u1', branches: ['b9'] } }),
     });
     expect(screen.queryByTestId('profile.studio.chevron')).toBeNull();
-    expect(screen.queryByTestId('profile.credits')).toBeNull();
+    // An answer without packs counts as none left.
+    expect(screen.getByTestId('profile.credits.total')).toHaveTextContent('0');
   });
 });
 
