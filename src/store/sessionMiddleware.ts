@@ -4,6 +4,7 @@ import { getCredits } from '../api/memberships/membershipsActions';
 import { PURCHASE_MEMBERSHIP_SUCCESS } from '../api/memberships/membershipsTypes';
 import { getUser, guestLogin, logout } from '../api/user/userActions';
 import {
+  AUTH,
   AUTH_ERROR,
   AUTH_SUCCESS,
   GUEST_LOGIN_SUCCESS,
@@ -111,7 +112,22 @@ function afterPurchase({ dispatch, getState }: MiddlewareApi): void {
   dispatch(getCredits(memberId));
 }
 
+/**
+ * A session check that got no answer says nothing about the session, which stays saved for the
+ * next check. An unpinned build leaves the member on the studio selector; a pinned build has no
+ * way on from there, so it shows its Login.
+ */
+function afterUnansweredCheck({ dispatch, getState }: MiddlewareApi): void {
+  if (!isPinnedBuild(getBuildConfig())) return;
+  const { nav } = getState();
+  if (nav.routes[nav.index]?.routeName === 'StudioSelector') dispatch(resetTo('Login'));
+}
+
 function followUps(action: Action, api: MiddlewareApi): void {
+  if ((action.type === AUTH || action.type === AUTH_SUCCESS) && action.error === true) {
+    afterUnansweredCheck(api);
+    return;
+  }
   switch (action.type) {
     case AUTH_ERROR:
       api.dispatch(logout());

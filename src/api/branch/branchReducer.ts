@@ -37,11 +37,28 @@ function waiverText(action: Action): string {
   return typeof content === 'string' ? stripMarkup(content) : '';
 }
 
-/** The studios of the list that can be chosen: records with an id. */
+const TEXT_FIELDS = ['branch_name', 'namespace', 'logo'] as const;
+
+/**
+ * A studio entry as the screens draw it: its texts are texts (or absent) and its colours a
+ * record; an entry without an id cannot be chosen and gives undefined.
+ */
+export function studioEntryOf(raw: unknown): BranchEntry | undefined {
+  if (!isRecord(raw) || typeof raw.branch_id !== 'string' || raw.branch_id === '') return undefined;
+  const junk = TEXT_FIELDS.filter((field) => field in raw && typeof raw[field] !== 'string');
+  const badColors = 'branch_colors' in raw && !isRecord(raw.branch_colors);
+  // A clean entry is kept as it is, so what compares entries by identity sees no change.
+  if (junk.length === 0 && !badColors) return raw as unknown as BranchEntry;
+  const entry: Record<string, unknown> = { ...raw };
+  for (const field of junk) delete entry[field];
+  if (badColors) delete entry.branch_colors;
+  return entry as unknown as BranchEntry;
+}
+
+/** The studios of the list that can be chosen. */
 function studiosOf(action: Action): BranchEntry[] {
-  return records<BranchEntry>(bodyRecord(action.payload).entities).filter(
-    (entry) => typeof entry.branch_id === 'string' && entry.branch_id !== '',
-  );
+  const entities = records(bodyRecord(action.payload).entities);
+  return entities.map(studioEntryOf).filter((entry) => entry !== undefined);
 }
 
 export function branchReducer(
@@ -63,7 +80,9 @@ export function branchReducer(
     case SET_BRANCH:
       return {
         ...state,
-        selectedBranch: isRecord(action.payload) ? (action.payload as SelectedBranch) : {},
+        selectedBranch:
+          studioEntryOf(action.payload) ??
+          (isRecord(action.payload) ? (action.payload as SelectedBranch) : {}),
       };
     default:
       return state;

@@ -203,4 +203,17 @@ describe('session follow-ups', () => {
       password: 'guest-pass',
     });
   });
+
+  it.each([
+    ['a pinned build shows Login', true, ['Navigation/RESET', 'AUTH']],
+    ['an unpinned build stays on the studio selector', false, ['AUTH']],
+  ])('a session check that got no answer keeps the session; %s', (_name, pinned, types) => {
+    restoreBuild();
+    restoreBuild = useTestBuild({ baseUrl: BASE, pinned });
+    const h = harness({ nav: onTop('StudioSelector') });
+    h.dispatch({ type: 'AUTH', payload: { name: 'TransportError', message: 'x' }, error: true });
+    expect(h.types()).toEqual(types);
+    if (pinned) expect(h.reduced[0]).toMatchObject({ actions: [{ routeName: 'Login' }] });
+    expect(h.requests).toEqual([]);
+  });
 });

@@ -82,6 +82,14 @@ describe('lists entering the store', () => {
     const entities = [{ branch_name: 'No id' }, { branch_id: 5 }, good];
     expect(reduce('GET_BRANCHES_SUCCESS', { entities }).branch.branches).toEqual([good]);
   });
+
+  it('keeps a studio whose name, logo or colours are of the wrong kind, without them', () => {
+    const entities = [{ branch_id: 'b2', branch_name: 5, logo: {}, branch_colors: 'red' }];
+    const state = reduce('GET_BRANCHES_SUCCESS', { entities });
+    expect(state.branch.branches).toEqual([{ branch_id: 'b2' }]);
+    const chosen = rootReducer(state, { type: 'SET_BRANCH', payload: entities[0] });
+    expect(chosen.branch.selectedBranch).toEqual({ branch_id: 'b2' });
+  });
 });
 
 describe('studio settings of the wrong type read as their defaults', () => {
