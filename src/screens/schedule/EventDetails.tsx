@@ -393,6 +393,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           {logo ? (
             <Image
               testID="event.logo"
+              accessibilityRole="image"
               accessibilityLabel="Studio logo"
               source={{ uri: logo }}
               resizeMode="contain"

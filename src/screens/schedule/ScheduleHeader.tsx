@@ -79,6 +79,7 @@ export function ScheduleHeader({
         ) : logo ? (
           <Image
             testID="schedule.logo"
+            accessibilityRole="image"
             accessibilityLabel="Studio logo"
             source={{ uri: logo }}
             resizeMode="contain"
