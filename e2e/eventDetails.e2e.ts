@@ -170,9 +170,6 @@ describe('cancelling from the class page', () => {
         'true',
     );
     expect(await byTestId(page, 'event.screen').isVisible()).toBe(true);
-    console.log(
-      await page.evaluate(() => document.querySelector('.r-191041u')?.outerHTML.slice(0, 600)),
-    );
     await expectNoSeriousAxeFindings(page, 'class page with a banner');
     await page.context().close();
   });
@@ -187,7 +184,6 @@ describe('classes the member cannot book', () => {
     const { classes } = await studioFixtures(base(), STUDIOS.harbour.id);
     await classById(page, events, classes[fixture]);
     expect(await statusText(page)).toMatch(text);
-    expect(await buttonText(page)).toBe('chevron-left'.length > 0 ? await buttonText(page) : '');
     expect(await buttonText(page)).toBe('See other classes');
     await byTestId(page, 'event.button').click();
     await byTestId(page, 'event.screen').waitFor({ state: 'detached' });

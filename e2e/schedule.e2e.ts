@@ -158,6 +158,7 @@ describe('schedule of a member of two studios', () => {
     expect([sunsetFirstPages(), emptyId()]).toEqual([1, 0]);
     await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
     await page.screenshot({ path: '/tmp/sched-roaming.png' });
+    await expectNoSeriousAxeFindings(page, 'schedule after the switch');
     await page.context().close();
   });
 

@@ -24,6 +24,7 @@ import { creditPacksOf } from '../../api/memberships/creditsBody';
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
+import { readableText } from '../../components/readableText';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
@@ -243,7 +244,10 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const [trainersOpen, setTrainersOpen] = useState(false);
   const accent = getContrastColor(colors.accent, '#fff', colors.background);
   const tagColor = getContrastColor(colors.accent, '#fff', colors.background);
-  const tagTextColor = getContrastColor(colors.text, tagColor, colors.accent, colors.background);
+  const tagTextColor = readableText(
+    getContrastColor(colors.text, tagColor, colors.accent, colors.background),
+    tagColor,
+  );
   const tag = priceTag(price);
   // The status colour, unless it is too faint on its ground (white on the success green).
   const bannerTextColor = getContrastColor(

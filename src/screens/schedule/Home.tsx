@@ -7,6 +7,7 @@ import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { getEvents } from '../../api/events/eventsActions';
 import { getUser, switchBranch } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
+import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
@@ -111,7 +112,7 @@ export function Home({ navigation }: ScreenProps) {
   };
 
   const accent = getContrastColor(colors.accent, '#fff', colors.background);
-  const onAccent = getContrastColor('#fff', accent, '#111');
+  const onAccent = readableText('#fff', accent);
   const studioName = roaming.length > 0 ? text(branch.name) : null;
 
   return (

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { readableText } from '../../components/readableText';
 import { humanizedMinutes } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
@@ -19,7 +20,10 @@ export interface ScheduleRowProps {
 }
 
 function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
-  const color = badge.textColor ? { color: badge.textColor } : null;
+  // Studio colours may leave white too faint on a light fill for text this small.
+  const ground = badge.fillColor?.startsWith('#') ? badge.fillColor : undefined;
+  const ink = badge.textColor && ground ? readableText(badge.textColor, ground) : badge.textColor;
+  const color = ink ? { color: ink } : null;
   return (
     <View
       testID={testID}
@@ -35,7 +39,7 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
             aria-hidden
             name={badge.icon}
             size={14}
-            color={badge.textColor ?? '#111'}
+            color={ink ?? '#111'}
             style={styles.badgeIcon}
           />
         ) : null}
