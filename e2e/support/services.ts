@@ -52,6 +52,8 @@ function startService(target: TargetName): ChildProcess {
       HOST: '127.0.0.1',
       MOVANA_TEST_CONTROL: '1',
       STATIC_DIR: outDir(target),
+      // Pictures from the page's own origin: the service allows them to the same site only.
+      IMAGE_CDN_BASE_URL: `${baseUrlOf(target)}/images/`,
     },
   });
 }
