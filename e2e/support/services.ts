@@ -56,6 +56,8 @@ function startService(target: TargetName): ChildProcess {
       // address goes past a member's minute in a few seconds.
       GUEST_LOGINS_PER_MINUTE: '100000',
       STATIC_DIR: outDir(target),
+      // Pictures from the page's own origin: the service allows them to the same site only.
+      IMAGE_CDN_BASE_URL: `${baseUrlOf(target)}/images/`,
     },
   });
 }
