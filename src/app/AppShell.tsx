@@ -13,7 +13,7 @@ import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem } from '../config/buildConfig';
-import { CardFormHost } from '../platform/CardFormHost';
+import { CardFormHost } from '../components/CardFormHost';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { ConfigProblemScreen } from './ConfigProblemScreen';

@@ -20,9 +20,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Icon } from '../components/Icon';
+import { Icon } from './Icon';
 import { texts } from '../config/texts';
-import { backButton } from './backButton';
+import { backButton } from '../platform/backButton';
 import {
   cardBrand,
   cardDetails,
@@ -34,8 +34,8 @@ import {
   type CardFieldErrors,
   type CardFieldName,
   type CardFields,
-} from './cardFields';
-import { cardProcessor as appCardProcessor, type CardProcessor } from './cardProcessor';
+} from '../platform/cardFields';
+import { cardProcessor as appCardProcessor, type CardProcessor } from '../platform/cardProcessor';
 
 // The processor's own card form, with a look of its own rather than the studio's: it is drawn
 // once at the app root and shows itself whenever a screen opens the card form.

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { HttpClient, HttpRequest } from '../http';
+import type { HttpClient, HttpRequest } from '../../platform/http';
 import { CardFormHost } from '../CardFormHost';
-import { createCardProcessor, PROCESSOR_MESSAGES, type CardToken } from '../cardProcessor';
+import {
+  createCardProcessor,
+  PROCESSOR_MESSAGES,
+  type CardToken,
+} from '../../platform/cardProcessor';
 
-jest.mock('../../components/Icon', () =>
-  jest.requireActual('../../components/__fixtures__/iconStandIn'),
-);
+jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
 type Reply = { status: number; body: unknown } | 'no answer';
 
