@@ -104,12 +104,6 @@ async function openProfile(page: Page): Promise<void> {
   await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
 }
 
-/** The membership tab of the main tabs, on screen. */
-const membershipTab = (page: Page) =>
-  page
-    .locator('[data-testid="placeholder.MyMembership"], [data-testid="topTabs.MyMembership"]')
-    .last();
-
 describe('profile', () => {
   it('shows a member with a membership, and leads one without to the list of memberships', async () => {
     const page = await openApp(browser);
@@ -123,7 +117,7 @@ describe('profile', () => {
     await page.screenshot({ path: '/tmp/account-profile.png' });
     await expectNoSeriousAxeFindings(page, 'profile');
     await byTestId(page, 'profile.membership').click();
-    await membershipTab(page).waitFor();
+    await byTestId(page, 'membershipOwned.screen').waitFor();
     await page.context().close();
 
     const other = await openApp(browser);
@@ -133,7 +127,9 @@ describe('profile', () => {
     expect(await text(other, 'profile.membership.line')).toBe('Tap to purchase');
     expect(await byTestId(other, 'profile.studio.chevron').count()).toBe(1);
     await byTestId(other, 'profile.membership').click();
-    await membershipTab(other).waitFor();
+    // Without a membership the tap lands on the list of memberships, not the owned view.
+    await byTestId(other, 'memberships.screen').waitFor();
+    expect(await byTestId(other, 'membershipOwned.none').count()).toBe(0);
     await other.context().close();
   });
 

@@ -215,7 +215,9 @@ describe('classes the member cannot book', () => {
     );
     expect(await buttonText(page)).toBe('Your membership has expiredTap to renew or book');
     await byTestId(page, 'event.button').click();
-    await page.locator('[data-testid="placeholder.MyMembership"]').waitFor();
+    await page
+      .locator('[data-testid="membershipOwned.screen"], [data-testid="membershipOwned.none"]')
+      .waitFor();
     await page.context().close();
   });
 });
