@@ -109,6 +109,17 @@ describe('StudioSelector', () => {
     expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
   });
 
+  it('searches a studio list with junk in the answer', async () => {
+    const junk = {
+      entities: [null, 7, { branch_id: 'b3', branch_name: { toString: null } }, ...studios],
+    };
+    await renderScreen(StudioSelector, {
+      answer: (request) => (path(request) === '/2.0/clients/' ? { body: junk } : service(request)),
+    });
+    fireEvent.changeText(screen.getByTestId('selector.search'), 'harb');
+    expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
+  });
+
   it('shows only the busy indicator while the session is loading', async () => {
     await renderScreen(StudioSelector, {
       state: { ...state, user: { ...initialUserState, isLoading: true } },
@@ -178,6 +189,19 @@ describe('Login', () => {
     });
     expect(screen.getByTestId('login.skip')).toBeTruthy();
     expect(screen.getByTestId('login.back')).toBeTruthy();
+  });
+
+  it.each([
+    ['settings that are a number', { features: { general: 5 } }],
+    ['features that are a list', { features: [null] }],
+    ['a studio record that is a text', 'x'],
+  ])('draws for a studio record with %s, without the skip link', async (_name, branch) => {
+    await renderScreen(Login, {
+      state: { ...state, user: { ...initialUserState, branch: branch as never } },
+      answer: service,
+    });
+    expect(screen.getByTestId('login.email')).toBeTruthy();
+    expect(screen.queryByTestId('login.skip')).toBeNull();
   });
 
   it('has no way back to the studio selector in a pinned build', async () => {
