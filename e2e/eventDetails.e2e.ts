@@ -218,7 +218,7 @@ describe('classes the member cannot book', () => {
     );
     expect(await buttonText(page)).toBe('Your membership has expiredTap to renew or book');
     await byTestId(page, 'event.button').click();
-    await page.locator('[data-testid="placeholder.MyMembership"]').waitFor();
+    await byTestId(page, 'topTabs.MyMembership').waitFor();
     await page.context().close();
   });
 });
