@@ -1,4 +1,5 @@
 import { spawnSync } from 'child_process';
+import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 const root = join(__dirname, '..');
@@ -18,6 +19,12 @@ export function serviceBuildSettings(
   };
 }
 
+function ownTempDir(): string {
+  const dir = join(root, 'node_modules', '.cache', 'export-tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 /** Exports the web app into `outDir`; true when the build succeeded. */
 export function exportWeb(
   outDir: string,
@@ -31,7 +38,10 @@ export function exportWeb(
     {
       cwd: root,
       stdio: ['ignore', stdout, 'inherit'],
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      // The bundler keeps its cache under the temporary folder, which every checkout on the
+      // machine shares: a build in another checkout could hand this one its modules, settings
+      // inlined. Each checkout gets a folder of its own.
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: ownTempDir() },
     },
   );
   return result.status === 0;
