@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -32,8 +32,18 @@ export interface AgendaListProps {
   onTopDay: (day: string) => void;
 }
 
-/** The schedule's list of days and classes, virtualised with fixed row heights. */
-export function AgendaList({ data, config, rowColors, jump, onOpen, onTopDay }: AgendaListProps) {
+/**
+ * The schedule's list of days and classes, virtualised with fixed row heights. Memoised: the
+ * screen redraws for its header and dialogs, the list only when its own inputs change.
+ */
+export const AgendaList = memo(function AgendaList({
+  data,
+  config,
+  rowColors,
+  jump,
+  onOpen,
+  onTopDay,
+}: AgendaListProps) {
   const list = useRef<FlatList<DayEntry>>(null);
   const topDay = useRef<string | undefined>(undefined);
 
@@ -104,7 +114,7 @@ export function AgendaList({ data, config, rowColors, jump, onOpen, onTopDay }: 
       style={styles.list}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
