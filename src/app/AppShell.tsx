@@ -13,9 +13,9 @@ import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem } from '../config/buildConfig';
-import { CardFormHost } from '../components/CardFormHost';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
+import { CardFormSlot } from './CardFormSlot';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
@@ -61,7 +61,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                     )}
                   </OverlayHost>
                   <AlertBanner />
-                  <CardFormHost />
+                  <CardFormSlot />
                 </SafeAreaView>
               </SafeAreaProvider>
             </PersistGate>

@@ -19,3 +19,4 @@ export { Notifications } from '../screens/account/Notifications';
 export { Profile } from '../screens/account/Profile';
 export { Transactions } from '../screens/account/Transactions';
 export { Credits } from '../screens/purchases/credits/Credits';
+export { CardFormHost } from '../components/CardFormHost';
