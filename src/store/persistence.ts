@@ -76,10 +76,14 @@ export function readSavedRecord(text: string | null): SavedRecord | undefined {
 export function savedRecordText(
   record: SavedRecord,
   lastTexts: Partial<Record<SavedSlice, string>>,
+  unchanged: ReadonlySet<SavedSlice> = new Set(),
 ): string {
   const parts: string[] = [];
   for (const slice of SAVED_SLICES) {
-    const text = record[slice] === undefined ? undefined : safeJson(record[slice]);
+    // A slice that has not changed since its text was made keeps that text: thousands of classes
+    // are not written out again because a flag in another slice moved.
+    const reused = unchanged.has(slice) ? lastTexts[slice] : undefined;
+    const text = reused ?? (record[slice] === undefined ? undefined : safeJson(record[slice]));
     if (text !== undefined) lastTexts[slice] = text;
     const kept = text ?? lastTexts[slice];
     if (kept !== undefined) parts.push(`${JSON.stringify(slice)}:${kept}`);
@@ -139,6 +143,10 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
   let stopped = false;
   const listeners = new Set<() => void>();
   let lastSaved: Partial<Record<SavedSlice, unknown>> = {};
+  // The slice values whose texts `lastTexts` holds.
+  const textSources: Partial<Record<SavedSlice, unknown>> = {};
+  // An events slice that made the record too big for the device's store; saved without it.
+  let oversizedEvents: unknown;
   let lastTokens: Record<TokenField, string> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
@@ -169,12 +177,34 @@ export function createPersistor(target: PersistenceTarget, options: PersistenceO
     if (!writable || !changed(state)) return;
     const snapshot: Partial<Record<SavedSlice, unknown>> = {};
     for (const slice of SAVED_SLICES) snapshot[slice] = state[slice];
+    const record = savedRecordOf(state);
+    const unchanged = new Set(SAVED_SLICES.filter((slice) => textSources[slice] === state[slice]));
+    const text = savedRecordText(record, lastTexts, unchanged);
+    for (const slice of SAVED_SLICES) textSources[slice] = state[slice];
+    // The record without the schedule, which the app reads again anyway.
+    const lean = () =>
+      savedRecordText(
+        { ...record, events: undefined },
+        { ...lastTexts, events: undefined },
+        unchanged,
+      );
     let recordSaved = false;
     try {
-      await keyValueStore.setItem(ROOT_KEY, savedRecordText(savedRecordOf(state), lastTexts));
+      await keyValueStore.setItem(ROOT_KEY, oversizedEvents === state.events ? lean() : text);
       recordSaved = true;
     } catch (error) {
       console.warn('Could not save the app state', error);
+      // Too big for the device's store (a busy studio's weeks of classes): the session and the
+      // other slices must not be lost with it, so they are saved without the schedule.
+      if (oversizedEvents !== state.events) {
+        try {
+          await keyValueStore.setItem(ROOT_KEY, lean());
+          oversizedEvents = state.events;
+          recordSaved = true;
+        } catch (again) {
+          console.warn('Could not save the app state without the schedule either', again);
+        }
+      }
     }
     // The tokens go after the record (whose studio they belong to), but never wait on its success.
     const tokensSaved = await writeTokens(state);

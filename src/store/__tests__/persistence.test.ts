@@ -137,6 +137,37 @@ describe('persistence', () => {
     app.persistor.stop();
   });
 
+  it('saves the session without the schedule when the whole record is too big, and does not try again for every change', async () => {
+    const kv = memoryKeyValueStore();
+    const app = start(kv);
+    await app.ready;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const write = kv.setItem.bind(kv);
+    const setItem = jest
+      .spyOn(kv, 'setItem')
+      .mockImplementation((key, value) =>
+        value.length > 2_000 ? Promise.reject(new Error('quota exceeded')) : write(key, value),
+      );
+    const classEvents = Array.from({ length: 200 }, (_, i) => ({ _id: `e${i}`, name: 'Flow' }));
+    app.set('events', { classEvents });
+    app.set('branch', { selectedBranch: { branch_id: 'b2' } });
+    await app.persistor.flush();
+    const saved = JSON.parse(kv.data.get(ROOT_KEY) ?? '{}');
+    expect(saved.branch.selectedBranch.branch_id).toBe('b2');
+    expect(saved.events).toBeUndefined();
+
+    // Another change writes the small record at once, not the big one first.
+    const before = setItem.mock.calls.length;
+    app.set('credits', { credits: { data: [] } });
+    await app.persistor.flush();
+    expect(setItem.mock.calls.slice(before).map(([, value]) => value.length > 2_000)).toEqual([
+      false,
+    ]);
+    expect(JSON.parse(kv.data.get(ROOT_KEY) ?? '{}').credits.credits).toEqual({ data: [] });
+    warn.mockRestore();
+    app.persistor.stop();
+  });
+
   it('removes a token from the secure store when the session ends', async () => {
     const secure = memorySecureStore({ [TOKEN_KEYS.token]: 'm-1' });
     const app = start(memoryKeyValueStore(), secure);
