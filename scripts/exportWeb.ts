@@ -1,4 +1,5 @@
 import { spawnSync } from 'child_process';
+import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 const root = join(__dirname, '..');
@@ -24,14 +25,18 @@ export function exportWeb(
   env: NodeJS.ProcessEnv,
   stdout: 'inherit' | 'ignore',
 ): boolean {
-  // --clear: the bundler's cache does not notice a change of profile or settings.
+  // --clear: the bundler's cache does not notice a change of profile or settings. Its cache lives
+  // in the temporary directory, which checkouts on one machine share: a build of another profile
+  // running at the same time would leave its settings in this one, so each checkout has its own.
+  const tmp = join(root, '.expo', 'tmp');
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
     {
       cwd: root,
       stdio: ['ignore', stdout, 'inherit'],
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
     },
   );
   return result.status === 0;
