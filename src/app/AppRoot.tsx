@@ -1,5 +1,6 @@
 import { getBuildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
+import { hasTestDrivers } from '../platform/testDrivers';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { restartApp } from '../platform/restart';
@@ -17,8 +18,9 @@ const services: AppServices = {
   pushSenderId: getBuildConfig().pushSenderId,
 };
 
-// The browser tests read what analytics would send, to prove that no card data reaches it.
-if (typeof window !== 'undefined') {
+// The browser tests read what analytics would send, to prove that no card data reaches it; only
+// their builds expose it.
+if (typeof window !== 'undefined' && hasTestDrivers()) {
   (window as unknown as { __movanaAnalytics?: unknown }).__movanaAnalytics = {
     pending: () => tracker.pending(),
   };

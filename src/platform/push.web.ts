@@ -1,5 +1,4 @@
-import { isRecord } from '../config/readers';
-import { readBuildProfile } from './buildProfile';
+import { hasTestDrivers } from './testDrivers';
 import type { PushNotification, PushOptions, PushRegistration, PushService } from './push.types';
 
 export type * from './push.types';
@@ -104,8 +103,7 @@ export function createScriptedPush(token: string = randomToken()): ScriptedPush 
 const scripted = createScriptedPush();
 
 // Only browser-test builds hand the driver to the page: elsewhere nobody may fake a notification.
-const profile = readBuildProfile();
-if (typeof window !== 'undefined' && isRecord(profile) && profile.testDrivers === true) {
+if (typeof window !== 'undefined' && hasTestDrivers()) {
   (window as unknown as { __movanaPush?: PushDriver }).__movanaPush = scripted.driver;
 }
 
