@@ -4,11 +4,11 @@ import { studioSettings } from '../api/branch/studioRecord';
 import { saveCard } from '../api/user/userActions';
 import { getBuildConfig } from '../config/buildConfig';
 import { cardProcessor } from '../platform/cardProcessor';
-import { outcomeKind, outcomeOf } from '../store/dispatchOutcome';
+import { outcomeOf } from '../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export interface CardCapture {
-  /** Digits of the card captured on this screen, while they stand; undefined otherwise. */
+  /** Digits of a card just captured, until its save has ended; undefined otherwise. */
   freshLast4: string | undefined;
   /** Opens the processor's card form and saves the card it returns with the member. */
   captureCard(): void;
@@ -43,10 +43,9 @@ export function useCardCapture(): CardCapture {
       const token = await cardProcessor.openCardForm({ name });
       if (!token) return;
       setFreshLast4(token.last4);
-      const outcome = await outcomeOf(
-        dispatch(saveCard(memberId, { stripe_cc_token: token.id }, token.last4)),
-      );
-      if (outcomeKind(outcome) !== 'done') setFreshLast4(undefined);
+      await outcomeOf(dispatch(saveCard(memberId, { stripe_cc_token: token.id }, token.last4)));
+      // Saved, the member record now holds the new digits; refused or unanswered, the old ones.
+      setFreshLast4(undefined);
     })();
   }, [dispatch, memberId, name]);
 

@@ -23,7 +23,7 @@ import {
   type TransactionRow,
 } from './transactionRows';
 import { readableOnWhite } from './readableColors';
-import { useCardCapture } from './useCardCapture';
+import { useCardCapture } from '../../components/useCardCapture';
 
 const WHITE = '#ffffff';
 
@@ -76,26 +76,15 @@ export function Transactions({ navigation }: ScreenProps) {
   const list = useAppSelector((state) => state.transactions.transactions);
   const memberId = typeof member._id === 'string' ? member._id : '';
 
-  // The shown card follows the member record whenever a request of the member starts or ends, so
-  // after a refused save the card saved before is back.
-  const [last4, setLast4] = useState(() => savedLast4(member));
-  const recordLast4 = savedLast4(member);
-  const [seenLoading, setSeenLoading] = useState(isLoading);
-  if (seenLoading !== isLoading) {
-    setSeenLoading(isLoading);
-    setLast4(recordLast4);
-  }
+  // A card just captured shows at once; otherwise the card is the one the member record holds.
+  const { freshLast4, captureCard } = useCardCapture();
+  const last4 = freshLast4 ?? savedLast4(member);
 
   const [readFor] = useState(memberId);
   useEffect(() => {
     if (readFor) dispatch(getTransactions(readFor, 1));
   }, [dispatch, readFor]);
 
-  const captureCard = useCardCapture(
-    memberId,
-    typeof member.name === 'string' ? member.name : '',
-    setLast4,
-  );
   const rows = useMemo(() => transactionRows(list), [list]);
   const textColor = getContrastColor(colors.text, WHITE);
   const tint = hexToRGB(textColor, 0.03);
