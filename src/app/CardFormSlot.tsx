@@ -1,25 +1,35 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { cardProcessor } from '../platform/cardProcessor';
+import { whenIdle } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
 
-// The card form (its fields and their validation) arrives with the later screens, so the start
-// carries none of it.
-const CardFormHost = lazy(() => loadLaterScreens().then((m) => ({ default: m.CardFormHost })));
+const RETRY_MS = 5000;
 
-/** Draws the card form's host from the first time a screen opens the form, and from then on. */
+/**
+ * The place of the card form at the app root. The form and the processor's client come with the
+ * later screens, so the start carries none of them: the host is drawn once that code has arrived
+ * (the screens that open the form come with it, and a form opened before shows when it is drawn).
+ */
 export function CardFormSlot() {
-  const state = useSyncExternalStore(
-    cardProcessor.subscribe,
-    cardProcessor.formState,
-    cardProcessor.formState,
-  );
-  const [wanted, setWanted] = useState(false);
-  if (state.open && !wanted) setWanted(true);
-  if (!wanted && !state.open) return null;
-  return (
-    <Suspense fallback={null}>
-      <CardFormHost />
-    </Suspense>
-  );
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadLaterScreens().then(
+        (later) => live && setHost(() => later.CardFormHost),
+        // No connection yet: the screens that open the form cannot arrive either; try again.
+        () => {
+          if (live) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    const cancel = whenIdle(attempt);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, []);
+  return Host ? <Host /> : null;
 }

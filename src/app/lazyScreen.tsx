@@ -54,11 +54,15 @@ const styles = StyleSheet.create({
  * drawn without a wait; returns the cancel. Failures are left to the screen's own drawing.
  */
 export function preloadWhenIdle(screens: Iterable<ComponentType<ScreenProps>>): () => void {
-  const run = () => {
+  return whenIdle(() => {
     for (const screen of screens) {
       (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
     }
-  };
+  });
+}
+
+/** Runs `run` once the device is idle (within two seconds at the latest); returns the cancel. */
+export function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 2000 });
     return () => cancelIdleCallback(handle);
