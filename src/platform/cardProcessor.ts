@@ -1,6 +1,7 @@
 import { getBuildConfig } from '../config/buildConfig';
 import type { CardDetails } from './cardFields';
 import { fetchHttpClient, type HttpClient } from './http';
+import { isRecord } from '../config/readers';
 
 // The card processor's SDK cannot run here, so this layer stands in for it with the same shape:
 // it is started with the studio's publishable key, opens its own card form (`CardFormHost`, drawn
@@ -68,10 +69,6 @@ export const PROCESSOR_MESSAGES = Object.freeze({
   unreadable: 'The card processor gave an answer that could not be read. Please try again.',
   refused: 'The card could not be added. Please check the details and try again.',
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parse(text: string): unknown {
   try {

@@ -1,14 +1,11 @@
 import type { BranchState } from './branchReducer';
 import type { StudioRecord } from './studioRecord';
+import { text } from '../../config/readers';
 
 /** What the current studio's id is read from. */
 export interface CurrentBranchSources {
   readonly user: { readonly branch?: StudioRecord };
   readonly branch: Pick<BranchState, 'selectedBranch'>;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -18,14 +18,7 @@ import { texts } from '../../config/texts';
 import { formatInZone } from '../../config/time';
 import type { Params } from '../../navigation/actions';
 import type { CartItem } from './purchaseDescriptor';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, text } from '../../config/readers';
 
 /** A Unix time of the service, or 0 for none. */
 function time(value: unknown): number {

@@ -1,4 +1,5 @@
 import type { Params } from '../../navigation/actions';
+import { isRecord, text } from '../../config/readers';
 
 /** One order line of the cart. */
 export interface CartItem {
@@ -37,14 +38,6 @@ export interface PurchaseDescriptor {
   from: string;
   until: string;
   waiting: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function readItem(value: unknown): CartItem | undefined {

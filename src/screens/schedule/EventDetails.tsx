@@ -48,14 +48,11 @@ import { TrainerPicture } from './details/TrainerPicture';
 import { TrainersDialog } from './details/TrainersDialog';
 import { readEventDetailsParams } from './eventParams';
 import { createSelectEventBookingState } from './selectors';
+import { text } from '../../config/readers';
 
 const BOOK_LOCK_MS = 500;
 const PICTURE_HEIGHT = 260;
 const SHOWN_TRAINERS = 2;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function Section({
   testID,

@@ -24,12 +24,9 @@ import { ScheduleHeader } from './ScheduleHeader';
 import { nextScheduleLoad } from './scheduleLoad';
 import { selectRoamingBranches, selectSchedule } from './selectors';
 import { WeekStrip } from './WeekStrip';
+import { text } from '../../config/readers';
 
 const ROW_LOCK_MS = 500;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation }: ScreenProps) {

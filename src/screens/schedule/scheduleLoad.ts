@@ -1,4 +1,5 @@
 import type { StudioRecord } from '../../api/branch/studioRecord';
+import { text } from '../../config/readers';
 
 /** What the schedule screen looks at to decide whether to load a schedule. */
 export interface ScheduleLoadInputs {
@@ -12,10 +13,6 @@ export interface ScheduleLoadStep {
   readonly remembered: string;
   /** The studio to request page 1 for now, or null. */
   readonly load: string | null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**
