@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
+import { StudioLogo } from './StudioLogo';
 
 const HEIGHT = 26;
 
@@ -12,16 +13,7 @@ export function HeaderStudioLogo() {
   });
   return (
     <View style={styles.box}>
-      {logo ? (
-        <Image
-          testID="header.logo"
-          accessibilityRole="image"
-          accessibilityLabel="Studio logo"
-          source={{ uri: logo }}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-      ) : null}
+      {logo ? <StudioLogo testID="header.logo" source={logo} style={styles.logo} /> : null}
     </View>
   );
 }

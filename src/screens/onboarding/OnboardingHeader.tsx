@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { texts } from '../../config/texts';
+import { StudioLogo } from '../../components/StudioLogo';
 
 export interface OnboardingHeaderProps {
   onBack(): void;
@@ -41,16 +42,7 @@ export function OnboardingHeader({
         <Icon name="chevron-left" size={40} color={tint} />
       </Pressable>
       <View style={styles.middle}>
-        {logo ? (
-          <Image
-            testID={`${testID}.logo`}
-            accessibilityRole="image"
-            accessibilityLabel="Studio logo"
-            source={{ uri: logo }}
-            resizeMode="contain"
-            style={styles.logo}
-          />
-        ) : null}
+        {logo ? <StudioLogo testID={`${testID}.logo`} source={logo} style={styles.logo} /> : null}
       </View>
       <View style={[styles.side, styles.right]}>
         {onRegister ? (

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Image,
   ImageBackground,
   Keyboard,
   Pressable,
@@ -26,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
 import { filterStudios, type StudioSearch } from './studioFilter';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { StudioLogo } from '../../components/StudioLogo';
 
 const backgroundPicture = require('../../assets/img/purple_bg.png');
 const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
@@ -100,14 +100,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
             size={{ width: header.logoWidth }}
             durationMs={ANIMATION_MS}
           >
-            <Image
-              testID="selector.logo"
-              accessibilityRole="image"
-              accessibilityLabel="Studio logo"
-              source={logoSource}
-              resizeMode="contain"
-              style={styles.logo}
-            />
+            <StudioLogo testID="selector.logo" source={logoSource} style={styles.logo} />
           </GlideView>
         ) : null}
         <Text

@@ -49,6 +49,7 @@ import { TrainersDialog } from './details/TrainersDialog';
 import { readEventDetailsParams } from './eventParams';
 import { createSelectEventBookingState } from './selectors';
 import { text } from '../../config/readers';
+import { StudioLogo } from '../../components/StudioLogo';
 
 const BOOK_LOCK_MS = 500;
 const PICTURE_HEIGHT = 260;
@@ -387,16 +388,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           />
         </Pressable>
         <View style={styles.logoBox}>
-          {logo ? (
-            <Image
-              testID="event.logo"
-              accessibilityRole="image"
-              accessibilityLabel="Studio logo"
-              source={{ uri: logo }}
-              resizeMode="contain"
-              style={styles.logo}
-            />
-          ) : null}
+          {logo ? <StudioLogo testID="event.logo" source={logo} style={styles.logo} /> : null}
         </View>
         <View style={styles.back} />
       </View>

@@ -4,6 +4,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
+import { StudioLogo } from '../../components/StudioLogo';
 
 export interface ScheduleHeaderProps {
   isMember: boolean;
@@ -77,14 +78,7 @@ export function ScheduleHeader({
             <Icon aria-hidden name="chevron-down" size={18} color={nameColor} />
           </Pressable>
         ) : logo ? (
-          <Image
-            testID="schedule.logo"
-            accessibilityRole="image"
-            accessibilityLabel="Studio logo"
-            source={{ uri: logo }}
-            resizeMode="contain"
-            style={styles.logo}
-          />
+          <StudioLogo testID="schedule.logo" source={logo} style={styles.logo} />
         ) : null}
       </View>
       <View style={styles.side} />
