@@ -13,7 +13,7 @@ import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
-import { readableTint } from './readableColors';
+import { readableTint } from '../../components/readableText';
 
 const WHITE = '#ffffff';
 const TITLE = 'Notification';

@@ -22,7 +22,7 @@ import {
   transactionRows,
   type TransactionRow,
 } from './transactionRows';
-import { readableOnWhite } from './readableColors';
+import { readableOnWhite } from '../../components/readableText';
 import { useCardCapture } from '../../components/useCardCapture';
 
 const WHITE = '#ffffff';

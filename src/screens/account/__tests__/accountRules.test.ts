@@ -1,6 +1,6 @@
 import { contrastRatio } from '../../../config/colors';
 import { notificationRows, notificationsReadArgs } from '../notificationRows';
-import { readableOnWhite, readableTint } from '../readableColors';
+import { readableOnWhite, readableTint } from '../../../components/readableText';
 import {
   cardDeletable,
   cardRow,
