@@ -5,7 +5,7 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp, PHONE } from './support/browser';
 import { injectFaults, resetService } from './support/control';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
-import { countRequests, recordEvents, studioFixtures } from './support/schedule';
+import { countRequests, recordEvents, studioFixtures, waitForDayAtTop } from './support/schedule';
 import { baseUrlOf } from './support/targets';
 
 let browser: Browser;
@@ -62,7 +62,7 @@ describe('schedule of a member of one studio', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
     const tomorrowTitle = byTestId(page, `schedule.day.${tomorrowKey()}`);
-    await tomorrowTitle.waitFor();
+    await waitForDayAtTop(page, tomorrowKey());
     const row = page.locator('[data-testid^="schedule.row."][role="button"]').nth(1);
     await row.dblclick();
     await byTestId(page, 'event.screen').waitFor();
@@ -87,12 +87,9 @@ describe('schedule of a member of one studio', () => {
     await byTestId(page, 'schedule.knob').click();
     await byTestId(page, 'schedule.closeBar').click();
     const today = localDayKey(Date.now() / 1000);
-    await byTestId(page, `schedule.day.${today}`).waitFor();
     // The list starts at today again and the week strip shows today's week.
+    await waitForDayAtTop(page, today);
     await byTestId(page, `schedule.week.${today}`).waitFor();
-    const list = await byTestId(page, 'schedule.list').boundingBox();
-    const title = await byTestId(page, `schedule.day.${today}`).boundingBox();
-    expect(Math.abs((title?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
     await page.context().close();
   });
 

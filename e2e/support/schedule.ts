@@ -56,10 +56,18 @@ export async function openClass(page: Page, event: SeenEvent, zone: string): Pro
   const row = byTestId(page, `schedule.row.${event._id}`);
   if (!(await row.isVisible())) {
     await byTestId(page, 'schedule.knob').click();
+    await byTestId(page, 'schedule.month').waitFor();
     const day = dayKeyInZone(event.time_start, zone);
     const target = byTestId(page, `schedule.month.calendar.day_${day}`);
+    const title = byTestId(page, 'schedule.month.title');
     for (let page_ = 0; page_ < 2 && !(await target.isVisible()); page_++) {
+      const shown = await title.textContent();
       await byTestId(page, 'schedule.month.next').click();
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="schedule.month.title"]')?.textContent !== before,
+        shown,
+      );
     }
     await target.click();
   }
@@ -111,4 +119,14 @@ export function countRequests(page: Page, pattern: RegExp, method = 'GET'): () =
     if (request.method() === method && pattern.test(request.url())) count += 1;
   });
   return () => count;
+}
+
+/** Waits until the day's title is at the top of the schedule list. */
+export async function waitForDayAtTop(page: Page, day: string): Promise<void> {
+  await page.waitForFunction((key) => {
+    const list = document.querySelector('[data-testid="schedule.list"]');
+    const title = document.querySelector(`[data-testid="schedule.day.${key}"]`);
+    if (!list || !title) return false;
+    return Math.abs(title.getBoundingClientRect().top - list.getBoundingClientRect().top) < 2;
+  }, day);
 }

@@ -25,3 +25,12 @@ export interface SlideInProps extends Omit<ViewProps, 'style'> {
   replayKey: unknown;
   children?: ReactNode;
 }
+
+export interface SlideToggleProps extends Omit<ViewProps, 'style'> {
+  style?: StyleProp<ViewStyle>;
+  /** Shown: slides in to its place. Hidden: slides out by `offsetY`, then is no longer drawn. */
+  visible: boolean;
+  offsetY: number;
+  durationMs: number;
+  children?: ReactNode;
+}

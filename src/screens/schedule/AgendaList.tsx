@@ -107,8 +107,9 @@ export const AgendaList = memo(function AgendaList({
       getItemLayout={getItemLayout}
       initialScrollIndex={data.dayIndex.get(jump.day)}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      // Rows are filled in a few at a time, so that a tap never waits long behind them.
+      maxToRenderPerBatch={3}
+      windowSize={5}
       onScroll={onScroll}
       scrollEventThrottle={100}
       style={styles.list}

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { SlideToggle } from '../../components/SlideToggle';
 
 const SLIDE_MS = 500;
 const HEIGHT = 44;
@@ -13,25 +13,8 @@ export interface CloseBarProps {
 
 /** The white bar at the foot of the schedule while the month view is open; it closes it. */
 export function CloseBar({ visible, onPress }: CloseBarProps) {
-  const [slide] = useState(() => new Animated.Value(visible ? 0 : HEIGHT));
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: visible ? 0 : HEIGHT,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, slide]);
-
-  if (!drawn) return null;
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateY: slide }] }]}>
+    <SlideToggle visible={visible} offsetY={HEIGHT} durationMs={SLIDE_MS} style={styles.bar}>
       <Pressable
         testID="schedule.closeBar"
         accessibilityRole="button"
@@ -41,7 +24,7 @@ export function CloseBar({ visible, onPress }: CloseBarProps) {
       >
         <Icon aria-hidden name="chevron-up" size={26} color="#111" />
       </Pressable>
-    </Animated.View>
+    </SlideToggle>
   );
 }
 

@@ -49,6 +49,7 @@ import { TrainersDialog } from './details/TrainersDialog';
 import { readEventDetailsParams } from './eventParams';
 import { createSelectEventBookingState } from './selectors';
 import { text } from '../../config/readers';
+import { afterPaint } from '../../platform/afterPaint';
 import { StudioLogo } from '../../components/StudioLogo';
 
 const BOOK_LOCK_MS = 500;
@@ -377,7 +378,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}
-          onPress={navigation.goBack}
+          onPress={() => afterPaint(navigation.goBack)}
           style={styles.back}
         >
           <Icon

@@ -12,6 +12,7 @@ import { StudioDialog } from '../../components/StudioDialog';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
+import { afterPaint } from '../../platform/afterPaint';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AgendaList, type DayJump } from './AgendaList';
@@ -48,6 +49,9 @@ export function Home({ navigation }: ScreenProps) {
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
   const [topDay, setTopDay] = useState(config.today);
   const [monthOpen, setMonthOpen] = useState(false);
+  // Built on first opening, then kept folded.
+  const [monthDrawn, setMonthDrawn] = useState(false);
+  if (monthOpen && !monthDrawn) setMonthDrawn(true);
   const [studiosOpen, setStudiosOpen] = useState(false);
 
   // A new day (the app stayed open past midnight) starts again at today.
@@ -91,17 +95,20 @@ export function Home({ navigation }: ScreenProps) {
       lockTimer.current = setTimeout(() => {
         locked.current = false;
       }, ROW_LOCK_MS);
-      navigation.navigate('EventDetails', { ...eventParamsFromItem(item) });
+      afterPaint(() => navigation.navigate('EventDetails', { ...eventParamsFromItem(item) }));
     },
     [navigation],
   );
 
+  // The tap is answered at once; the list, the calendar and the next screen follow a frame later.
   const chooseDay = useCallback((day: string) => {
-    setJump({ day });
-    setTopDay(day);
-    setMonthOpen(false);
+    afterPaint(() => {
+      setJump({ day });
+      setTopDay(day);
+      setMonthOpen(false);
+    });
   }, []);
-  const openMonth = useCallback(() => setMonthOpen(true), []);
+  const openMonth = useCallback(() => afterPaint(() => setMonthOpen(true)), []);
 
   const chooseStudio = (entry: BranchEntry) => {
     setStudiosOpen(false);
@@ -123,8 +130,9 @@ export function Home({ navigation }: ScreenProps) {
         onBack={navigation.goBack}
         onStudio={() => setStudiosOpen(true)}
       />
-      {monthOpen ? (
+      {monthDrawn ? (
         <MonthView
+          open={monthOpen}
           day={topDay}
           today={config.today}
           lastDay={config.maxSelectedDate}
@@ -132,7 +140,8 @@ export function Home({ navigation }: ScreenProps) {
           onAccent={onAccent}
           onChoose={chooseDay}
         />
-      ) : (
+      ) : null}
+      {monthOpen ? null : (
         <WeekStrip
           day={topDay}
           today={config.today}

@@ -1,12 +1,15 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // By path: the package root would also bring its agenda, its lists and their dependencies.
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { Icon } from '../../components/Icon';
 import { formatDayKey } from '../../config/helpers';
+import { afterPaint } from '../../platform/afterPaint';
 
 export interface MonthViewProps {
+  /** Folded, the view is kept but not shown, and ignores changes until it opens again. */
+  open: boolean;
   day: string;
   today: string;
   lastDay: string;
@@ -48,7 +51,7 @@ function monthHeader(firstMonth: number, lastMonth: number) {
           accessibilityLabel={direction < 0 ? 'Previous month' : 'Next month'}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
-          onPress={() => addMonth?.(direction)}
+          onPress={() => afterPaint(() => addMonth?.(direction))}
           style={[styles.arrow, !enabled && styles.arrowOff]}
         >
           <Icon
@@ -75,8 +78,12 @@ function monthHeader(firstMonth: number, lastMonth: number) {
 // How far the month calendar pages from today's month, either way.
 const MONTHS_EACH_WAY = 2;
 
-/** The opened calendar: a month, Monday first, paging two months either side of today's. */
+/**
+ * The opened calendar: a month, Monday first, paging two months either side of today's. It stays
+ * mounted once opened (the calendar's days are costly to build) and is folded away in between.
+ */
 export const MonthView = memo(function MonthView({
+  open,
   day,
   today,
   lastDay,
@@ -89,9 +96,22 @@ export const MonthView = memo(function MonthView({
     () => monthHeader(todayMonth - MONTHS_EACH_WAY, todayMonth + MONTHS_EACH_WAY),
     [todayMonth],
   );
+  // The month on screen, as the member paged it; the calendar starts again (a new key) only when
+  // it opens on a day of another month.
+  const shownMonth = useRef(monthIndex(day));
+  const [start, setStart] = useState({ day, key: 0 });
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) setWasOpen(open);
+  if (open && (!wasOpen || day !== start.day)) {
+    const elsewhere = monthIndex(day) !== shownMonth.current;
+    if (elsewhere) shownMonth.current = monthIndex(day);
+    if (elsewhere || day !== start.day) setStart({ day, key: start.key + (elsewhere ? 1 : 0) });
+  }
   const marked = useMemo(
-    () => ({ [day]: { selected: true, selectedColor: accent, selectedTextColor: onAccent } }),
-    [day, accent, onAccent],
+    () => ({
+      [start.day]: { selected: true, selectedColor: accent, selectedTextColor: onAccent },
+    }),
+    [start.day, accent, onAccent],
   );
   const theme = useMemo(
     () => ({
@@ -106,10 +126,11 @@ export const MonthView = memo(function MonthView({
     [accent, onAccent],
   );
   return (
-    <View testID="schedule.month" style={styles.month}>
+    <View testID="schedule.month" style={open ? styles.month : styles.folded}>
       <Calendar
+        key={start.key}
         testID="schedule.month.calendar"
-        current={day}
+        current={start.day}
         minDate={today}
         maxDate={lastDay}
         firstDay={1}
@@ -118,14 +139,26 @@ export const MonthView = memo(function MonthView({
         markedDates={marked}
         theme={theme}
         customHeader={header}
+        onMonthChange={(month) => {
+          shownMonth.current = monthIndex(month.dateString);
+        }}
         onDayPress={(date) => onChoose(date.dateString)}
       />
     </View>
   );
-});
+}, sameWhileFolded);
+
+/** Folded before and after: nothing to draw, whatever changed. */
+function sameWhileFolded(before: MonthViewProps, after: MonthViewProps): boolean {
+  if (!before.open && !after.open) return true;
+  return (Object.keys(after) as (keyof MonthViewProps)[]).every(
+    (name) => before[name] === after[name],
+  );
+}
 
 const styles = StyleSheet.create({
   month: { backgroundColor: '#fff' },
+  folded: { display: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '700', color: '#111' },
   arrow: { padding: 10 },

@@ -75,7 +75,7 @@ export const ScheduleRow = memo(function ScheduleRow({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onOpen(item)}
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.time}>
         <View style={styles.timeLine}>
@@ -128,6 +128,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0, 0, 0, 0.08)',
   },
+  pressed: { backgroundColor: '#f2f2f2' },
   // Wide enough for a 12-hour time ("12:00 PM") on one line.
   time: { width: 88 },
   timeLine: { flexDirection: 'row', alignItems: 'center' },

@@ -54,7 +54,7 @@ export const WeekStrip = memo(function WeekStrip({
               accessibilityState={{ selected: marked, disabled: !entry.selectable }}
               disabled={!entry.selectable}
               onPress={() => onChoose(entry.key)}
-              style={styles.day}
+              style={({ pressed }) => [styles.day, pressed && styles.pressed]}
             >
               <View style={[styles.dot, marked && { backgroundColor: accent }]}>
                 <Text
@@ -76,7 +76,7 @@ export const WeekStrip = memo(function WeekStrip({
         accessibilityRole="button"
         accessibilityLabel="Open the month calendar"
         onPress={onOpenMonth}
-        style={styles.knob}
+        style={({ pressed }) => [styles.knob, pressed && styles.pressed]}
         {...pull.panHandlers}
       >
         <Icon aria-hidden name="chevron-down" size={22} color="#767676" />
@@ -97,4 +97,5 @@ const styles = StyleSheet.create({
   number: { fontSize: 15, fontWeight: '600' },
   unselectable: { color: '#767676', fontWeight: '400' },
   knob: { alignItems: 'center', paddingVertical: 2 },
+  pressed: { opacity: 0.5 },
 });
