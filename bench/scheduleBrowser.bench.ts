@@ -32,6 +32,16 @@ const OBSERVERS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+// The test id of the first class row wholly inside the list's visible part.
+const VISIBLE_ROW = `(() => {
+  const list = document.querySelector('[data-testid="schedule.list"]').getBoundingClientRect();
+  for (const row of document.querySelectorAll('[data-testid^="schedule.row."][role="button"]')) {
+    const box = row.getBoundingClientRect();
+    if (box.top >= list.top && box.bottom <= list.bottom) return row.getAttribute('data-testid');
+  }
+  return '';
+})()`;
+
 interface PerfRecord {
   events: { id: number; duration: number; at: number }[];
   tasks: { duration: number; at: number }[];
@@ -148,8 +158,10 @@ async function scheduleRound(page: Page): Promise<Figures> {
   const list = await byTestId(page, 'schedule.list').boundingBox();
   phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: (list?.y ?? 200) + 200 });
+  // A class the member sees: the first rows in the page are drawn above the shown part of the list.
+  const shownRow = (await page.evaluate(VISIBLE_ROW)) as string;
   phases.push(['open a class', await now(page)]);
-  await page.locator('[data-testid^="schedule.row."][role="button"]').first().click();
+  await byTestId(page, shownRow).click();
   await byTestId(page, 'event.screen').waitFor();
   await settle(page);
   phases.push(['back from the class', await now(page)]);
@@ -194,7 +206,7 @@ async function bareRound(page: Page): Promise<Figures> {
   return figures(page, phases, from, to);
 }
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import glyphs from '../assets/icons/iconGlyphs.json';
+import { cachedStyle } from './cachedStyle';
 import { ICON_FAMILY, isIconFontLoaded, loadIconFont } from './iconFont';
 import type { IconName } from './iconName';
 
@@ -38,7 +39,7 @@ export function Icon({ name, size = 12, color = 'black', style, ...textProps }: 
     <Text
       selectable={false}
       {...textProps}
-      style={[styles.glyph, { fontSize: size, color }, style, { fontFamily: ICON_FAMILY }]}
+      style={[styles.glyph, cachedStyle({ fontSize: size, color }), style, styles.family]}
     >
       {ready && code !== undefined ? String.fromCodePoint(code) : null}
     </Text>
@@ -47,4 +48,6 @@ export function Icon({ name, size = 12, color = 'black', style, ...textProps }: 
 
 const styles = StyleSheet.create({
   glyph: { fontWeight: 'normal', fontStyle: 'normal' },
+  // Last, so that no style handed in replaces the icon font.
+  family: { fontFamily: ICON_FAMILY },
 });

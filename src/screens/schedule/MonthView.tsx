@@ -6,6 +6,7 @@ import Calendar from 'react-native-calendars/src/calendar';
 import { Icon } from '../../components/Icon';
 import { formatDayKey } from '../../config/helpers';
 import { afterPaint } from '../../platform/afterPaint';
+import { monthDay } from './MonthDay';
 
 export interface MonthViewProps {
   /** Folded, the view is kept but not shown, and ignores changes until it opens again. */
@@ -107,6 +108,10 @@ export const MonthView = memo(function MonthView({
     if (elsewhere) shownMonth.current = monthIndex(day);
     if (elsewhere || day !== start.day) setStart({ day, key: start.key + (elsewhere ? 1 : 0) });
   }
+  const day_ = useMemo(
+    () => monthDay({ firstDay: today, lastDay, today, accent }),
+    [today, lastDay, accent],
+  );
   const marked = useMemo(
     () => ({
       [start.day]: { selected: true, selectedColor: accent, selectedTextColor: onAccent },
@@ -139,6 +144,7 @@ export const MonthView = memo(function MonthView({
         markedDates={marked}
         theme={theme}
         customHeader={header}
+        dayComponent={day_}
         onMonthChange={(month) => {
           shownMonth.current = monthIndex(month.dateString);
         }}

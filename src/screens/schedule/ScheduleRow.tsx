@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cachedStyle } from '../../components/cachedStyle';
 import { Icon } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
 import { humanizedMinutes } from '../../config/helpers';
@@ -23,13 +24,16 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
   // Studio colours may leave white too faint on a light fill for text this small.
   const ground = badge.fillColor?.startsWith('#') ? badge.fillColor : undefined;
   const ink = badge.textColor && ground ? readableText(badge.textColor, ground) : badge.textColor;
-  const color = ink ? { color: ink } : null;
+  const color = ink ? cachedStyle({ color: ink }) : null;
   return (
     <View
       testID={testID}
       style={[
         styles.badge,
-        { backgroundColor: badge.fillColor, borderColor: badge.borderColor ?? 'transparent' },
+        cachedStyle({
+          backgroundColor: badge.fillColor,
+          borderColor: badge.borderColor ?? 'transparent',
+        }),
       ]}
     >
       {badge.upperText ? <Text style={[styles.badgeSmall, color]}>{badge.upperText}</Text> : null}
@@ -80,26 +84,32 @@ export const ScheduleRow = memo(function ScheduleRow({
       <View style={styles.time}>
         <View style={styles.timeLine}>
           <Icon aria-hidden name="clock-outline" size={14} color={icon} />
-          <Text testID={`${testID}.from`} style={[styles.from, { color: text }]}>
+          <Text testID={`${testID}.from`} style={[styles.from, cachedStyle({ color: text })]}>
             {item.from}
           </Text>
         </View>
         {duration ? (
-          <Text style={[styles.duration, { color: secondaryText }]}>{duration}</Text>
+          <Text style={[styles.duration, cachedStyle({ color: secondaryText })]}>{duration}</Text>
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text testID={`${testID}.name`} style={[styles.name, { color: text }]} numberOfLines={2}>
+        <Text
+          testID={`${testID}.name`}
+          style={[styles.name, cachedStyle({ color: text })]}
+          numberOfLines={2}
+        >
           {item.name}
         </Text>
         {trainers ? (
           <Text
             testID={`${testID}.trainers`}
-            style={[styles.trainers, { color: secondaryText }]}
+            style={[styles.trainers, cachedStyle({ color: secondaryText })]}
             numberOfLines={1}
           >
             {`${texts.WITH} ${trainers.names}`}
-            {trainers.more > 0 ? <Text style={{ color: icon }}>{` +${trainers.more}`}</Text> : null}
+            {trainers.more > 0 ? (
+              <Text style={cachedStyle({ color: icon })}>{` +${trainers.more}`}</Text>
+            ) : null}
           </Text>
         ) : null}
       </View>
@@ -108,7 +118,10 @@ export const ScheduleRow = memo(function ScheduleRow({
         {level ? (
           <View style={styles.level}>
             <Icon aria-hidden name="chart-bar" size={12} color={icon} />
-            <Text style={[styles.levelText, { color: secondaryText }]} numberOfLines={1}>
+            <Text
+              style={[styles.levelText, cachedStyle({ color: secondaryText })]}
+              numberOfLines={1}
+            >
               {level}
             </Text>
           </View>
