@@ -76,6 +76,9 @@ function monthHeader(firstMonth: number, lastMonth: number) {
   };
 }
 
+// The days draw themselves; the calendar only lays them out on white.
+const THEME = { calendarBackground: '#fff' };
+
 // How far the month calendar pages from today's month, either way.
 const MONTHS_EACH_WAY = 2;
 
@@ -108,7 +111,7 @@ export const MonthView = memo(function MonthView({
     if (elsewhere) shownMonth.current = monthIndex(day);
     if (elsewhere || day !== start.day) setStart({ day, key: start.key + (elsewhere ? 1 : 0) });
   }
-  const day_ = useMemo(
+  const dayComponent = useMemo(
     () => monthDay({ firstDay: today, lastDay, today, accent }),
     [today, lastDay, accent],
   );
@@ -117,18 +120,6 @@ export const MonthView = memo(function MonthView({
       [start.day]: { selected: true, selectedColor: accent, selectedTextColor: onAccent },
     }),
     [start.day, accent, onAccent],
-  );
-  const theme = useMemo(
-    () => ({
-      calendarBackground: '#fff',
-      todayTextColor: accent,
-      selectedDayBackgroundColor: accent,
-      selectedDayTextColor: onAccent,
-      textDisabledColor: '#767676',
-      dayTextColor: '#111',
-      monthTextColor: '#111',
-    }),
-    [accent, onAccent],
   );
   return (
     <View testID="schedule.month" style={open ? styles.month : styles.folded}>
@@ -142,9 +133,9 @@ export const MonthView = memo(function MonthView({
         hideDayNames
         monthFormat="MMMM"
         markedDates={marked}
-        theme={theme}
+        theme={THEME}
         customHeader={header}
-        dayComponent={day_}
+        dayComponent={dayComponent}
         onMonthChange={(month) => {
           shownMonth.current = monthIndex(month.dateString);
         }}
