@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../config/colors';
+import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 
 export interface ConfigProblemScreenProps {
   problem: string;
@@ -24,7 +25,7 @@ export function ConfigProblemScreen({ problem }: ConfigProblemScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { TabBar } from '../components/TabBar';
 import { navigate } from '../navigation/actions';
@@ -8,6 +8,7 @@ import { isTabRoute, type TabRouteName } from '../navigation/routes';
 import { useNavigatorServices } from './navigatorContext';
 import type { ScreenComponentMap } from './screens';
 import { ScreenHost } from './ScreenHost';
+import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 
 export interface TabContainerProps {
   route: NavRoute;
@@ -56,7 +57,7 @@ export const TabContainer = memo(function TabContainer({ route, screens }: TabCo
   );
 });
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   container: { flex: 1, backgroundColor: '#fff' },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

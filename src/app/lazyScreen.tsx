@@ -1,7 +1,8 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/screenProps';
+import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 
 export type LazyScreen = ComponentType<ScreenProps> & {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
@@ -45,7 +46,7 @@ export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): Laz
   return Object.assign(Screen, { preload });
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   fallback: { flex: 1, backgroundColor: '#fff' },
 });
 

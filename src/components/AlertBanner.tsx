@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hideNotification } from '../api/notifications/notificationsActions';
 import { getContrastColor, hexToRGB, palette } from '../config/colors';
@@ -10,6 +10,7 @@ import { Icon } from './Icon';
 import { SlideIn } from './SlideIn';
 import { bannerContent, type BannerContent } from './bannerContent';
 import { useStudioPalette } from './useStudioPalette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const SLIDE_DISTANCE = 160;
 const SLIDE_MS = 220;
@@ -132,7 +133,7 @@ function AlertForm({ content, shown, onClose }: FormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   top: {
     position: 'absolute',
     top: 0,

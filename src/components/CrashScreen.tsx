@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { safeText } from '../config/readers';
 import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
 import { texts } from '../config/texts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
 import { Icon } from './Icon';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 export interface CrashScreenProps {
   children: ReactNode;
@@ -68,7 +69,7 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: {
     flex: 1,

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Icon } from './Icon';
 import { buttonColors, type ButtonState } from './buttonState';
 import { useStudioPalette } from './useStudioPalette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const CHEVRON_SIZE = 26;
 const MARGIN = 16;
@@ -72,7 +73,7 @@ export function FooterButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   button: {
     position: 'absolute',
     left: MARGIN,

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { hexToRGB } from '../config/colors';
 import { useStudioPalette } from './useStudioPalette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const BAR_WIDTH = 200;
 
@@ -34,7 +35,7 @@ export function LoadingView({ progress, color }: LoadingViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   view: {
     flex: 1,
     alignSelf: 'stretch',

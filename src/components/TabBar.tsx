@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getContrastColor, hexToRGB, type ColorSet } from '../config/colors';
 import { texts } from '../config/texts';
 import type { TabRouteName } from '../navigation/routes';
 import { Icon, type IconName } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
+import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const TAB_BAR_HEIGHT = 50;
 
@@ -63,7 +64,7 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = stylesOnFirstUse({
   bar: {
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
