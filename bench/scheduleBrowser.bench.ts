@@ -9,7 +9,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { localDayKey } from '../src/config/time';
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { byTestId, launchBrowser, PHONE } from '../e2e/support/browser';
-import { recordEvents } from '../e2e/support/schedule';
+import { nextMonthPage, recordEvents } from '../e2e/support/schedule';
 import { withServices } from '../e2e/support/services';
 import { loginAs } from '../e2e/support/session';
 import { baseUrlOf } from '../e2e/support/targets';
@@ -32,15 +32,22 @@ const OBSERVERS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-// The test id of the first class row wholly inside the list's visible part.
-const VISIBLE_ROW = `(() => {
-  const list = document.querySelector('[data-testid="schedule.list"]').getBoundingClientRect();
-  for (const row of document.querySelectorAll('[data-testid^="schedule.row."][role="button"]')) {
-    const box = row.getBoundingClientRect();
-    if (box.top >= list.top && box.bottom <= list.bottom) return row.getAttribute('data-testid');
+/**
+ * The test id of the first class row wholly inside the list's visible part. Runs in the page:
+ * written without syntax the test transform would replace with helpers.
+ */
+function visibleRow(): string | null {
+  const list = document.querySelector('[data-testid="schedule.list"]');
+  if (!list) return null;
+  const area = list.getBoundingClientRect();
+  const rows = document.querySelectorAll('[data-testid^="schedule.row."][role="button"]');
+  for (let i = 0; i < rows.length; i++) {
+    const box = rows[i].getBoundingClientRect();
+    if (box.top >= area.top && box.bottom <= area.bottom)
+      return rows[i].getAttribute('data-testid');
   }
-  return '';
-})()`;
+  return null;
+}
 
 interface PerfRecord {
   events: { id: number; duration: number; at: number }[];
@@ -149,7 +156,7 @@ async function scheduleRound(page: Page): Promise<Figures> {
     if (key.slice(0, 7) !== localDayKey(today).slice(0, 7)) {
       const title = await byTestId(page, 'schedule.month.title').textContent();
       const wanted = new Date(`${key}T12:00:00`).toLocaleString('en', { month: 'long' });
-      if (title !== wanted) await byTestId(page, 'schedule.month.next').click();
+      if (title !== wanted) await nextMonthPage(page);
     }
     await byTestId(page, `schedule.month.calendar.day_${key}`).click();
     await byTestId(page, `schedule.day.${key}`).waitFor();
@@ -159,7 +166,7 @@ async function scheduleRound(page: Page): Promise<Figures> {
   phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: (list?.y ?? 200) + 200 });
   // A class the member sees: the first rows in the page are drawn above the shown part of the list.
-  const shownRow = (await page.evaluate(VISIBLE_ROW)) as string;
+  const shownRow = (await (await page.waitForFunction(visibleRow)).jsonValue()) as string;
   phases.push(['open a class', await now(page)]);
   await byTestId(page, shownRow).click();
   await byTestId(page, 'event.screen').waitFor();

@@ -5,7 +5,13 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp, PHONE } from './support/browser';
 import { injectFaults, resetService } from './support/control';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
-import { countRequests, recordEvents, studioFixtures, waitForDayAtTop } from './support/schedule';
+import {
+  countRequests,
+  nextMonthPage,
+  recordEvents,
+  studioFixtures,
+  waitForDayAtTop,
+} from './support/schedule';
 import { baseUrlOf } from './support/targets';
 
 let browser: Browser;
@@ -79,7 +85,7 @@ describe('schedule of a member of one studio', () => {
     await expectNoSeriousAxeFindings(page, 'month view');
     const far = localDayKey(Date.now() / 1000 + 30 * 86_400);
     if (far.slice(0, 7) !== localDayKey(Date.now() / 1000).slice(0, 7)) {
-      await byTestId(page, 'schedule.month.next').click();
+      await nextMonthPage(page);
     }
     await byTestId(page, `schedule.month.calendar.day_${far}`).click();
     await byTestId(page, `schedule.day.${far}`).waitFor();

@@ -51,6 +51,20 @@ export async function findEvent(
   throw new Error('no such event arrived');
 }
 
+/**
+ * Turns the open month view to the next month. The page turns a frame after the tap, so this
+ * waits for the new title: a day tapped before would be the old page's.
+ */
+export async function nextMonthPage(page: Page): Promise<void> {
+  const shown = await byTestId(page, 'schedule.month.title').textContent();
+  await byTestId(page, 'schedule.month.next').click();
+  await page.waitForFunction(
+    (before) =>
+      document.querySelector('[data-testid="schedule.month.title"]')?.textContent !== before,
+    shown,
+  );
+}
+
 /** Scrolls the schedule to the class's day through the month view and opens the class. */
 export async function openClass(page: Page, event: SeenEvent, zone: string): Promise<void> {
   const row = byTestId(page, `schedule.row.${event._id}`);
@@ -59,15 +73,8 @@ export async function openClass(page: Page, event: SeenEvent, zone: string): Pro
     await byTestId(page, 'schedule.month').waitFor();
     const day = dayKeyInZone(event.time_start, zone);
     const target = byTestId(page, `schedule.month.calendar.day_${day}`);
-    const title = byTestId(page, 'schedule.month.title');
     for (let page_ = 0; page_ < 2 && !(await target.isVisible()); page_++) {
-      const shown = await title.textContent();
-      await byTestId(page, 'schedule.month.next').click();
-      await page.waitForFunction(
-        (before) =>
-          document.querySelector('[data-testid="schedule.month.title"]')?.textContent !== before,
-        shown,
-      );
+      await nextMonthPage(page);
     }
     await target.click();
   }

@@ -107,8 +107,8 @@ export const AgendaList = memo(function AgendaList({
       getItemLayout={getItemLayout}
       initialScrollIndex={data.dayIndex.get(jump.day)}
       initialNumToRender={10}
-      // Rows are filled in a few at a time, so that a tap never waits long behind them.
-      maxToRenderPerBatch={3}
+      // Rows are filled in a few at a time, so that a tap does not wait long behind them.
+      maxToRenderPerBatch={5}
       windowSize={5}
       onScroll={onScroll}
       scrollEventThrottle={100}
