@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -107,9 +108,11 @@ export const AgendaList = memo(function AgendaList({
       getItemLayout={getItemLayout}
       initialScrollIndex={data.dayIndex.get(jump.day)}
       initialNumToRender={10}
-      // Rows are filled in a few at a time, so that a tap does not wait long behind them.
+      // Rows are filled in a few at a time, so that a tap does not wait long behind them. In the
+      // browser, where drawing waits for the script, one screen either way is kept drawn; phones
+      // keep two, for their fast flings.
       maxToRenderPerBatch={5}
-      windowSize={5}
+      windowSize={Platform.OS === 'web' ? 3 : 5}
       onScroll={onScroll}
       scrollEventThrottle={100}
       style={styles.list}
