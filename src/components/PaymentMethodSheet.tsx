@@ -5,7 +5,6 @@ import type { PaymentMethod } from '../api/user/paymentMethods';
 import { getContrastColor } from '../config/colors';
 import { texts } from '../config/texts';
 import { backButton } from '../platform/backButton';
-import { DialogHeading } from './DialogHeading';
 import { Icon } from './Icon';
 import { SlideUpDialog } from './SlideUpDialog';
 import { useStudioPalette } from './useStudioPalette';
@@ -45,15 +44,10 @@ export function PaymentMethodSheet({
       visible={visible}
       onClose={onClose}
       testID={testID}
-      accessibilityLabel={texts.PAYMENT_METHODS}
+      title={texts.PAYMENT_METHODS}
+      icon="cash"
+      iconColor={accent}
     >
-      <DialogHeading
-        title={texts.PAYMENT_METHODS}
-        icon="cash"
-        iconColor={accent}
-        onClose={onClose}
-        testID={testID}
-      />
       <View accessibilityRole="radiogroup">
         {methods.map((method) => {
           const chosen = method.value === selected;

@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogHeading } from './DialogHeading';
+import type { IconName } from './Icon';
+
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
 
@@ -10,20 +13,25 @@ export interface SlideUpDialogProps {
   onClose: () => void;
   children: ReactNode;
   testID: string;
-  /** Read out for the dialog as a whole. */
-  accessibilityLabel: string;
+  /** The heading's title, also read out for the dialog as a whole. */
+  title: string;
+  /** The heading's icon, before the title. */
+  icon?: IconName;
+  iconColor?: string;
 }
 
 /**
- * A sheet that slides up from the bottom of the screen over a dimmed shade. It stays drawn while
- * it slides out again, so closing is animated as well.
+ * A sheet that slides up from the bottom of the screen over a dimmed shade, headed by its title
+ * and a close button. It stays drawn while it slides out again, so closing is animated as well.
  */
 export function SlideUpDialog({
   visible,
   onClose,
   children,
   testID,
-  accessibilityLabel,
+  title,
+  icon,
+  iconColor,
 }: SlideUpDialogProps) {
   const [shown, setShown] = useState(visible);
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
@@ -45,13 +53,7 @@ export function SlideUpDialog({
   if (!shown) return null;
   return (
     // The modal is the dialog element itself on the web: it carries the name.
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label={accessibilityLabel}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.shade`}
@@ -64,6 +66,13 @@ export function SlideUpDialog({
           testID={testID}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
         >
+          <DialogHeading
+            testID={testID}
+            title={title}
+            icon={icon}
+            iconColor={iconColor}
+            onClose={onClose}
+          />
           {children}
         </Animated.View>
       </View>

@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import type { BranchEntry } from '../api/branch/branchTypes';
 import { getContrastColor } from '../config/colors';
 import { texts } from '../config/texts';
-import { DialogHeading } from './DialogHeading';
 import { Icon } from './Icon';
 import { SlideUpDialog } from './SlideUpDialog';
 import { useStudioPalette } from './useStudioPalette';
@@ -33,15 +32,10 @@ export function StudioDialog({
       visible={visible}
       onClose={onClose}
       testID="studioDialog"
-      accessibilityLabel={texts.SELECT_STUDIO}
+      title={texts.SELECT_STUDIO}
+      icon="map-marker"
+      iconColor={accent}
     >
-      <DialogHeading
-        testID="studioDialog"
-        title={texts.SELECT_STUDIO}
-        icon="map-marker"
-        iconColor={accent}
-        onClose={onClose}
-      />
       <FlatList
         data={branches}
         keyExtractor={(entry) => entry.branch_id}

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogHeading } from '../../../components/DialogHeading';
 import { Icon } from '../../../components/Icon';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { plurals } from '../../../config/helpers';
@@ -28,14 +27,9 @@ export function CreditHistorySheet({
       visible={visible}
       onClose={onClose}
       testID="creditHistory"
-      accessibilityLabel={texts.CREDITS_USED}
+      title={texts.CREDITS_USED}
+      icon="poker-chip"
     >
-      <DialogHeading
-        testID="creditHistory"
-        title={texts.CREDITS_USED}
-        icon="poker-chip"
-        onClose={onClose}
-      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID="creditHistory.pack" style={[styles.pack, { color: textColor }]}>
           {`${texts.CREDIT_PACK}: ${packName}`}

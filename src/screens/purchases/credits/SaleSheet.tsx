@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogHeading } from '../../../components/DialogHeading';
 import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
@@ -23,14 +22,9 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
       visible={entry !== undefined}
       onClose={onClose}
       testID="saleSheet"
-      accessibilityLabel={texts.CREDIT_PACKS_DETAILS}
+      title={texts.CREDIT_PACKS_DETAILS}
+      icon="poker-chip"
     >
-      <DialogHeading
-        testID="saleSheet"
-        title={texts.CREDIT_PACKS_DETAILS}
-        icon="poker-chip"
-        onClose={onClose}
-      />
       {entry && counters ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={styles.content}>

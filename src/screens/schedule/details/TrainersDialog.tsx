@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainerRecord } from '../../../api/events/eventsTypes';
-import { DialogHeading } from '../../../components/DialogHeading';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
 import { TrainerPicture } from './TrainerPicture';
@@ -20,9 +19,8 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
       visible={visible}
       onClose={onClose}
       testID="trainersDialog"
-      accessibilityLabel={texts.TRAINERS}
+      title={texts.TRAINERS}
     >
-      <DialogHeading testID="trainersDialog" title={texts.TRAINERS} onClose={onClose} />
       <FlatList
         data={trainers}
         keyExtractor={(trainer, index) => `${String(trainer._id ?? '')}.${index}`}
