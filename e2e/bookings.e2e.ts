@@ -100,6 +100,8 @@ describe('my bookings', () => {
       .filter((b) => b.time_start! < nowSeconds())
       .sort((a, b) => b.time_start! - a.time_start!);
     expect(past.length).toBeGreaterThan(2);
+    // The list draws its rows in batches: wait for the last one before reading the order.
+    await byTestId(page, `bookings.row.${past[past.length - 1]._id}`).waitFor();
     expect(await rowIds(page, 'Past')).toEqual(past.map((b) => b._id));
     await page.screenshot({ path: '/tmp/book-past.png' });
     await expectNoSeriousAxeFindings(page, 'past bookings');
