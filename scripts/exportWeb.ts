@@ -2,6 +2,8 @@ import { spawnSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 
+import { hintEagerCompile } from './compileHint';
+
 const root = join(__dirname, '..');
 
 /**
@@ -44,5 +46,16 @@ export function exportWeb(
       env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: ownTempDir() },
     },
   );
-  return result.status === 0;
+  if (result.status !== 0) return false;
+  if (!hintEagerCompile(outDir)) {
+    process.stderr.write(`no start bundle named in ${join(outDir, 'index.html')}: left unhinted\n`);
+  }
+  return true;
+}
+
+// `npm run export:web [folder]`: the web build for the profile and settings in the environment
+// (default folder web-build/), finished like every build here, for any static web server.
+if (require.main === module) {
+  const outDir = process.argv[2] || join(root, 'web-build');
+  if (!exportWeb(outDir, process.env, 'inherit')) process.exit(1);
 }
