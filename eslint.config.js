@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'web-build/*', 'screenshots/*', 'node_modules/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'web-build/*',
+      'screenshots/*',
+      'node_modules/*',
+      'coverage/*',
+      '.expo/*',
+    ],
   },
   {
     rules: { 'no-console': ['warn', { allow: ['warn', 'error'] }] },
