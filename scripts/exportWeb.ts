@@ -27,7 +27,7 @@ function ownTempDir(): string {
   return dir;
 }
 
-/** Exports the web app into `outDir`; true when the build succeeded. */
+/** Exports the web app into `outDir` with its start bundle hinted; true when the build succeeded. */
 export function exportWeb(
   outDir: string,
   env: NodeJS.ProcessEnv,
