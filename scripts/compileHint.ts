@@ -8,7 +8,7 @@ import { join } from 'path';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The start bundle that the exported page loads, as a path inside `outDir`; null when none. */
-export function entryScriptOf(outDir: string): string | null {
+function entryScriptOf(outDir: string): string | null {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const match = /<script src="\/(_expo\/static\/js\/web\/index-[\w-]+\.js)"/.exec(html);
   return match ? join(outDir, match[1]) : null;
