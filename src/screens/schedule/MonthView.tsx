@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 // By path: the package root would also bring its agenda, its lists and their dependencies.
 import Calendar from 'react-native-calendars/src/calendar';
@@ -108,9 +108,13 @@ export const MonthView = memo(function MonthView({
   if (open !== wasOpen) setWasOpen(open);
   if (open && (!wasOpen || day !== start.day)) {
     const elsewhere = monthIndex(day) !== shownMonth.current;
-    if (elsewhere) shownMonth.current = monthIndex(day);
     if (elsewhere || day !== start.day) setStart({ day, key: start.key + (elsewhere ? 1 : 0) });
   }
+  // A calendar started (again) shows the month of its day; a new day in the same calendar is in
+  // the month already shown.
+  useEffect(() => {
+    shownMonth.current = monthIndex(start.day);
+  }, [start]);
   const dayComponent = useMemo(
     () => monthDay({ firstDay: today, lastDay, today, accent }),
     [today, lastDay, accent],
