@@ -7,7 +7,7 @@ import { injectFaults, resetService } from './support/control';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import {
   countRequests,
-  nextMonthPage,
+  pageToDay,
   recordEvents,
   studioFixtures,
   waitForDayAtTop,
@@ -84,9 +84,7 @@ describe('schedule of a member of one studio', () => {
     await byTestId(page, 'schedule.closeBar').waitFor();
     await expectNoSeriousAxeFindings(page, 'month view');
     const far = localDayKey(Date.now() / 1000 + 30 * 86_400);
-    if (far.slice(0, 7) !== localDayKey(Date.now() / 1000).slice(0, 7)) {
-      await nextMonthPage(page);
-    }
+    await pageToDay(page, far);
     await byTestId(page, `schedule.month.calendar.day_${far}`).click();
     await byTestId(page, `schedule.day.${far}`).waitFor();
     await byTestId(page, 'schedule.closeBar').waitFor({ state: 'detached' });

@@ -65,6 +65,17 @@ export async function nextMonthPage(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Pages the open month view forward until the day is drawn. The view opens on the month of the
+ * day chosen last, which is not always today's.
+ */
+export async function pageToDay(page: Page, day: string): Promise<void> {
+  const target = byTestId(page, `schedule.month.calendar.day_${day}`);
+  for (let turns = 0; turns < 3 && !(await target.isVisible()); turns++) {
+    await nextMonthPage(page);
+  }
+}
+
 /** Scrolls the schedule to the class's day through the month view and opens the class. */
 export async function openClass(page: Page, event: SeenEvent, zone: string): Promise<void> {
   const row = byTestId(page, `schedule.row.${event._id}`);
@@ -72,11 +83,8 @@ export async function openClass(page: Page, event: SeenEvent, zone: string): Pro
     await byTestId(page, 'schedule.knob').click();
     await byTestId(page, 'schedule.month').waitFor();
     const day = dayKeyInZone(event.time_start, zone);
-    const target = byTestId(page, `schedule.month.calendar.day_${day}`);
-    for (let page_ = 0; page_ < 2 && !(await target.isVisible()); page_++) {
-      await nextMonthPage(page);
-    }
-    await target.click();
+    await pageToDay(page, day);
+    await byTestId(page, `schedule.month.calendar.day_${day}`).click();
   }
   await row.click();
   await byTestId(page, 'event.screen').waitFor();

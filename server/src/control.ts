@@ -160,13 +160,19 @@ function fixtures(ctx: ServiceContext) {
     const status = (e: (typeof classes)[number]) => situation(store, e, undefined, now).status;
     const waitlistSize = studio?.booking.waiting_list ?? 0;
     const tomorrow = classesOn(store, studioId, ctx.nowMs(), 1);
+    // Tomorrow's named classes are booked by tests of their own: "available" is another class.
+    const named = new Set([tomorrow[2]?._id, tomorrow[3]?._id]);
     return {
       branch_id: studioId,
       name: studio?.name,
       namespace: studio?.namespace,
       classes: {
         available: find(
-          (e) => status(e) === 'AVAILABLE' && freePlaces(e) > 3 && e.confirmed.length === 0,
+          (e) =>
+            status(e) === 'AVAILABLE' &&
+            freePlaces(e) > 3 &&
+            e.confirmed.length === 0 &&
+            !named.has(e._id),
         ),
         oneLeft: tomorrow[2]?._id ?? null,
         empty: tomorrow[3]?._id ?? null,
