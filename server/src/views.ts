@@ -254,6 +254,7 @@ export function bookingRecord(ctx: ServiceContext, booking: Booking) {
             image_url: model.image_url,
             time_start: model.time_start,
             duration: model.duration,
+            level: model.level,
             trainers_obj: model.trainers_obj ?? [],
           },
           facility_obj: model.facility_obj,

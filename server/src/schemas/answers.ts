@@ -173,6 +173,7 @@ export const BookingRecord = Type.Object({
       image_url: Str,
       time_start: Num,
       duration: Num,
+      level: Str,
       trainers_obj: Type.Array(Trainer),
     }),
   ),

@@ -27,6 +27,7 @@ export interface BookingRecord {
     _id?: string;
     name?: string;
     image_url?: string;
+    level?: string;
     trainers_obj?: BookingTrainer[];
     [key: string]: unknown;
   };
