@@ -17,6 +17,7 @@ import type { StudioClock } from './bookingClock';
 import { bookingClock } from './bookingClock';
 import { BookingRow } from './BookingRow';
 import { BookingsEmpty } from './BookingsEmpty';
+import { AllBookingsCalendarButton, BookingCalendarButton } from './CalendarButtons';
 import {
   bookingDayGroups,
   bookingRowContent,
@@ -108,6 +109,15 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
           sections={sections}
           keyExtractor={(item) => item.booking._id}
           stickySectionHeadersEnabled={false}
+          ListHeaderComponent={
+            tab === 'Past' ? null : (
+              <AllBookingsCalendarButton
+                testID={`bookings.${tab}.calendarAll`}
+                bookings={bookings}
+                color={accent}
+              />
+            )
+          }
           renderSectionHeader={({ section }) => (
             <View testID={`bookings.day.${section.key}`} style={styles.day}>
               {section.thisWeek ? (
@@ -124,6 +134,11 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
               content={item.content}
               accent={accent}
               onPress={onRow}
+              action={
+                tab === 'Past' ? undefined : (
+                  <BookingCalendarButton booking={item.booking} color={accent} />
+                )
+              }
             />
           )}
           ListFooterComponent={

@@ -11,6 +11,7 @@ import { isFunctionAction } from '../../store/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStudioColors } from '../../components/useStudioColors';
+import { StatusCalendarButton } from './CalendarButtons';
 import {
   readStatusParams,
   statusButtonReset,
@@ -118,6 +119,11 @@ export function StatusPage({ route }: ScreenProps) {
           ))}
         </View>
         <View style={styles.button}>
+          <StatusCalendarButton
+            payload={route.params?.payload}
+            view={content.view}
+            color={palette.white}
+          />
           <ActionButton
             testID="status.button"
             accessibilityLabel={content.caption}

@@ -51,6 +51,7 @@ import { createSelectEventBookingState } from './selectors';
 import { text } from '../../config/readers';
 import { afterPaint } from '../../platform/afterPaint';
 import { StudioLogo } from '../../components/StudioLogo';
+import { ClassCalendarButton } from '../bookings/CalendarButtons';
 
 const BOOK_LOCK_MS = 500;
 const PICTURE_HEIGHT = 260;
@@ -315,6 +316,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           <Text testID="event.time" style={styles.body}>
             {`${formatDayKey(event.day, 'dddd, D MMMM')} ${event.from}-${event.until}`}
           </Text>
+          <ClassCalendarButton event={booking} color={accent} />
         </Section>
         {settings.showTrainerName ? (
           <Section testID="event.trainers" title={texts.TRAINERS} icon="account" iconColor={accent}>
