@@ -17,6 +17,7 @@ import {
   bookingCalendarFile,
   calendarTexts,
   classFromBooking,
+  statusCalendarAction,
   classFromEvent,
   upcomingCalendarClasses,
   type CalendarClass,
@@ -132,10 +133,7 @@ export function ClassCalendarButton({
   return item ? <AddClassButton testID="event.calendar" item={item} color={color} /> : null;
 }
 
-/**
- * On the status page: the booking of a booking answer goes into the calendar, the booking of a
- * cancellation answer comes out of it again.
- */
+/** On the status page, for the booking of the answer that led there. */
 export function StatusCalendarButton({
   payload,
   view,
@@ -150,12 +148,11 @@ export function StatusCalendarButton({
     () => classFromBooking(answeredBooking(payload), studios.zone),
     [payload, studios.zone],
   );
-  if (!item) return null;
-  const live = item.status === 'BOOKED' || item.status === 'WAITING';
-  if (view === 'booking' && live) {
+  const action = statusCalendarAction(view, item);
+  if (!item || !action) return null;
+  if (action === 'add') {
     return <AddClassButton testID="status.calendar" item={item} color={color} centred />;
   }
-  if (view !== 'cancel' || live) return null;
   return (
     <CalendarButton
       testID="status.calendarRemove"

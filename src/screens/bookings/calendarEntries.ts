@@ -14,7 +14,7 @@ export const calendarTexts = {
   WAITING_LIST: ' (waiting list)',
   TRAINERS: 'Trainers: ',
   LEVEL: 'Level: ',
-  FAILED: 'The calendar file could not be made',
+  FAILED: 'The calendar file could not be shared',
 } as const;
 
 /** A calendar file as the device hands it on. */
@@ -132,6 +132,21 @@ export function answeredBooking(payload: unknown): BookingRecord | undefined {
   return isRecord(booking) && typeof booking._id === 'string'
     ? (booking as BookingRecord)
     : undefined;
+}
+
+/**
+ * What the status page offers for the booking of its answer: a booking or waiting-list place goes
+ * into the calendar, a cancelled booking comes out of it; other pages offer nothing.
+ */
+export function statusCalendarAction(
+  view: string,
+  item: CalendarClass | undefined,
+): 'add' | 'remove' | undefined {
+  if (!item) return undefined;
+  const live = item.status === 'BOOKED' || item.status === 'WAITING';
+  if (view === 'booking' && live) return 'add';
+  if (view === 'cancel' && !live) return 'remove';
+  return undefined;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   calendarFileName,
   classFromBooking,
   classFromEvent,
+  statusCalendarAction,
   upcomingCalendarClasses,
   type CalendarClass,
   type CalendarStudios,
@@ -149,6 +150,21 @@ describe('the records a file is made from', () => {
       NEW_YORK,
     );
     expect(item?.status).toBe(status);
+  });
+});
+
+describe('the status page', () => {
+  it.each([
+    ['booking', 'BOOKED', 'add'],
+    ['booking', 'WAITING', 'add'],
+    ['cancel', 'CANCELED', 'remove'],
+    // A purchase also ends on the plain confirmation, with no booking in its answer.
+    ['cancel', undefined, undefined],
+    ['credits', undefined, undefined],
+    ['cancel', 'BOOKED', undefined],
+  ])('after a %s answer holding a %p booking offers %p', (view, status, action) => {
+    const item = status ? classOf(booking({ status })) : undefined;
+    expect(statusCalendarAction(view, item)).toBe(action);
   });
 });
 
