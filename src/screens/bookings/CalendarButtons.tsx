@@ -27,7 +27,10 @@ import {
 
 const nowSeconds = () => Math.floor(systemClock.now() / 1000);
 
-/** What the app knows of the studios a class can be at, and the session studio's zone. */
+/**
+ * What the app knows of the studios a class can be at, and the session studio's zone. Classes
+ * have no web address of their own yet; once they do, its maker goes here as `classLink`.
+ */
 function useCalendarStudios(): CalendarStudios & { zone: string } {
   const studio = useAppSelector((state) => state.user.branch);
   const branches = useAppSelector((state) => state.branch.branches);

@@ -38,8 +38,7 @@ export interface CalendarClass {
   branchId: string;
   /** The class's studio zone, for the day in the file name. */
   zone: string;
-  /** The class's own web address, once classes have one. */
-  url?: string;
+  eventId: string;
 }
 
 /** Where a class takes place. */
@@ -49,10 +48,15 @@ export interface CalendarPlace {
   email: string;
 }
 
+/** The web address of a class, where classes have one. */
+export type ClassLink = (eventId: string) => string | undefined;
+
 /** What the app knows about studios: the session's full record and the names of the others. */
 export interface CalendarStudios {
   studio: StudioRecord | undefined;
   branches: readonly BranchEntry[];
+  /** Puts the class's address into the entry (as its URL and in its description) when given. */
+  classLink?: ClassLink;
 }
 
 function trainerName(trainer: unknown): string {
@@ -98,6 +102,7 @@ export function classFromBooking(
     level: text(model.level),
     branchId: text(booking.branch_id),
     zone: resolveZone(zone || sessionZone),
+    eventId: text(model._id) || text(booking.model_id),
   };
 }
 
@@ -123,6 +128,7 @@ export function classFromEvent(
     level: text(event.level),
     branchId: text(event.branch_id),
     zone: resolveZone(sessionZone),
+    eventId: text(event._id),
   };
 }
 
@@ -171,14 +177,16 @@ const SEQUENCE = { WAITING: 0, BOOKED: 1, CANCELLED: 2 } as const;
 /** The calendar entry of one booked class; `cancelled` makes the entry that removes it. */
 export function calendarEvent(
   item: CalendarClass,
-  place: CalendarPlace,
+  studios: CalendarStudios,
   cancelled = false,
 ): CalendarEvent {
+  const place = placeOf(item.branchId, studios);
+  const url = (item.eventId && studios.classLink?.(item.eventId)) || undefined;
   const waiting = item.status === 'WAITING';
   const description = [
     item.trainers.length > 0 ? `${calendarTexts.TRAINERS}${item.trainers.join(', ')}` : '',
     item.level ? `${calendarTexts.LEVEL}${item.level}` : '',
-    item.url ?? '',
+    url ?? '',
   ].filter(Boolean);
   return {
     uid: `booking-${item.bookingId}@movana`,
@@ -189,7 +197,7 @@ export function calendarEvent(
     status: cancelled ? 'CANCELLED' : waiting ? 'TENTATIVE' : 'CONFIRMED',
     location: [place.name, place.address].filter(Boolean).join(', '),
     description: description.join('\n'),
-    url: item.url,
+    url,
     organizer: place.email ? { name: place.name, email: place.email } : undefined,
   };
 }
@@ -213,7 +221,7 @@ export function bookingCalendarFile(
   stamp: number,
   cancelled = false,
 ): CalendarFile {
-  const event = calendarEvent(item, placeOf(item.branchId, studios), cancelled);
+  const event = calendarEvent(item, studios, cancelled);
   return {
     name: calendarFileName(item),
     text: writeCalendar({ method: cancelled ? 'CANCEL' : 'PUBLISH', stamp, events: [event] }),
@@ -246,7 +254,7 @@ export function allBookingsCalendarFile(
   stamp: number,
 ): CalendarFile | undefined {
   if (classes.length === 0) return undefined;
-  const events = classes.map((item) => calendarEvent(item, placeOf(item.branchId, studios)));
+  const events = classes.map((item) => calendarEvent(item, studios));
   return {
     name: ALL_BOOKINGS_FILE_NAME,
     text: writeCalendar({ method: 'PUBLISH', stamp, events }),

@@ -96,6 +96,18 @@ describe('the file of one booking', () => {
     expect(cancelled.summary).toBe('Vinyasa Flow');
   });
 
+  it('links the class where classes have a web address', () => {
+    const linked: CalendarStudios = {
+      ...studios,
+      classLink: (id) => `https://app.example/classes/${id}`,
+    };
+    const [entry] = readCalendar(bookingCalendarFile(classOf(booking()), linked, NOW).text).events;
+    expect(entry.url).toBe('https://app.example/classes/e1');
+    expect(entry.description).toBe(
+      'Trainers: Maya Chen, Tom\nLevel: All levels\nhttps://app.example/classes/e1',
+    );
+  });
+
   it('places a class at another studio by the name the studio list gives it', () => {
     const read = fileOf(booking({ branch_id: 'la', timezone_id: 'America/Los_Angeles' }));
     expect(read.events[0].location).toBe('Sunset Cycle Club');
