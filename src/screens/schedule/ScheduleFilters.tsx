@@ -75,6 +75,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
             testID={`schedule.filters.${chip.facet}`}
             accessibilityRole="button"
             accessibilityLabel={spokenChoice(FACET_TITLES[chip.facet], chip.label, chip.count)}
+            accessibilityState={{ expanded: opened === chip.facet, selected: chip.chosen }}
             aria-expanded={opened === chip.facet}
             onPress={() => setOpened(opened === chip.facet ? null : chip.facet)}
             style={({ pressed }) => [
@@ -101,6 +102,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
           testID="schedule.filters.bookable"
           accessibilityRole="checkbox"
           accessibilityLabel={spokenCount(filterTexts.BOOKABLE, view.bookable)}
+          accessibilityState={{ checked: choice.bookableOnly }}
           aria-checked={choice.bookableOnly}
           onPress={() => onChange({ bookableOnly: !choice.bookableOnly })}
           style={({ pressed }) => [
@@ -147,6 +149,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
                   testID={`schedule.filters.${opened}.option.${option.key || 'any'}`}
                   accessibilityRole="button"
                   accessibilityLabel={spokenChoice(FACET_TITLES[opened], label, option.count)}
+                  accessibilityState={{ selected: chosen }}
                   aria-pressed={chosen}
                   onPress={() => choose(opened, option.key)}
                   style={({ pressed }) => [
