@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The schedule tab in the browser with the busy studio's 4,200 classes, at 4x CPU throttling:
-// taps on the week strip, jumps through the month view, scrolling, and opening a class and coming
-// back. Beside it, in the same run, a bare react-native-web FlatList of as many rows takes the
+// taps on the week strip, jumps through the month view, scrolling, opening a class and coming
+// back, and changing the filters. Beside it, in the same run, a bare react-native-web FlatList of as many rows takes the
 // same kinds of taps, jumps and scrolling. For each the worst interaction (Event Timing, grouped by
 // interaction) and the longest tasks are printed. Ports follow E2E_PORT_BASE like the browser tests.
 import type { CDPSession, Page } from 'playwright-core';
@@ -174,6 +174,23 @@ async function scheduleRound(page: Page): Promise<Figures> {
   phases.push(['back from the class', await now(page)]);
   await byTestId(page, 'event.back').click();
   await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
+  await settle(page);
+  phases.push(['change a filter', await now(page)]);
+  await byTestId(page, 'schedule.filters.trainer').click();
+  await byTestId(page, 'schedule.filters.trainer.options').waitFor();
+  await settle(page);
+  await page
+    .locator('[data-testid^="schedule.filters.trainer.option."]:not([data-testid$=".any"])')
+    .first()
+    .click();
+  await byTestId(page, 'schedule.filters.clear').waitFor();
+  await settle(page);
+  await byTestId(page, 'schedule.filters.bookable').click();
+  await page.waitForSelector('[data-testid="schedule.filters.bookable"][aria-checked="true"]');
+  await settle(page);
+  // Each round starts without filters, as the first did.
+  await byTestId(page, 'schedule.filters.clear').click();
+  await byTestId(page, 'schedule.filters.clear').waitFor({ state: 'detached' });
   await settle(page);
   return figures(page, phases, from, to);
 }

@@ -14,6 +14,7 @@ import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
 import { applyRehydrate, REHYDRATE } from './persistence';
 import { asReducedAction } from './requestOutcome';
+import { scheduleFiltersReducer } from './scheduleFilters/scheduleFiltersReducer';
 
 // Slices in the order of the root record.
 const sliceReducers = {
@@ -28,6 +29,7 @@ const sliceReducers = {
   notifications: notificationsReducer,
   transactions: transactionsReducer,
   alert: alertReducer,
+  scheduleFilters: scheduleFiltersReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -12,10 +12,11 @@ import {
 
 import type { AgendaData } from './agendaData';
 import { dayAtOffset } from './agendaData';
-import type { CalendarItem, DayEntry, ScheduleDisplayConfig } from './builder/calendarTypes';
-import { isDaySeparator } from './builder/calendarTypes';
+import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
 import type { ScheduleRowColors } from './builder/rowColors';
 import { DayTitle } from './DayTitle';
+import { isDayTitle, isNoMatch, type AgendaEntry } from './filters/agendaEntries';
+import { NoMatchRow } from './NoMatchRow';
 import { ScheduleRow } from './ScheduleRow';
 
 /** A request to show a day at the top; a new record each time, so the same day can be asked again. */
@@ -31,6 +32,7 @@ export interface AgendaListProps {
   onOpen: (item: CalendarItem) => void;
   /** The day at the top of the list after a scroll. */
   onTopDay: (day: string) => void;
+  onClearFilters: () => void;
 }
 
 /**
@@ -44,8 +46,9 @@ export const AgendaList = memo(function AgendaList({
   jump,
   onOpen,
   onTopDay,
+  onClearFilters,
 }: AgendaListProps) {
-  const list = useRef<FlatList<DayEntry>>(null);
+  const list = useRef<FlatList<AgendaEntry>>(null);
   const topDay = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -57,18 +60,20 @@ export const AgendaList = memo(function AgendaList({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [jump]);
 
-  const renderItem = useCallback<ListRenderItem<DayEntry>>(
+  const renderItem = useCallback<ListRenderItem<AgendaEntry>>(
     ({ item }) =>
-      isDaySeparator(item) ? (
+      isDayTitle(item) ? (
         <DayTitle day={item.day} />
+      ) : isNoMatch(item) ? (
+        <NoMatchRow day={item.day} onClear={onClearFilters} />
       ) : (
         <ScheduleRow item={item} config={config} rowColors={rowColors} onOpen={onOpen} />
       ),
-    [config, rowColors, onOpen],
+    [config, rowColors, onOpen, onClearFilters],
   );
 
   const getItemLayout = useCallback(
-    (_: ArrayLike<DayEntry> | null | undefined, index: number) => ({
+    (_: ArrayLike<AgendaEntry> | null | undefined, index: number) => ({
       length: data.offsets[index + 1] - data.offsets[index],
       offset: data.offsets[index],
       index,
@@ -76,7 +81,7 @@ export const AgendaList = memo(function AgendaList({
     [data],
   );
 
-  const keyExtractor = useCallback((_: DayEntry, index: number) => data.keys[index], [data]);
+  const keyExtractor = useCallback((_: AgendaEntry, index: number) => data.keys[index], [data]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,7 +107,7 @@ export const AgendaList = memo(function AgendaList({
     <FlatList
       ref={list}
       testID="schedule.list"
-      data={data.entries as DayEntry[]}
+      data={data.entries as AgendaEntry[]}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}

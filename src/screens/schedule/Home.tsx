@@ -25,6 +25,8 @@ import { ScheduleHeader } from './ScheduleHeader';
 import { nextScheduleLoad } from './scheduleLoad';
 import { selectRoamingBranches, selectSchedule } from './selectors';
 import { WeekStrip } from './WeekStrip';
+import { useScheduleFilters } from './useScheduleFilters';
+import { ScheduleFilters } from './ScheduleFilters';
 import { text } from '../../config/readers';
 
 const ROW_LOCK_MS = 500;
@@ -45,9 +47,10 @@ export function Home({ navigation }: ScreenProps) {
   const loading = useAppSelector((state) => state.events.isLoading || state.user.isLoading);
 
   const { config, eventsList, rowColors } = schedule;
-  const data = useMemo(() => agendaData(eventsList), [eventsList]);
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
   const [topDay, setTopDay] = useState(config.today);
+  const filters = useScheduleFilters(currentBranchId, eventsList, config, topDay, setJump);
+  const data = useMemo(() => agendaData(filters.view.calendar), [filters.view.calendar]);
   const [monthOpen, setMonthOpen] = useState(false);
   // Built on first opening, then kept folded.
   const [monthDrawn, setMonthDrawn] = useState(false);
@@ -152,6 +155,7 @@ export function Home({ navigation }: ScreenProps) {
           onOpenMonth={openMonth}
         />
       )}
+      <ScheduleFilters {...filters.props} accent={accent} onAccent={onAccent} />
       <View style={styles.body}>
         <AgendaList
           data={data}
@@ -160,6 +164,7 @@ export function Home({ navigation }: ScreenProps) {
           jump={jump}
           onOpen={openItem}
           onTopDay={setTopDay}
+          onClearFilters={filters.props.onClear}
         />
         {/* Over the list, not instead of it: a reload must not rebuild thousands of rows. */}
         {loading ? (

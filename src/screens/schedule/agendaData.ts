@@ -1,13 +1,14 @@
-import type { DayEntry, EventsCalendar } from './builder/calendarTypes';
-import { isDaySeparator } from './builder/calendarTypes';
+import type { AgendaCalendar, AgendaEntry } from './filters/agendaEntries';
+import { isDayTitle, isNoMatch } from './filters/agendaEntries';
 
 /** Fixed heights, so the list can place any row without measuring the ones before it. */
 export const DAY_TITLE_HEIGHT = 36;
 export const CLASS_ROW_HEIGHT = 84;
+export const NO_MATCH_HEIGHT = 84;
 
 /** The calendar as one list: every day's title followed by its classes. */
 export interface AgendaData {
-  readonly entries: readonly DayEntry[];
+  readonly entries: readonly AgendaEntry[];
   /** A stable key per entry, unique even when the service sends one class twice. */
   readonly keys: readonly string[];
   /** Offset of each entry from the top; one more than there are entries (the total height). */
@@ -16,8 +17,8 @@ export interface AgendaData {
   readonly dayIndex: ReadonlyMap<string, number>;
 }
 
-export function agendaData(calendar: EventsCalendar): AgendaData {
-  const entries: DayEntry[] = [];
+export function agendaData(calendar: AgendaCalendar): AgendaData {
+  const entries: AgendaEntry[] = [];
   const keys: string[] = [];
   const offsets: number[] = [0];
   const dayIndex = new Map<string, number>();
@@ -26,10 +27,13 @@ export function agendaData(calendar: EventsCalendar): AgendaData {
   for (const day of Object.keys(calendar)) {
     for (const entry of calendar[day]) {
       let key: string;
-      if (isDaySeparator(entry)) {
+      if (isDayTitle(entry)) {
         dayIndex.set(day, entries.length);
         key = `day.${day}`;
         top += DAY_TITLE_HEIGHT;
+      } else if (isNoMatch(entry)) {
+        key = `noMatch.${day}`;
+        top += NO_MATCH_HEIGHT;
       } else {
         const base = `${day}.${entry._id}`;
         const repeats = seen.get(base) ?? 0;

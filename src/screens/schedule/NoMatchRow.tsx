@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { filterTexts } from '../../config/scheduleFilterTexts';
+import { NO_MATCH_HEIGHT } from './agendaData';
+
+/** Stands in for a day's classes when the filters leave none; one tap clears every filter. */
+export const NoMatchRow = memo(function NoMatchRow({
+  day,
+  onClear,
+}: {
+  day: string;
+  onClear: () => void;
+}) {
+  return (
+    <View testID={`schedule.noMatch.${day}`} style={styles.row}>
+      <Text style={styles.text}>{filterTexts.NO_MATCH}</Text>
+      <Pressable
+        testID={`schedule.noMatch.${day}.clear`}
+        accessibilityRole="button"
+        accessibilityLabel={filterTexts.CLEAR}
+        onPress={onClear}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{filterTexts.CLEAR}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: NO_MATCH_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+  },
+  text: { fontSize: 14, color: '#555' },
+  button: { marginTop: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#111', textDecorationLine: 'underline' },
+  pressed: { opacity: 0.5 },
+});
