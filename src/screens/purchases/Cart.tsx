@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { studioSettings } from '../../api/branch/studioRecord';
-import { getEventDetailsPrice } from '../../api/eventDetails/eventDetailsActions';
+import { getBookingQuote } from '../../api/eventDetails/eventDetailsActions';
 import { bookEvent } from '../../api/events/eventsActions';
 import { purchaseMembership } from '../../api/memberships/membershipsActions';
 import { getPaymentMethods, type PaymentMethod } from '../../api/user/paymentMethods';
@@ -87,7 +87,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   const askPrice = (count: number) => {
     quotedFriends.current = count;
     void outcomeOf(
-      dispatch(getEventDetailsPrice(memberId, settings.id, descriptor.model_id, count)),
+      dispatch(getBookingQuote(memberId, settings.id, descriptor.model_id, count)),
     ).then((outcome) => {
       if (quotedFriends.current !== count) return;
       const body =

@@ -142,7 +142,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
 
   const creditsAnswer = useRequestEnds(creditsSlice, creditsSlice.isLoading);
   const joinDone = useRequestEnds(bookingsSlice, bookingsSlice.isLoading);
-  const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isLoading);
+  const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isCancelling);
 
   useEffect(() => {
     dispatch(getEventDetails(eventId, branchId));
