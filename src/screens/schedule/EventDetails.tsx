@@ -20,7 +20,6 @@ import {
 } from '../../api/eventDetails/eventDetailsActions';
 import { initialEventDetailsState, initialPrice } from '../../api/eventDetails/eventDetailsReducer';
 import { bookEvent } from '../../api/events/eventsActions';
-import { creditPacksOf } from '../../api/memberships/creditsBody';
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
@@ -33,6 +32,7 @@ import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   bookingCartParams,
@@ -41,7 +41,13 @@ import {
   joinFromWaitlistMeta,
 } from './details/bookingParams';
 import { mainButtonCase } from './details/mainButtonCase';
-import { countsCredits, isMembershipExpired } from './details/membershipExpired';
+import {
+  countsCredits,
+  creditsCheckOf,
+  isMembershipExpired,
+  type CreditsCheck,
+} from './details/membershipExpired';
+import { CreditsFailedNotice } from './details/CreditsFailedNotice';
 import { isPriceKnown, priceTag, topBarOpacity } from './details/pageRules';
 import { shownEvent } from './details/shownEvent';
 import { TrainerPicture } from './details/TrainerPicture';
@@ -131,7 +137,6 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const user = useAppSelector((state) => state.user);
   const branchId = useAppSelector(selectCurrentBranchId);
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
-  const creditsSlice = useAppSelector((state) => state.credits);
   const bookingsSlice = useAppSelector((state) => state.bookings);
   const detailsSlice = useAppSelector((state) => state.eventDetails);
 
@@ -140,17 +145,24 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const settings = studioSettings(user.branch);
   const event = shownEvent(booking, params);
 
-  const creditsAnswer = useRequestEnds(creditsSlice, creditsSlice.isLoading);
+  // The page's own credits read: only its answer decides whether a class pack has run out.
+  const [credits, setCredits] = useState<CreditsCheck>({ state: 'waiting' });
+  const readCredits = () => {
+    void outcomeOf(dispatch(getCredits(memberId))).then((outcome) =>
+      setCredits(creditsCheckOf(outcome)),
+    );
+  };
+  const retryCredits = () => {
+    setCredits({ state: 'waiting' });
+    readCredits();
+  };
   const joinDone = useRequestEnds(bookingsSlice, bookingsSlice.isLoading);
   const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isCancelling);
 
   useEffect(() => {
     dispatch(getEventDetails(eventId, branchId));
     dispatch(getEventDetailsPrice(memberId, branchId, eventId));
-    if (user.token && countsCredits(member)) {
-      creditsAnswer.arm();
-      dispatch(getCredits(memberId));
-    }
+    if (user.token && countsCredits(member)) readCredits();
     return () => {
       dispatch(clearEventDetails());
     };
@@ -158,12 +170,8 @@ export function EventDetails({ navigation, route }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const availableCredits =
-    countsCredits(member) && creditsAnswer.ends === 0
-      ? undefined
-      : creditPacksOf(creditsSlice.credits).map((pack) =>
-          typeof pack.available === 'number' ? pack.available : 0,
-        );
+  const availableCredits = credits.state === 'known' ? credits.available : undefined;
+  const creditsFailed = countsCredits(member) && user.token !== '' && credits.state === 'failed';
   const expired = isMembershipExpired({ token: user.token, member, availableCredits });
   const button = mainButtonCase({
     expired,
@@ -297,6 +305,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
             </Text>
           </View>
         ) : null}
+        {creditsFailed ? <CreditsFailedNotice onRetry={retryCredits} /> : null}
         <Section
           testID="event.timeSection"
           title={texts.TIME}

@@ -139,6 +139,33 @@ describe('EventDetails', () => {
     if (available === 0) expect(navigation.navigate).toHaveBeenCalledWith('MyMembership');
   });
 
+  it.each([
+    ['an error status', { status: 503, body: { message: 'Try later' } }],
+    ['an answer without the packs', { body: { total_value: 0 } }],
+  ])(
+    'never calls a class pack expired on %s, and reads the credits again on request',
+    async (_name, failure) => {
+      let credits: Answer = failure;
+      const { requests, settle } = await renderScreen(EventDetails, {
+        state: { user: member({ membership: { type: 'num_classes', expiry_date: 0 } }) },
+        params,
+        answer: (request) =>
+          request.url.includes('/credits') ? credits : service({ status: 'AVAILABLE' })(request),
+      });
+      expect(screen.getByTestId('event.creditsFailed')).toBeTruthy();
+      expect(screen.getByTestId('event.button')).toHaveTextContent('Bookchevron-right');
+
+      credits = { body: { data: [{ available: 0 }], total_value: 0 } };
+      fireEvent.press(screen.getByTestId('event.creditsFailed.retry'));
+      await settle();
+      expect(requests.filter((request) => request.url.includes('/credits'))).toHaveLength(2);
+      expect(screen.queryByTestId('event.creditsFailed')).toBeNull();
+      expect(screen.getByTestId('event.button')).toHaveTextContent('Your membership has expired', {
+        exact: false,
+      });
+    },
+  );
+
   it('offers a guest the login whatever the class', async () => {
     const { store } = await renderScreen(EventDetails, {
       state: { user: { ...initialUserState, branch: studio } },
