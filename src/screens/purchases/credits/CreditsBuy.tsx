@@ -51,14 +51,12 @@ export function CreditsBuy({ navigation }: ScreenProps) {
     <View testID="creditsBuy" style={styles.screen}>
       <ScrollView testID="creditsBuy.list" style={styles.page} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => {
-          const { total, price } = saleCounters(entry, currency);
           return (
             <SaleCard
               key={`${entry._id}-${index}`}
               testID={`creditsBuy.pack.${index}`}
               name={typeof entry.name === 'string' ? entry.name : ''}
-              total={total}
-              price={price}
+              counters={saleCounters(entry, currency)}
               textColor={textColor}
               button={button}
               onBuy={() => setOpen(entry)}

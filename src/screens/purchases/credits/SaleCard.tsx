@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../config/texts';
 import { Counter } from './Counter';
+import type { SaleCounters } from './creditsRules';
 
 export interface SaleCardProps {
   name: string;
-  total: number;
-  price: string;
+  counters: SaleCounters;
   testID: string;
   textColor: string;
   button: { backgroundColor: string; textColor: string };
@@ -14,16 +14,13 @@ export interface SaleCardProps {
 }
 
 /** A credit pack on sale with its credits and price. */
-export function SaleCard({ name, total, price, testID, textColor, button, onBuy }: SaleCardProps) {
+export function SaleCard({ name, counters, testID, textColor, button, onBuy }: SaleCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <Text testID={`${testID}.name`} style={[styles.name, { color: textColor }]}>
         {name}
       </Text>
-      <View style={styles.counters}>
-        <Counter testID={`${testID}.total`} label={texts.TOTAL} value={total} color={textColor} />
-        <Counter testID={`${testID}.price`} label={texts.PRICE} value={price} color={textColor} />
-      </View>
+      <SaleCounterRow counters={counters} testID={testID} color={textColor} />
       <Pressable
         testID={`${testID}.buy`}
         accessibilityRole="button"
@@ -35,6 +32,43 @@ export function SaleCard({ name, total, price, testID, textColor, button, onBuy 
           {texts.BUY_THIS_CREDIT_PACK}
         </Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** Total, Price (with its period) and, when there is one, the joining fee. */
+export function SaleCounterRow({
+  counters,
+  testID,
+  color,
+}: {
+  counters: SaleCounters;
+  testID: string;
+  color: string;
+}) {
+  return (
+    <View style={styles.counters}>
+      <Counter
+        testID={`${testID}.total`}
+        label={texts.TOTAL}
+        value={counters.total}
+        color={color}
+      />
+      <Counter
+        testID={`${testID}.price`}
+        label={texts.PRICE}
+        value={counters.price}
+        note={counters.every}
+        color={color}
+      />
+      {counters.joiningFee ? (
+        <Counter
+          testID={`${testID}.joiningFee`}
+          label={texts.JOINING_FEE}
+          value={counters.joiningFee}
+          color={color}
+        />
+      ) : null}
     </View>
   );
 }

@@ -97,4 +97,40 @@ describe('CreditsBuy', () => {
       params: { title: '5 Pack', plan_code: 'P5', membershipId: 'm1', subtype: 'credits' },
     });
   });
+
+  it('shows a pack sold by subscription at what the member pays, on its card and in its sheet', async () => {
+    await renderScreen(CreditsBuy, {
+      state: { user },
+      answer: () => ({
+        body: {
+          data: [
+            {
+              _id: 'm1',
+              description: 'Packs',
+              plans: [
+                {
+                  name: '8 Credits Monthly',
+                  code: 'P8M',
+                  type: 'num_classes',
+                  price: 0,
+                  upfront_fee: 10,
+                  subscription_plan_id: 'sub_8',
+                  subscription_amount: 80,
+                  duration_time_unit: 'month',
+                  duration_time_unit_count: 1,
+                  credits: [{ num_sessions: 8, model: 'programs' }],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    });
+    expect(screen.getByTestId('creditsBuy.pack.0.price')).toHaveTextContent('£80');
+    expect(screen.getByTestId('creditsBuy.pack.0.price.note')).toHaveTextContent('EVERY 1 MONTH');
+    expect(screen.getByTestId('creditsBuy.pack.0.joiningFee')).toHaveTextContent('£10');
+    fireEvent.press(screen.getByTestId('creditsBuy.pack.0.buy'));
+    expect(screen.getByTestId('saleSheet.price')).toHaveTextContent('£80');
+    expect(screen.getByTestId('saleSheet.buy')).toHaveTextContent('£90', { exact: false });
+  });
 });
