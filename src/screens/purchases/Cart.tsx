@@ -38,9 +38,8 @@ import {
 } from './cartLines';
 import { friendsOffered, maxFriends, stepFriends } from './friendsAddOn';
 import { bookingOrder, purchaseOrder } from './orderRequest';
+import { NO_PAYMENT_IN_APP } from './inAppPayments';
 import { readPurchaseDescriptor } from './purchaseDescriptor';
-
-export const NO_PAYMENT_IN_APP = "This studio doesn't take payments in the app.";
 
 /** The one checkout: a class booking or a purchase, its payment, and its submission. */
 export function Cart({ route, navigation }: ScreenProps) {

@@ -142,8 +142,8 @@ export function planCard(plan: PlanRecord, currency: string): PlanCard {
   };
 }
 
-/** The cart's descriptor for buying a plan of a membership. */
-export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Params {
+/** The order lines of buying a plan: the joining fee, then the subscription or the fee. */
+export function planLines(plan: PlanRecord): CartItem[] {
   const period = periodText(plan);
   const every = everyPeriodText(plan);
   const items: CartItem[] = [];
@@ -169,6 +169,12 @@ export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Pa
       items.push({ name: texts.MEMBERSHIP_FEE, price: planAmount(plan) });
     }
   }
+  return items;
+}
+
+/** The cart's descriptor for buying a plan of a membership. */
+export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Params {
+  const items = planLines(plan);
   const duration = durationText(plan);
   return {
     type: 'purchase',

@@ -10,9 +10,11 @@ import { getContrastColor, getContrastingColors } from '../../../config/colors';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CreditsBottomBar } from './CreditsBottomBar';
+import { canPayInApp } from '../inAppPayments';
 import {
   buyCreditPack,
   creditPackEntries,
+  creditPurchase,
   saleCounters,
   saleEntries,
   type SaleEntry,
@@ -57,6 +59,7 @@ export function CreditsBuy({ navigation }: ScreenProps) {
               testID={`creditsBuy.pack.${index}`}
               name={typeof entry.name === 'string' ? entry.name : ''}
               counters={saleCounters(entry, currency)}
+              payable={canPayInApp(user, creditPurchase(entry).items, currency)}
               textColor={textColor}
               button={button}
               onBuy={() => setOpen(entry)}

@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { texts } from '../../../config/texts';
 import { Counter } from './Counter';
 import type { SaleCounters } from './creditsRules';
+import { NO_PAYMENT_IN_APP } from '../inAppPayments';
 
 export interface SaleCardProps {
   name: string;
   counters: SaleCounters;
+  /** False at a studio that takes no payment for it in the app: the card says so instead. */
+  payable: boolean;
   testID: string;
   textColor: string;
   button: { backgroundColor: string; textColor: string };
@@ -14,24 +17,38 @@ export interface SaleCardProps {
 }
 
 /** A credit pack on sale with its credits and price. */
-export function SaleCard({ name, counters, testID, textColor, button, onBuy }: SaleCardProps) {
+export function SaleCard({
+  name,
+  counters,
+  payable,
+  testID,
+  textColor,
+  button,
+  onBuy,
+}: SaleCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <Text testID={`${testID}.name`} style={[styles.name, { color: textColor }]}>
         {name}
       </Text>
       <SaleCounterRow counters={counters} testID={testID} color={textColor} />
-      <Pressable
-        testID={`${testID}.buy`}
-        accessibilityRole="button"
-        accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}: ${name}`}
-        onPress={onBuy}
-        style={[styles.button, { backgroundColor: button.backgroundColor }]}
-      >
-        <Text style={[styles.buttonText, { color: button.textColor }]}>
-          {texts.BUY_THIS_CREDIT_PACK}
+      {payable ? (
+        <Pressable
+          testID={`${testID}.buy`}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}: ${name}`}
+          onPress={onBuy}
+          style={[styles.button, { backgroundColor: button.backgroundColor }]}
+        >
+          <Text style={[styles.buttonText, { color: button.textColor }]}>
+            {texts.BUY_THIS_CREDIT_PACK}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text testID={`${testID}.noPayment`} style={[styles.noPayment, { color: textColor }]}>
+          {NO_PAYMENT_IN_APP}
         </Text>
-      </Pressable>
+      )}
     </View>
   );
 }
@@ -92,4 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 15, fontWeight: '600' },
+  noPayment: { marginTop: 14, fontSize: 15, fontWeight: '600' },
 });

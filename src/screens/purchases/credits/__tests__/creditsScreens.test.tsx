@@ -17,7 +17,11 @@ const user = {
   ...initialUserState,
   token: 't',
   user: { _id: 'u1' },
-  branch: { _id: 'b1', address: { timezone_id: 'Europe/London', currency: 'GBP' } },
+  branch: {
+    _id: 'b1',
+    address: { timezone_id: 'Europe/London', currency: 'GBP' },
+    features: { stripe_payment: { enabled: true, publishable_key: 'pk_test_1' } },
+  },
 };
 const stale = {
   ...initialCreditsState,
@@ -132,5 +136,40 @@ describe('CreditsBuy', () => {
     fireEvent.press(screen.getByTestId('creditsBuy.pack.0.buy'));
     expect(screen.getByTestId('saleSheet.price')).toHaveTextContent('£80');
     expect(screen.getByTestId('saleSheet.buy')).toHaveTextContent('£90', { exact: false });
+  });
+
+  it('says on the card that a studio without card payments takes none in the app', async () => {
+    await renderScreen(CreditsBuy, {
+      state: {
+        user: {
+          ...user,
+          branch: {
+            ...user.branch,
+            features: { stripe_payment: { enabled: false, pay_gym: true } },
+          },
+        },
+      },
+      answer: () => ({
+        body: {
+          data: [
+            {
+              _id: 'm1',
+              plans: [
+                {
+                  name: '4 Pack',
+                  type: 'num_classes',
+                  price: 180,
+                  credits: [{ num_sessions: 4, model: 'programs' }],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    });
+    expect(screen.getByTestId('creditsBuy.pack.0.noPayment')).toHaveTextContent(
+      "This studio doesn't take payments in the app.",
+    );
+    expect(screen.queryByTestId('creditsBuy.pack.0.buy')).toBeNull();
   });
 });
