@@ -50,6 +50,8 @@ import {
 import { CreditsFailedNotice } from './details/CreditsFailedNotice';
 import { isPriceKnown, priceTag, topBarOpacity } from './details/pageRules';
 import { shownEvent } from './details/shownEvent';
+import { CONTACT_US, studioContactUrls } from './details/studioContact';
+import { urlOpener } from '../../platform/urlOpener';
 import { TrainerPicture } from './details/TrainerPicture';
 import { TrainersDialog } from './details/TrainersDialog';
 import { readEventDetailsParams } from './eventParams';
@@ -242,6 +244,24 @@ export function EventDetails({ navigation, route }: ScreenProps) {
     }
   };
 
+  // The first of the studio's addresses that this device can open; none leaves the text plain.
+  const [contactUrl, setContactUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      for (const url of studioContactUrls(user.branch)) {
+        if (await urlOpener.canOpen(url).catch(() => false)) {
+          if (open) setContactUrl(url);
+          return;
+        }
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [user.branch]);
+  const showContact = booking.status === 'NOT_ELIGIBLE' && contactUrl !== undefined;
+
   const [barOpacity, setBarOpacity] = useState(0);
   const onScroll = (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = topBarOpacity(scroll.nativeEvent.contentOffset.y);
@@ -303,6 +323,17 @@ export function EventDetails({ navigation, route }: ScreenProps) {
             >
               {booking.statusDescription}
             </Text>
+            {showContact ? (
+              <Pressable
+                testID="event.contact"
+                accessibilityRole="link"
+                accessibilityLabel={CONTACT_US}
+                onPress={() => void urlOpener.open(contactUrl).catch(() => undefined)}
+                style={[styles.contact, { borderColor: bannerTextColor }]}
+              >
+                <Text style={[styles.contactText, { color: bannerTextColor }]}>{CONTACT_US}</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
         {creditsFailed ? <CreditsFailedNotice onRetry={retryCredits} /> : null}
@@ -438,6 +469,16 @@ const styles = StyleSheet.create({
   banner: { paddingHorizontal: 20, paddingVertical: 12 },
   // Large bold text: the status colours on their grounds reach the contrast large text needs.
   bannerText: { fontSize: 19, fontWeight: '700' },
+  contact: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  contactText: { fontSize: 15, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   afterIcon: { marginLeft: 6 },

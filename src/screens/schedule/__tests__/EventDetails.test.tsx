@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialUserState } from '../../../api/user/userReducer';
 import type { HttpRequest } from '../../../platform/http';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
+import { urlOpener } from '../../../platform/urlOpener';
 import { EventDetails } from '../EventDetails';
 
 jest.mock('../../../components/Icon', () =>
@@ -165,6 +166,40 @@ describe('EventDetails', () => {
       });
     },
   );
+
+  it('opens the studio from "Contact us" on a class the membership does not cover', async () => {
+    const canOpen = jest
+      .spyOn(urlOpener, 'canOpen')
+      .mockImplementation(async (url) => url.startsWith('tel:'));
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
+    await renderScreen(EventDetails, {
+      state: {
+        user: {
+          ...member(),
+          branch: { ...studio, email: 'hello@studio.example', phone: '+44 20 7946 0001' },
+        },
+      },
+      params,
+      answer: service({ status: 'AVAILABLE', current_user_eligibility: 'NOT_ELIGIBLE' }),
+    });
+    expect(screen.getByTestId('event.status.text')).toHaveTextContent(/Contact us/);
+    fireEvent.press(screen.getByTestId('event.contact'));
+    expect(open).toHaveBeenCalledWith('tel:+442079460001');
+    canOpen.mockRestore();
+    open.mockRestore();
+  });
+
+  it('lists every trainer in the dialog with nothing that only looks tappable', async () => {
+    const trainers = ['Ana', 'Ben', 'Cy'].map((name, i) => ({ _id: `t${i}`, name }));
+    await renderScreen(EventDetails, {
+      state: { user: member() },
+      params,
+      answer: service({ status: 'AVAILABLE', trainers_obj: trainers }),
+    });
+    fireEvent.press(screen.getByTestId('event.trainers.more'));
+    expect(screen.getByTestId('trainersDialog.row.t2')).toHaveTextContent(/Cy$/);
+    expect(screen.queryByText('MORE')).toBeNull();
+  });
 
   it('offers a guest the login whatever the class', async () => {
     const { store } = await renderScreen(EventDetails, {
