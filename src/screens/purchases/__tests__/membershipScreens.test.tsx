@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { StudioRecord } from '../../../api/branch/studioRecord';
 import { initialUserState } from '../../../api/user/userReducer';
 import { renderScreen, stopStores } from '../../../testing/screenTestKit';
+import { MembershipOwned } from '../MembershipOwned';
 import { MembershipPlans } from '../MembershipPlans';
 
 jest.mock('../../../components/Icon', () =>
@@ -54,5 +55,43 @@ describe('MembershipPlans', () => {
     await openPlans({ enabled: true, publishable_key: 'pk_test_1' });
     expect(screen.getByTestId('plans.card.0.buy')).toBeTruthy();
     expect(screen.queryByTestId('plans.card.0.noPayment')).toBeNull();
+  });
+});
+
+describe('MembershipOwned', () => {
+  it("leads from the subscription's credits to the member's credit packs", async () => {
+    const { store } = await renderScreen(MembershipOwned, {
+      state: {
+        user: {
+          ...initialUserState,
+          token: 't',
+          branch: studio({}),
+          user: {
+            _id: 'u1',
+            membership: {
+              membership_name: 'Packs',
+              subscription: { credits: [{ num_sessions: 8 }] },
+            },
+          },
+        },
+      },
+      answer: (request) =>
+        request.url.includes('/credits')
+          ? { body: { data: [], total_value: 0 } }
+          : {
+              body: {
+                _id: 'u1',
+                membership: {
+                  membership_name: 'Packs',
+                  subscription: { credits: [{ num_sessions: 8 }] },
+                },
+              },
+            },
+    });
+    fireEvent.press(screen.getByTestId('membershipOwned.credits.0'));
+    const { nav } = store.getState();
+    const top = nav.routes[nav.index];
+    expect(top.routeName).toBe('Credits');
+    expect(top.routes?.[top.index ?? 0].routeName).toBe('CreditsActive');
   });
 });
