@@ -478,7 +478,8 @@ const styles = StyleSheet.create({
     minHeight: 40,
     justifyContent: 'center',
   },
-  contactText: { fontSize: 15, fontWeight: '700' },
+  // As large and bold as the banner's text, whose colours reach the contrast large text needs.
+  contactText: { fontSize: 19, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   afterIcon: { marginLeft: 6 },
