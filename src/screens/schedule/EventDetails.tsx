@@ -149,10 +149,13 @@ export function EventDetails({ navigation, route }: ScreenProps) {
 
   // The page's own credits read: only its answer decides whether a class pack has run out.
   const [credits, setCredits] = useState<CreditsCheck>({ state: 'waiting' });
+  const creditsRead = useRef(0);
   const readCredits = () => {
-    void outcomeOf(dispatch(getCredits(memberId))).then((outcome) =>
-      setCredits(creditsCheckOf(outcome)),
-    );
+    // Only the read asked last counts, should a retry overtake an earlier one.
+    const read = ++creditsRead.current;
+    void outcomeOf(dispatch(getCredits(memberId))).then((outcome) => {
+      if (read === creditsRead.current) setCredits(creditsCheckOf(outcome));
+    });
   };
   const retryCredits = () => {
     setCredits({ state: 'waiting' });
