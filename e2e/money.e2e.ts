@@ -65,7 +65,10 @@ describe('the credits shop', () => {
     const page = await openApp(browser);
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
+    await expectNoSeriousAxeFindings(page, 'profile');
     await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await expectNoSeriousAxeFindings(page, 'active credits');
     await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
     const buy = page.getByRole('button', { name: 'Buy this credit pack: 8 Credits Monthly' });
     await buy.waitFor();
@@ -87,6 +90,7 @@ describe('the credits shop', () => {
     await byTestId(page, 'saleSheet.buy').click();
     await acceptTerms(page);
     await waitForCartReady(page);
+    await expectNoSeriousAxeFindings(page, 'cart, credit pack');
     expect(await text(page, 'cart.submit')).toContain('£90');
     expect(await text(page, 'cart.line.1.recurring')).toBe('Every 1 month');
     await page.context().close();
@@ -101,8 +105,10 @@ describe('the class page', () => {
     await waitForButtonReady(page);
     const tag = await text(page, 'event.price.text');
     expect(tag).toMatch(/^£\d+/);
+    await expectNoSeriousAxeFindings(page, 'class page');
 
     await bookToCart(page);
+    await expectNoSeriousAxeFindings(page, 'cart, booking');
     await byTestId(page, 'cart.friends.switch').click();
     await byTestId(page, 'cart.friends.plus').click();
     await waitForCartReady(page);
@@ -173,6 +179,7 @@ describe('the class page', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     const event = await findEvent(page, events, (entry) => (entry.trainers_obj?.length ?? 0) > 2);
     await openEvent(page, event, 'Europe/London');
+    await expectNoSeriousAxeFindings(page, 'class page with three trainers');
     await byTestId(page, 'event.trainers.more').click();
     await waitForDialog(page, 'trainersDialog');
     const rows = page.locator('[data-testid^="trainersDialog.row."]');
@@ -202,6 +209,7 @@ describe('no dead ends', () => {
     await byTestId(page, 'notifications').waitFor({ state: 'hidden' });
     await byTestId(page, 'tabs').last().waitFor();
     await page.locator('[data-testid^="schedule.row."]:visible').first().waitFor();
+    await expectNoSeriousAxeFindings(page, 'schedule from a notification');
     await page.context().close();
   });
 
@@ -210,7 +218,10 @@ describe('no dead ends', () => {
     await loginAs(page, 'emi@movana.test', 'kanso');
     await byTestId(page, 'tabs.MyMembership').click();
     await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
-    await page.getByRole('button', { name: 'View membership plans: Kanso Unlimited' }).click();
+    const viewPlans = page.getByRole('button', { name: 'View membership plans: Kanso Unlimited' });
+    await viewPlans.waitFor();
+    await expectNoSeriousAxeFindings(page, 'memberships list');
+    await viewPlans.click();
     await byTestId(page, 'plans.card.0.noPayment').waitFor();
     expect(await text(page, 'plans.card.0.noPayment')).toBe(
       "This studio doesn't take payments in the app.",
