@@ -43,7 +43,7 @@ const rowsOf = (page: Page) =>
   );
 
 describe('notifications', () => {
-  it('lists the studio’s messages with seen and unseen titles, actions as labels and their age', async () => {
+  it('lists the studio’s messages with seen and unseen titles, their actions and their age', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openNotificationsByPush(page);
@@ -64,14 +64,8 @@ describe('notifications', () => {
     expect(unseen).not.toBe(seen);
     expect(rows[1].color).toBe(unseen);
     expect(rows[3].color).toBe(seen);
-    // An action is a label: nothing on it can be tapped.
-    expect(
-      await page
-        .locator(
-          '[data-testid$=".action"] [role="button"], [data-testid$=".action"][role="button"], [data-testid$=".action"] a',
-        )
-        .count(),
-    ).toBe(0);
+    // Each action is a control of its own (it opens the schedule).
+    expect(await page.locator('[data-testid$=".action"][role="button"]').count()).toBe(2);
     await page.screenshot({ path: '/tmp/account-notifications.png' });
     await expectNoSeriousAxeFindings(page, 'notifications');
     await page.context().close();

@@ -50,6 +50,7 @@ const REQUESTS: Record<string, () => unknown> = {
   getWaiver: () => branch.getWaiver('b1', 'WAIVER'),
   getEventDetails: () => eventDetails.getEventDetails('e1', 'b1'),
   getEventDetailsPrice: () => eventDetails.getEventDetailsPrice('m1', 'b1', 'e1', 2),
+  getBookingQuote: () => eventDetails.getBookingQuote('m1', 'b1', 'e1', 2),
   cancelBooking: () => eventDetails.cancelBooking('k1', {}),
   getEvents: () => events.getEvents('b1', 1747180800, 1750809600, 1),
   getMoreEvents: () => events.getMoreEvents('b1', query),

@@ -13,6 +13,7 @@ import {
   CANCEL_BOOKING,
   GET_EVENT_DETAILS,
   GET_EVENT_DETAILS_CLEAR,
+  GET_BOOKING_QUOTE,
   GET_EVENT_PRICE,
   type CancelStatusParams,
 } from './eventDetailsTypes';
@@ -29,6 +30,15 @@ export function getEventDetails(eventId: string, branchId: string): ApiCallActio
   });
 }
 
+function priceEndpoint(memberId: string, branchId: string, eventId: string, friends: number) {
+  const path = replaceCumulative(
+    GET_EVENTS_PRICE,
+    ['{branch_id}', '{event_id}'],
+    [urlPart(branchId), urlPart(eventId)],
+  );
+  return apiUrl(path, '?', encodeQuery({ guestBookings: friends, for: memberId }));
+}
+
 /** What booking the event costs the member, with friends; a guest sends an empty member id. */
 export function getEventDetailsPrice(
   memberId: string,
@@ -36,16 +46,29 @@ export function getEventDetailsPrice(
   eventId: string,
   friends = 0,
 ): ApiCallAction {
-  const path = replaceCumulative(
-    GET_EVENTS_PRICE,
-    ['{branch_id}', '{event_id}'],
-    [urlPart(branchId), urlPart(eventId)],
-  );
   return apiCall({
-    endpoint: apiUrl(path, '?', encodeQuery({ guestBookings: friends, for: memberId })),
+    endpoint: priceEndpoint(memberId, branchId, eventId, friends),
     method: 'GET',
     type: GET_EVENT_PRICE,
     meta: { eventId },
+  });
+}
+
+/**
+ * The same price read for the cart, which keeps its quotes to itself: its own types leave the
+ * class page's price alone, whatever friends count the cart asks about and however it ends.
+ */
+export function getBookingQuote(
+  memberId: string,
+  branchId: string,
+  eventId: string,
+  friends: number,
+): ApiCallAction {
+  return apiCall({
+    endpoint: priceEndpoint(memberId, branchId, eventId, friends),
+    method: 'GET',
+    type: GET_BOOKING_QUOTE,
+    meta: { eventId, friends },
   });
 }
 

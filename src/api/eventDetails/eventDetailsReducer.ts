@@ -17,8 +17,10 @@ import { isRecord } from '../../config/readers';
 import { MEMBER_CHANGES } from '../user/userTypes';
 
 export interface EventDetailsState {
-  /** A details load or a cancellation is under way. */
+  /** A details load is under way. */
   isLoading: boolean;
+  /** A cancellation is under way; a flag of its own, so no other answer ends it. */
+  isCancelling: boolean;
   /** Error flag of the last failed details load. */
   error: boolean;
   price: EventPrice;
@@ -34,6 +36,7 @@ export const initialPrice: EventPrice = { credits: false, price: false, currency
 
 export const initialEventDetailsState: EventDetailsState = {
   isLoading: false,
+  isCancelling: false,
   error: false,
   price: initialPrice,
   event: {},
@@ -50,8 +53,9 @@ export function eventDetailsReducer(
   if (MEMBER_CHANGES.has(action.type)) return initialEventDetailsState;
   switch (action.type) {
     case GET_EVENT_DETAILS:
-    case CANCEL_BOOKING:
       return { ...state, isLoading: true };
+    case CANCEL_BOOKING:
+      return { ...state, isCancelling: true };
     case GET_EVENT_DETAILS_SUCCESS: {
       const event = body(action);
       return {
@@ -67,11 +71,10 @@ export function eventDetailsReducer(
         ...state,
         price: isRecord(price) ? (price as unknown as EventPrice) : initialPrice,
         priceEventId: metaEventId(action),
-        isLoading: false,
       };
     }
     case GET_EVENT_PRICE_ERROR:
-      return { ...state, price: initialPrice, priceEventId: undefined, isLoading: false };
+      return { ...state, price: initialPrice, priceEventId: undefined };
     case GET_EVENT_DETAILS_CLEAR:
     case GET_EVENT_DETAILS_ERROR:
       return {
@@ -85,7 +88,7 @@ export function eventDetailsReducer(
       };
     case CANCEL_BOOKING_SUCCESS:
     case CANCEL_BOOKING_ERROR:
-      return { ...state, isLoading: false };
+      return { ...state, isCancelling: false };
     default:
       return state;
   }

@@ -7,6 +7,8 @@ export const GET_EVENT_DETAILS_CLEAR = 'GET_EVENT_DETAILS_CLEAR';
 export const GET_EVENT_PRICE = 'GET_EVENT_PRICE';
 export const GET_EVENT_PRICE_SUCCESS = 'GET_EVENT_PRICE_SUCCESS';
 export const GET_EVENT_PRICE_ERROR = 'GET_EVENT_PRICE_ERROR';
+// The cart's price reads for a booking with friends; no slice keeps their answers.
+export const GET_BOOKING_QUOTE = 'GET_BOOKING_QUOTE';
 export const CANCEL_BOOKING = 'CANCEL_BOOKING';
 export const CANCEL_BOOKING_SUCCESS = 'CANCEL_BOOKING_SUCCESS';
 export const CANCEL_BOOKING_ERROR = 'CANCEL_BOOKING_ERROR';

@@ -1,6 +1,9 @@
 import { readAmount } from '../../config/helpers/money';
 import { plurals } from '../../config/helpers/plurals';
+import { texts } from '../../config/texts';
 import type { PlanRecord } from './membershipsTypes';
+
+const EVERY = texts.EVERY;
 
 // How a plan is charged, read the way the service charges it: the readers of plan cards, sale
 // cards and cart lines all go through these, so what is shown is what is paid.
@@ -20,8 +23,11 @@ export function isSubscription(plan: PlanRecord): boolean {
   return typeof id === 'string' ? id !== '' : id !== undefined && id !== null && id !== false;
 }
 
-/** What each period costs: `subscription_amount` when above 0, else `price`. */
-export function recurringAmount(plan: PlanRecord): number {
+/**
+ * The amount of a plan, as the service charges it: a subscription's `subscription_amount` when
+ * above 0 (a credit pack sold by subscription has a `price` of 0), else `price`.
+ */
+export function planAmount(plan: PlanRecord): number {
   const subscription = readAmount(plan.subscription_amount);
   if (subscription !== undefined && subscription > 0) return subscription;
   return readAmount(plan.price) ?? 0;
@@ -31,6 +37,12 @@ export function recurringAmount(plan: PlanRecord): number {
 export function periodText(plan: PlanRecord): string {
   const units = count(plan.duration_time_unit_count);
   return units > 0 && unit(plan) ? plurals(units, unit(plan)) : '';
+}
+
+/** The recurrence label, "Every 1 month"; empty for a plan without a period. */
+export function everyPeriodText(plan: PlanRecord): string {
+  const period = periodText(plan);
+  return period ? `${EVERY} ${period}` : '';
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNotifications } from '../../api/notifications/notificationsActions';
 import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
@@ -22,10 +22,12 @@ function Row({
   row,
   titleColor,
   textColor,
+  onAction,
 }: {
   row: NotificationRow;
   titleColor: string;
   textColor: string;
+  onAction: () => void;
 }) {
   return (
     <View testID={`notifications.row.${row.key}`} style={styles.row}>
@@ -45,7 +47,14 @@ function Row({
           {row.message}
         </Text>
         {row.action ? (
-          <View testID={`notifications.row.${row.key}.action`} style={styles.action}>
+          <Pressable
+            testID={`notifications.row.${row.key}.action`}
+            accessibilityRole="button"
+            accessibilityLabel={row.action}
+            hitSlop={8}
+            onPress={onAction}
+            style={styles.action}
+          >
             <Text
               testID={`notifications.row.${row.key}.action.text`}
               style={[styles.actionText, { color: textColor }]}
@@ -53,7 +62,7 @@ function Row({
               {row.action}
             </Text>
             <Icon name="arrow-right" size={14} color={textColor} />
-          </View>
+          </Pressable>
         ) : null}
         <Text
           testID={`notifications.row.${row.key}.age`}
@@ -86,6 +95,8 @@ export function Notifications({ navigation }: ScreenProps) {
   const textColor = getContrastColor(colors.text, WHITE);
   const unseenColor = readableTint(getContrastColor(colors.accent, WHITE, textColor), 0.6);
   const seenColor = readableTint(textColor, 0.6);
+  // What a studio's messages ask for ("Book now", "See classes") is found in the schedule.
+  const openSchedule = () => navigation.navigate('Home', {});
 
   return (
     <View
@@ -102,7 +113,7 @@ export function Notifications({ navigation }: ScreenProps) {
           <FooterButton
             testID="notifications.seeClasses"
             text={texts.SEE_CLASSES}
-            onPress={() => navigation.navigate('Home', {})}
+            onPress={openSchedule}
           />
         </View>
       ) : (
@@ -116,6 +127,7 @@ export function Notifications({ navigation }: ScreenProps) {
               row={item}
               titleColor={item.seen ? seenColor : unseenColor}
               textColor={textColor}
+              onAction={openSchedule}
             />
           )}
         />
@@ -140,7 +152,13 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1 },
   title: { fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 4 },
   message: { fontSize: 15, lineHeight: 20 },
-  action: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    minHeight: 32,
+  },
   actionText: { fontSize: 14, fontWeight: '700', marginRight: 4 },
   age: { fontSize: 12, marginTop: 6 },
   empty: {

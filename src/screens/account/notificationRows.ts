@@ -7,7 +7,7 @@ export interface NotificationRow {
   key: string;
   seen: boolean;
   message: string;
-  /** A label only: the studio's words for what to do, never something the app opens. */
+  /** The studio's words for what to do; the row's action opens the schedule, where it is done. */
   action?: string;
   age: string;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { studioSettings } from '../../api/branch/studioRecord';
-import { getEventDetailsPrice } from '../../api/eventDetails/eventDetailsActions';
+import { getBookingQuote } from '../../api/eventDetails/eventDetailsActions';
 import { bookEvent } from '../../api/events/eventsActions';
 import { purchaseMembership } from '../../api/memberships/membershipsActions';
 import { getPaymentMethods, type PaymentMethod } from '../../api/user/paymentMethods';
@@ -38,9 +38,8 @@ import {
 } from './cartLines';
 import { friendsOffered, maxFriends, stepFriends } from './friendsAddOn';
 import { bookingOrder, purchaseOrder } from './orderRequest';
+import { NO_PAYMENT_IN_APP } from './inAppPayments';
 import { readPurchaseDescriptor } from './purchaseDescriptor';
-
-export const NO_PAYMENT_IN_APP = "This studio doesn't take payments in the app.";
 
 /** The one checkout: a class booking or a purchase, its payment, and its submission. */
 export function Cart({ route, navigation }: ScreenProps) {
@@ -87,7 +86,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   const askPrice = (count: number) => {
     quotedFriends.current = count;
     void outcomeOf(
-      dispatch(getEventDetailsPrice(memberId, settings.id, descriptor.model_id, count)),
+      dispatch(getBookingQuote(memberId, settings.id, descriptor.model_id, count)),
     ).then((outcome) => {
       if (quotedFriends.current !== count) return;
       const body =

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { getUser } from '../../api/user/userActions';
@@ -10,6 +10,7 @@ import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { plurals } from '../../config/helpers/plurals';
 import { texts } from '../../config/texts';
+import { navigate } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { InfoRow, Section, useAccentOnWhite } from './CartParts';
@@ -113,16 +114,19 @@ export function MembershipOwned({ navigation }: ScreenProps) {
         {owned.credits.length > 0 ? (
           <Section title={texts.CREDITS} testID="membershipOwned.credits">
             {owned.credits.map((count, index) => (
-              <View
+              <Pressable
                 key={index}
                 testID={`membershipOwned.credits.${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={plurals(count, 'credit')}
+                onPress={() => dispatch(navigate('Credits', undefined, navigate('CreditsActive')))}
                 style={[styles.block, styles.creditRow]}
               >
                 <Text style={[styles.description, { color: colors.text }]}>
                   {plurals(count, 'credit')}
                 </Text>
                 <Icon name="chevron-right" size={22} color={accent} />
-              </View>
+              </Pressable>
             ))}
           </Section>
         ) : null}

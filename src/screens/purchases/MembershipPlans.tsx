@@ -14,7 +14,8 @@ import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAccentOnWhite } from './CartParts';
-import { planCard, planPurchase, planTermsParams } from './membershipRules';
+import { canPayInApp, NO_PAYMENT_IN_APP } from './inAppPayments';
+import { planCard, planLines, planPurchase, planTermsParams } from './membershipRules';
 
 function membershipOf(value: unknown): MembershipRecord | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -28,8 +29,9 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const accent = useAccentOnWhite();
-  const token = useAppSelector((state) => state.user.token);
-  const currency = studioSettings(useAppSelector((state) => state.user.branch)).currency;
+  const user = useAppSelector((state) => state.user);
+  const token = user.token;
+  const currency = studioSettings(user.branch).currency;
   const membership = membershipOf(route.params?.membership);
   const plans = Array.isArray(membership?.plans) ? membership.plans : [];
 
@@ -59,6 +61,7 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
         {plans.map((plan, index) => {
           const card = planCard(plan, currency);
           const testID = `plans.card.${index}`;
+          const payable = canPayInApp(user, planLines(plan), currency);
           return (
             <View
               key={`${index}-${plan.code ?? ''}`}
@@ -130,12 +133,21 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
                 </View>
               ) : null}
               <View style={styles.buy}>
-                <ActionButton
-                  testID={`${testID}.buy`}
-                  text={texts.BUY_THIS_MEMBERSHIP}
-                  accessibilityLabel={`${texts.BUY_THIS_MEMBERSHIP}: ${card.name}`}
-                  onPress={() => buy(plan)}
-                />
+                {payable ? (
+                  <ActionButton
+                    testID={`${testID}.buy`}
+                    text={texts.BUY_THIS_MEMBERSHIP}
+                    accessibilityLabel={`${texts.BUY_THIS_MEMBERSHIP}: ${card.name}`}
+                    onPress={() => buy(plan)}
+                  />
+                ) : (
+                  <Text
+                    testID={`${testID}.noPayment`}
+                    style={[styles.noPayment, { color: colors.text }]}
+                  >
+                    {NO_PAYMENT_IN_APP}
+                  </Text>
+                )}
               </View>
             </View>
           );
@@ -162,4 +174,5 @@ const styles = StyleSheet.create({
   feeAmount: { fontSize: 20, fontWeight: '700' },
   every: { fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   buy: { marginTop: 4 },
+  noPayment: { fontSize: 15, fontWeight: '600' },
 });

@@ -6,10 +6,11 @@ import type {
 } from '../../api/memberships/membershipsTypes';
 import {
   durationText,
+  everyPeriodText,
   isSubscription,
   joiningFee,
   periodText,
-  recurringAmount,
+  planAmount,
 } from '../../api/memberships/planRules';
 import type { MemberRecord } from '../../api/user/userTypes';
 import { formatMoney, readAmount } from '../../config/helpers/money';
@@ -125,17 +126,14 @@ export interface PlanCard {
 
 /** What a plan's card shows, amounts as the service charges them. */
 export function planCard(plan: PlanRecord, currency: string): PlanCard {
-  const period = periodText(plan);
+  const every = everyPeriodText(plan);
+  const amount = formatMoney(planAmount(plan), currency);
   const fees: PlanFee[] = isSubscription(plan)
     ? [
         { label: texts.JOINING_FEE, amount: formatMoney(joiningFee(plan) ?? 0, currency) },
-        {
-          label: texts.SUBSCRIPTION,
-          amount: formatMoney(recurringAmount(plan), currency),
-          ...(period ? { every: `${texts.EVERY} ${period}`.toUpperCase() } : {}),
-        },
+        { label: texts.SUBSCRIPTION, amount, ...(every ? { every: every.toUpperCase() } : {}) },
       ]
-    : [{ label: texts.MEMBERSHIP_FEE, amount: formatMoney(readAmount(plan.price) ?? 0, currency) }];
+    : [{ label: texts.MEMBERSHIP_FEE, amount }];
   return {
     name: text(plan.name),
     duration: durationText(plan),
@@ -144,9 +142,10 @@ export function planCard(plan: PlanRecord, currency: string): PlanCard {
   };
 }
 
-/** The cart's descriptor for buying a plan of a membership. */
-export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Params {
+/** The order lines of buying a plan: the joining fee, then the subscription or the fee. */
+export function planLines(plan: PlanRecord): CartItem[] {
   const period = periodText(plan);
+  const every = everyPeriodText(plan);
   const items: CartItem[] = [];
   const fee = joiningFee(plan);
   if (fee !== undefined) {
@@ -159,18 +158,23 @@ export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Pa
   if (isSubscription(plan)) {
     items.push({
       name: texts.SUBSCRIPTION,
-      price: recurringAmount(plan),
+      price: planAmount(plan),
       ...(period
-        ? {
-            recurring: `${texts.EVERY} ${period}`,
-            description: `${texts.SUBSCRIPTION_DESCRIPTION} ${period}`,
-          }
+        ? { recurring: every, description: `${texts.SUBSCRIPTION_DESCRIPTION} ${period}` }
         : {}),
     });
   } else {
     const price = readAmount(plan.price);
-    if (price !== undefined && price >= 0) items.push({ name: texts.MEMBERSHIP_FEE, price });
+    if (price !== undefined && price >= 0) {
+      items.push({ name: texts.MEMBERSHIP_FEE, price: planAmount(plan) });
+    }
   }
+  return items;
+}
+
+/** The cart's descriptor for buying a plan of a membership. */
+export function planPurchase(plan: PlanRecord, membership: MembershipRecord): Params {
+  const items = planLines(plan);
   const duration = durationText(plan);
   return {
     type: 'purchase',

@@ -20,7 +20,6 @@ import {
 } from '../../api/eventDetails/eventDetailsActions';
 import { initialEventDetailsState, initialPrice } from '../../api/eventDetails/eventDetailsReducer';
 import { bookEvent } from '../../api/events/eventsActions';
-import { creditPacksOf } from '../../api/memberships/creditsBody';
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
@@ -33,6 +32,7 @@ import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   bookingCartParams,
@@ -41,9 +41,17 @@ import {
   joinFromWaitlistMeta,
 } from './details/bookingParams';
 import { mainButtonCase } from './details/mainButtonCase';
-import { countsCredits, isMembershipExpired } from './details/membershipExpired';
+import {
+  countsCredits,
+  creditsCheckOf,
+  isMembershipExpired,
+  type CreditsCheck,
+} from './details/membershipExpired';
+import { CreditsFailedNotice } from './details/CreditsFailedNotice';
 import { isPriceKnown, priceTag, topBarOpacity } from './details/pageRules';
 import { shownEvent } from './details/shownEvent';
+import { CONTACT_US, studioContactUrls } from './details/studioContact';
+import { urlOpener } from '../../platform/urlOpener';
 import { TrainerPicture } from './details/TrainerPicture';
 import { TrainersDialog } from './details/TrainersDialog';
 import { readEventDetailsParams } from './eventParams';
@@ -132,7 +140,6 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const user = useAppSelector((state) => state.user);
   const branchId = useAppSelector(selectCurrentBranchId);
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
-  const creditsSlice = useAppSelector((state) => state.credits);
   const bookingsSlice = useAppSelector((state) => state.bookings);
   const detailsSlice = useAppSelector((state) => state.eventDetails);
 
@@ -141,17 +148,27 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const settings = studioSettings(user.branch);
   const event = shownEvent(booking, params);
 
-  const creditsAnswer = useRequestEnds(creditsSlice, creditsSlice.isLoading);
+  // The page's own credits read: only its answer decides whether a class pack has run out.
+  const [credits, setCredits] = useState<CreditsCheck>({ state: 'waiting' });
+  const creditsRead = useRef(0);
+  const readCredits = () => {
+    // Only the read asked last counts, should a retry overtake an earlier one.
+    const read = ++creditsRead.current;
+    void outcomeOf(dispatch(getCredits(memberId))).then((outcome) => {
+      if (read === creditsRead.current) setCredits(creditsCheckOf(outcome));
+    });
+  };
+  const retryCredits = () => {
+    setCredits({ state: 'waiting' });
+    readCredits();
+  };
   const joinDone = useRequestEnds(bookingsSlice, bookingsSlice.isLoading);
-  const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isLoading);
+  const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isCancelling);
 
   useEffect(() => {
     dispatch(getEventDetails(eventId, branchId));
     dispatch(getEventDetailsPrice(memberId, branchId, eventId));
-    if (user.token && countsCredits(member)) {
-      creditsAnswer.arm();
-      dispatch(getCredits(memberId));
-    }
+    if (user.token && countsCredits(member)) readCredits();
     return () => {
       dispatch(clearEventDetails());
     };
@@ -159,12 +176,8 @@ export function EventDetails({ navigation, route }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const availableCredits =
-    countsCredits(member) && creditsAnswer.ends === 0
-      ? undefined
-      : creditPacksOf(creditsSlice.credits).map((pack) =>
-          typeof pack.available === 'number' ? pack.available : 0,
-        );
+  const availableCredits = credits.state === 'known' ? credits.available : undefined;
+  const creditsFailed = countsCredits(member) && user.token !== '' && credits.state === 'failed';
   const expired = isMembershipExpired({ token: user.token, member, availableCredits });
   const button = mainButtonCase({
     expired,
@@ -235,6 +248,24 @@ export function EventDetails({ navigation, route }: ScreenProps) {
     }
   };
 
+  // The first of the studio's addresses that this device can open; none leaves the text plain.
+  const [contactUrl, setContactUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      for (const url of studioContactUrls(user.branch)) {
+        if (await urlOpener.canOpen(url).catch(() => false)) {
+          if (open) setContactUrl(url);
+          return;
+        }
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [user.branch]);
+  const showContact = booking.status === 'NOT_ELIGIBLE' && contactUrl !== undefined;
+
   const [barOpacity, setBarOpacity] = useState(0);
   const onScroll = (scroll: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = topBarOpacity(scroll.nativeEvent.contentOffset.y);
@@ -296,8 +327,20 @@ export function EventDetails({ navigation, route }: ScreenProps) {
             >
               {booking.statusDescription}
             </Text>
+            {showContact ? (
+              <Pressable
+                testID="event.contact"
+                accessibilityRole="link"
+                accessibilityLabel={CONTACT_US}
+                onPress={() => void urlOpener.open(contactUrl).catch(() => undefined)}
+                style={[styles.contact, { borderColor: bannerTextColor }]}
+              >
+                <Text style={[styles.contactText, { color: bannerTextColor }]}>{CONTACT_US}</Text>
+              </Pressable>
+            ) : null}
           </View>
         ) : null}
+        {creditsFailed ? <CreditsFailedNotice onRetry={retryCredits} /> : null}
         <Section
           testID="event.timeSection"
           title={texts.TIME}
@@ -431,6 +474,17 @@ const styles = StyleSheet.create({
   banner: { paddingHorizontal: 20, paddingVertical: 12 },
   // Large bold text: the status colours on their grounds reach the contrast large text needs.
   bannerText: { fontSize: 19, fontWeight: '700' },
+  contact: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  // As large and bold as the banner's text, whose colours reach the contrast large text needs.
+  contactText: { fontSize: 19, fontWeight: '700' },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   afterIcon: { marginLeft: 6 },

@@ -4,6 +4,7 @@ import {
   cancelBooking,
   clearEventDetails,
   getEventDetails,
+  getBookingQuote,
   getEventDetailsPrice,
 } from '../eventDetailsActions';
 
@@ -49,6 +50,17 @@ describe('event details requests', () => {
         method: 'GET',
         body: undefined,
         meta: { eventId: 'e1' },
+      },
+    ],
+    [
+      "the cart's quote: the same read under its own types",
+      () => getBookingQuote('u1', 'b1', 'e1', 2),
+      {
+        type: 'GET_BOOKING_QUOTE',
+        url: `${BASE}/2.0/branches/b1/events/e1/price?guestBookings=2&for=u1`,
+        method: 'GET',
+        body: undefined,
+        meta: { eventId: 'e1', friends: 2 },
       },
     ],
     [

@@ -16,7 +16,7 @@ const loaded = Object.freeze(
 
 describe('eventDetails slice', () => {
   it('holds the details body at the top level and the price under data', () => {
-    expect(loaded).toEqual({ isLoading: false, error: false, event, price });
+    expect(loaded).toEqual({ isLoading: false, isCancelling: false, error: false, event, price });
   });
 
   it('records which event each answer was asked for, and forgets it with the event', () => {
@@ -54,8 +54,30 @@ describe('eventDetails slice', () => {
     'a cancellation is busy until %s',
     (type) => {
       const busy = eventDetailsReducer(loaded, { type: 'CANCEL_BOOKING' });
-      expect(busy.isLoading).toBe(true);
+      expect(busy.isCancelling).toBe(true);
       expect(eventDetailsReducer(busy, { type })).toEqual(loaded);
     },
   );
+
+  it.each([
+    ['a details load', 'GET_EVENT_DETAILS', 'isLoading'],
+    ['a cancellation', 'CANCEL_BOOKING', 'isCancelling'],
+  ] as const)('a price answer leaves %s busy', (_name, start, flag) => {
+    const busy = eventDetailsReducer(loaded, { type: start });
+    const answers = [
+      { type: 'GET_EVENT_PRICE_SUCCESS', payload: { data: { data: price } } },
+      { type: 'GET_EVENT_PRICE_ERROR', error: true },
+    ];
+    for (const answer of answers) expect(eventDetailsReducer(busy, answer)[flag]).toBe(true);
+  });
+
+  it("keeps no trace of the cart's quotes", () => {
+    const root = { ...rootReducer(undefined, { type: 'init' }), eventDetails: loaded };
+    const quotes = [
+      { type: 'GET_BOOKING_QUOTE' },
+      { type: 'GET_BOOKING_QUOTE_SUCCESS', payload: { data: { data: { price: 36 } } } },
+      { type: 'GET_BOOKING_QUOTE_ERROR', error: true },
+    ];
+    for (const quote of quotes) expect(rootReducer(root, quote).eventDetails).toBe(loaded);
+  });
 });

@@ -166,6 +166,17 @@ describe('Transactions', () => {
 });
 
 describe('Notifications', () => {
+  it("leads from a notification's action to the schedule", async () => {
+    const { navigation } = await renderScreen(Notifications, {
+      state: { user: userState({ _id: 'u1', branch_id: 'b1' }) },
+      answer: () => ({
+        body: { data: [{ _id: 'n1', message: 'New class', action: 'Book now', created: 1 }] },
+      }),
+    });
+    fireEvent.press(screen.getByTestId('notifications.row.n1-0.action'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', {});
+  });
+
   it('shows the empty view, whose button leads to the schedule', async () => {
     const { navigation, requests } = await renderScreen(Notifications, {
       state: { user: userState({ _id: 'u1' }) },

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { reduxStoreOf } from '../../../app/reduxStoreOf';
-import { initialEventDetailsState } from '../../../api/eventDetails/eventDetailsReducer';
+import {
+  initialEventDetailsState,
+  type EventDetailsState,
+} from '../../../api/eventDetails/eventDetailsReducer';
 import type { EventDetailsRecord } from '../../../api/eventDetails/eventDetailsTypes';
 import { initialUserState } from '../../../api/user/userReducer';
 import type { StudioRecord } from '../../../api/branch/studioRecord';
@@ -102,17 +105,19 @@ async function openCart({
   studio = STUDIO(CARD_AND_LATER),
   member = MEMBER,
   event = { _id: 'e1', size: 10, booked: 2 },
+  state = {},
 }: {
   params?: Params;
   studio?: StudioRecord;
   member?: MemberRecord;
   event?: EventDetailsRecord;
+  state?: Partial<EventDetailsState>;
 } = {}) {
   const service = handAnsweredService();
   const { store } = makeTestStore(
     {
       user: { ...initialUserState, token: 't1', user: member, branch: studio },
-      eventDetails: { ...initialEventDetailsState, event },
+      eventDetails: { ...initialEventDetailsState, ...state, event },
     },
     { http: service.http },
   );
@@ -176,6 +181,23 @@ describe('the booking price', () => {
     await sent(PRICE)[1].answer({ data: { price: 0, credits: 1 } });
     expect(screen.getByTestId('cart.submit')).toHaveTextContent('1 credit', { exact: false });
     expect(isDisabled()).toBe(false);
+  });
+
+  it("leaves the class page's price as it was, whatever the cart's quotes say", async () => {
+    const pagePrice = { credits: 0, price: 12.5, currency: 'GBP' } as const;
+    const { store, sent } = await openCart({
+      state: { price: pagePrice, priceEventId: 'e1' },
+    });
+    await sent(PRICE)[0].answer({ data: { price: 12.5, credits: 0 } });
+    await act(async () => {
+      fireEvent(screen.getByTestId('cart.friends.switch'), 'valueChange', true);
+    });
+    await press('cart.friends.plus');
+    await sent(PRICE)[2].answer({ data: { price: 25, credits: 0 } });
+    expect(screen.getByTestId('cart.line.0.amount')).toHaveTextContent('£25');
+    await press('cart.friends.plus');
+    await sent(PRICE)[3].answer({ success: false, message: 'No price' }, 500);
+    expect(store.getState().eventDetails).toMatchObject({ price: pagePrice, priceEventId: 'e1' });
   });
 });
 

@@ -6,11 +6,14 @@ export function Counter({
   value,
   color,
   testID,
+  note,
 }: {
   label: string;
   value: string | number;
   color: string;
   testID: string;
+  /** A small line under the figure, such as the period of a subscription's amount. */
+  note?: string;
 }) {
   return (
     <View style={styles.counter}>
@@ -18,6 +21,11 @@ export function Counter({
       <Text testID={testID} style={[styles.value, { color }]}>
         {value}
       </Text>
+      {note ? (
+        <Text testID={`${testID}.note`} style={[styles.note, { color }]}>
+          {note}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -26,4 +34,5 @@ const styles = StyleSheet.create({
   counter: { flex: 1 },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 1 },
   value: { fontSize: 22, fontWeight: '700', marginTop: 2 },
+  note: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 2 },
 });

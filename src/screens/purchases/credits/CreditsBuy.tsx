@@ -10,9 +10,11 @@ import { getContrastColor, getContrastingColors } from '../../../config/colors';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CreditsBottomBar } from './CreditsBottomBar';
+import { canPayInApp } from '../inAppPayments';
 import {
   buyCreditPack,
   creditPackEntries,
+  creditPurchase,
   saleCounters,
   saleEntries,
   type SaleEntry,
@@ -51,14 +53,13 @@ export function CreditsBuy({ navigation }: ScreenProps) {
     <View testID="creditsBuy" style={styles.screen}>
       <ScrollView testID="creditsBuy.list" style={styles.page} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => {
-          const { total, price } = saleCounters(entry, currency);
           return (
             <SaleCard
               key={`${entry._id}-${index}`}
               testID={`creditsBuy.pack.${index}`}
               name={typeof entry.name === 'string' ? entry.name : ''}
-              total={total}
-              price={price}
+              counters={saleCounters(entry, currency)}
+              payable={canPayInApp(user, creditPurchase(entry).items, currency)}
               textColor={textColor}
               button={button}
               onBuy={() => setOpen(entry)}

@@ -2,11 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../../../config/texts';
 import { Counter } from './Counter';
+import type { SaleCounters } from './creditsRules';
+import { NO_PAYMENT_IN_APP } from '../inAppPayments';
 
 export interface SaleCardProps {
   name: string;
-  total: number;
-  price: string;
+  counters: SaleCounters;
+  /** False at a studio that takes no payment for it in the app: the card says so instead. */
+  payable: boolean;
   testID: string;
   textColor: string;
   button: { backgroundColor: string; textColor: string };
@@ -14,27 +17,75 @@ export interface SaleCardProps {
 }
 
 /** A credit pack on sale with its credits and price. */
-export function SaleCard({ name, total, price, testID, textColor, button, onBuy }: SaleCardProps) {
+export function SaleCard({
+  name,
+  counters,
+  payable,
+  testID,
+  textColor,
+  button,
+  onBuy,
+}: SaleCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <Text testID={`${testID}.name`} style={[styles.name, { color: textColor }]}>
         {name}
       </Text>
-      <View style={styles.counters}>
-        <Counter testID={`${testID}.total`} label={texts.TOTAL} value={total} color={textColor} />
-        <Counter testID={`${testID}.price`} label={texts.PRICE} value={price} color={textColor} />
-      </View>
-      <Pressable
-        testID={`${testID}.buy`}
-        accessibilityRole="button"
-        accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}: ${name}`}
-        onPress={onBuy}
-        style={[styles.button, { backgroundColor: button.backgroundColor }]}
-      >
-        <Text style={[styles.buttonText, { color: button.textColor }]}>
-          {texts.BUY_THIS_CREDIT_PACK}
+      <SaleCounterRow counters={counters} testID={testID} color={textColor} />
+      {payable ? (
+        <Pressable
+          testID={`${testID}.buy`}
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}: ${name}`}
+          onPress={onBuy}
+          style={[styles.button, { backgroundColor: button.backgroundColor }]}
+        >
+          <Text style={[styles.buttonText, { color: button.textColor }]}>
+            {texts.BUY_THIS_CREDIT_PACK}
+          </Text>
+        </Pressable>
+      ) : (
+        <Text testID={`${testID}.noPayment`} style={[styles.noPayment, { color: textColor }]}>
+          {NO_PAYMENT_IN_APP}
         </Text>
-      </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Total, Price (with its period) and, when there is one, the joining fee. */
+export function SaleCounterRow({
+  counters,
+  testID,
+  color,
+}: {
+  counters: SaleCounters;
+  testID: string;
+  color: string;
+}) {
+  return (
+    <View style={styles.counters}>
+      <Counter
+        testID={`${testID}.total`}
+        label={texts.TOTAL}
+        value={counters.total}
+        color={color}
+      />
+      <Counter
+        testID={`${testID}.price`}
+        label={texts.PRICE}
+        value={counters.price}
+        note={counters.every}
+        color={color}
+      />
+      {counters.joiningFee ? (
+        <Counter
+          testID={`${testID}.joiningFee`}
+          label={texts.JOINING_FEE}
+          value={counters.joiningFee}
+          color={color}
+        />
+      ) : null}
     </View>
   );
 }
@@ -58,4 +109,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 15, fontWeight: '600' },
+  noPayment: { marginTop: 14, fontSize: 15, fontWeight: '600' },
 });

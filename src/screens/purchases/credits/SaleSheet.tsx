@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
-import { Counter } from './Counter';
+import { SaleCounterRow } from './SaleCard';
 import { modelTitle, saleCounters, type SaleEntry } from './creditsRules';
 
 export interface SaleSheetProps {
@@ -31,20 +31,7 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
             <Text testID="saleSheet.name" style={[styles.name, { color: textColor }]}>
               {entry.name}
             </Text>
-            <View style={styles.counters}>
-              <Counter
-                testID="saleSheet.total"
-                label={texts.TOTAL}
-                value={counters.total}
-                color={textColor}
-              />
-              <Counter
-                testID="saleSheet.price"
-                label={texts.PRICE}
-                value={counters.price}
-                color={textColor}
-              />
-            </View>
+            <SaleCounterRow counters={counters} testID="saleSheet" color={textColor} />
             {(entry.credits ?? []).map((grant, index) => {
               const title = modelTitle(grant?.model);
               return title ? (
@@ -63,8 +50,8 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
           <FooterButton
             testID="saleSheet.buy"
             text={texts.BUY_THIS_CREDIT_PACK}
-            secondText={counters.price}
-            accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}, ${counters.price}`}
+            secondText={counters.due}
+            accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}, ${counters.due}`}
             hasChevron
             onPress={() => onBuy(entry)}
           />
@@ -78,7 +65,6 @@ const styles = StyleSheet.create({
   body: { minHeight: 320 },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: FOOTER_BUTTON_SPACE },
   name: { fontSize: 18, fontWeight: '700' },
-  counters: { flexDirection: 'row', marginTop: 12 },
   section: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 14 },
   text: { fontSize: 14, marginTop: 4, lineHeight: 20 },
 });

@@ -1,4 +1,5 @@
 import { hasNoExpiry } from '../../../api/memberships/hasNoExpiry';
+import { everyPeriodText, planAmount } from '../../../api/memberships/planRules';
 import type {
   CreditPackRecord,
   MembershipRecord,
@@ -6,9 +7,9 @@ import type {
 } from '../../../api/memberships/membershipsTypes';
 import type { StudioSettings } from '../../../api/branch/studioRecord';
 import {
+  addMoney,
   aggregateCreditBookings,
   formatMoney,
-  plurals,
   readAmount,
   sumBySessions,
 } from '../../../config/helpers';
@@ -124,11 +125,37 @@ export function creditPackEntries(entries: readonly SaleEntry[]): SaleEntry[] {
   );
 }
 
-export function saleCounters(entry: SaleEntry, currency: string): { total: number; price: string } {
+/** What a pack on sale shows: its credits, its amount (and period), its fee, and what is due. */
+export interface SaleCounters {
+  total: number;
+  /** The plan's amount, as the membership plans show theirs. */
+  price: string;
+  /** "EVERY 1 MONTH" under a subscription's amount. */
+  every?: string;
+  /** The joining fee, when there is one. */
+  joiningFee?: string;
+  /** What the cart will charge for it: the sum of its order lines. */
+  due: string;
+}
+
+export function saleCounters(entry: SaleEntry, currency: string): SaleCounters {
+  const fee = readAmount(entry.upfront_fee) ?? 0;
+  const every = isCreditSubscription(entry) ? everyPeriodText(entry) : '';
   return {
     total: (entry.credits ?? []).reduce(sumBySessions, 0),
-    price: formatMoney(entry.price ?? 0, currency),
+    price: formatMoney(planAmount(entry), currency),
+    ...(every ? { every: every.toUpperCase() } : {}),
+    ...(fee > 0 ? { joiningFee: formatMoney(fee, currency) } : {}),
+    due: formatMoney(
+      addMoney(currency, ...creditPurchase(entry).items.map((item) => item.price)),
+      currency,
+    ),
   };
+}
+
+/** A pack sold by subscription: it names a recurring amount. */
+function isCreditSubscription(entry: SaleEntry): boolean {
+  return (readAmount(entry.subscription_amount) ?? 0) > 0;
 }
 
 /** The cart's order for buying a credit pack. */
@@ -145,20 +172,19 @@ export interface CreditPurchase {
 
 export function creditPurchase(entry: SaleEntry): CreditPurchase {
   const amount = (value: unknown) => readAmount(value) ?? 0;
-  const count = amount(entry.duration_time_unit_count);
-  const period = count > 0 ? plurals(count, textOf(entry.duration_time_unit)) : '';
+  const every = everyPeriodText(entry);
   const items: CartItem[] = [];
   if (amount(entry.upfront_fee) > 0)
     items.push({ name: texts.JOINING_FEE, price: amount(entry.upfront_fee), description: '' });
-  if (amount(entry.subscription_amount) > 0)
+  if (isCreditSubscription(entry))
     items.push({
       name: texts.SUBSCRIPTION,
-      price: amount(entry.subscription_amount),
-      recurring: `${texts.EVERY} ${period}`,
+      price: planAmount(entry),
+      ...(every ? { recurring: every } : {}),
       description: '',
     });
-  else if (amount(entry.price) > 0)
-    items.push({ name: texts.CREDIT_PACK, price: amount(entry.price), description: '' });
+  else if (planAmount(entry) > 0)
+    items.push({ name: texts.CREDIT_PACK, price: planAmount(entry), description: '' });
   return {
     title: textOf(entry.name),
     membershipId: entry._id,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initialUserState } from '../../../api/user/userReducer';
 import type { HttpRequest } from '../../../platform/http';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
+import { urlOpener } from '../../../platform/urlOpener';
 import { EventDetails } from '../EventDetails';
 
 jest.mock('../../../components/Icon', () =>
@@ -137,6 +138,67 @@ describe('EventDetails', () => {
     expect(screen.getByTestId('event.button')).toHaveTextContent(caption);
     fireEvent.press(screen.getByTestId('event.button'));
     if (available === 0) expect(navigation.navigate).toHaveBeenCalledWith('MyMembership');
+  });
+
+  it.each([
+    ['an error status', { status: 503, body: { message: 'Try later' } }],
+    ['an answer without the packs', { body: { total_value: 0 } }],
+  ])(
+    'never calls a class pack expired on %s, and reads the credits again on request',
+    async (_name, failure) => {
+      let credits: Answer = failure;
+      const { requests, settle } = await renderScreen(EventDetails, {
+        state: { user: member({ membership: { type: 'num_classes', expiry_date: 0 } }) },
+        params,
+        answer: (request) =>
+          request.url.includes('/credits') ? credits : service({ status: 'AVAILABLE' })(request),
+      });
+      expect(screen.getByTestId('event.creditsFailed')).toBeTruthy();
+      expect(screen.getByTestId('event.button')).toHaveTextContent('Bookchevron-right');
+
+      credits = { body: { data: [{ available: 0 }], total_value: 0 } };
+      fireEvent.press(screen.getByTestId('event.creditsFailed.retry'));
+      await settle();
+      expect(requests.filter((request) => request.url.includes('/credits'))).toHaveLength(2);
+      expect(screen.queryByTestId('event.creditsFailed')).toBeNull();
+      expect(screen.getByTestId('event.button')).toHaveTextContent('Your membership has expired', {
+        exact: false,
+      });
+    },
+  );
+
+  it('opens the studio from "Contact us" on a class the membership does not cover', async () => {
+    const canOpen = jest
+      .spyOn(urlOpener, 'canOpen')
+      .mockImplementation(async (url) => url.startsWith('tel:'));
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
+    await renderScreen(EventDetails, {
+      state: {
+        user: {
+          ...member(),
+          branch: { ...studio, email: 'hello@studio.example', phone: '+44 20 7946 0001' },
+        },
+      },
+      params,
+      answer: service({ status: 'AVAILABLE', current_user_eligibility: 'NOT_ELIGIBLE' }),
+    });
+    expect(screen.getByTestId('event.status.text')).toHaveTextContent(/Contact us/);
+    fireEvent.press(screen.getByTestId('event.contact'));
+    expect(open).toHaveBeenCalledWith('tel:+442079460001');
+    canOpen.mockRestore();
+    open.mockRestore();
+  });
+
+  it('lists every trainer in the dialog with nothing that only looks tappable', async () => {
+    const trainers = ['Ana', 'Ben', 'Cy'].map((name, i) => ({ _id: `t${i}`, name }));
+    await renderScreen(EventDetails, {
+      state: { user: member() },
+      params,
+      answer: service({ status: 'AVAILABLE', trainers_obj: trainers }),
+    });
+    fireEvent.press(screen.getByTestId('event.trainers.more'));
+    expect(screen.getByTestId('trainersDialog.row.t2')).toHaveTextContent(/Cy$/);
+    expect(screen.queryByText('MORE')).toBeNull();
   });
 
   it('offers a guest the login whatever the class', async () => {

@@ -12,7 +12,10 @@ export interface TrainersDialogProps {
   onClose: () => void;
 }
 
-/** Every trainer of the class, sliding up from the bottom. */
+/**
+ * Every trainer of the class, sliding up from the bottom: picture and name. The app has no page
+ * about a trainer, so a row offers nothing to tap.
+ */
 export function TrainersDialog({ visible, trainers, pictureBase, onClose }: TrainersDialogProps) {
   return (
     <SlideUpDialog
@@ -30,7 +33,6 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
             <Text style={styles.name} numberOfLines={1}>
               {typeof item.name === 'string' ? item.name : ''}
             </Text>
-            <Text style={styles.more}>{texts.MORE.toUpperCase()}</Text>
           </View>
         )}
       />
@@ -41,5 +43,4 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#111' },
-  more: { fontSize: 12, fontWeight: '700', color: '#595959', letterSpacing: 1 },
 });

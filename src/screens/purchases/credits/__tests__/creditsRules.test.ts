@@ -121,7 +121,40 @@ describe('credit packs on sale', () => {
       ['10 Pack', 'm1', 'Ten classes'],
       ['Trial', 'm2', ''],
     ]);
-    expect(saleCounters(shown[0], 'GBP')).toEqual({ total: 10, price: '£25' });
+    expect(saleCounters(shown[0], 'GBP')).toEqual({ total: 10, price: '£25', due: '£25' });
+  });
+
+  // A pack sold by subscription has a price of 0; what it costs is its subscription amount.
+  const monthly = {
+    name: '8 Credits Monthly',
+    _id: 'm1',
+    description: '',
+    type: 'num_classes',
+    price: 0,
+    upfront_fee: 10,
+    subscription_plan_id: 'sub_8',
+    subscription_amount: 80,
+    duration_time_unit: 'month',
+    duration_time_unit_count: 1,
+    credits: [{ num_sessions: 8 }],
+  };
+
+  it('shows a subscription pack at its amount per period, its fee, and the sum the cart charges', () => {
+    expect(saleCounters(monthly, 'GBP')).toEqual({
+      total: 8,
+      price: '£80',
+      every: 'EVERY 1 MONTH',
+      joiningFee: '£10',
+      due: '£90',
+    });
+  });
+
+  it('draws no "Every" label for a subscription pack without a period', () => {
+    const entry = { ...monthly, upfront_fee: 0, duration_time_unit_count: 0 };
+    expect(saleCounters(entry, 'GBP')).toEqual({ total: 8, price: '£80', due: '£80' });
+    expect(creditPurchase(entry).items).toEqual([
+      { name: 'Subscription', price: 80, description: '' },
+    ]);
   });
 
   it.each([

@@ -17,7 +17,11 @@ const user = {
   ...initialUserState,
   token: 't',
   user: { _id: 'u1' },
-  branch: { _id: 'b1', address: { timezone_id: 'Europe/London', currency: 'GBP' } },
+  branch: {
+    _id: 'b1',
+    address: { timezone_id: 'Europe/London', currency: 'GBP' },
+    features: { stripe_payment: { enabled: true, publishable_key: 'pk_test_1' } },
+  },
 };
 const stale = {
   ...initialCreditsState,
@@ -96,5 +100,76 @@ describe('CreditsBuy', () => {
       action: 'Cart',
       params: { title: '5 Pack', plan_code: 'P5', membershipId: 'm1', subtype: 'credits' },
     });
+  });
+
+  it('shows a pack sold by subscription at what the member pays, on its card and in its sheet', async () => {
+    await renderScreen(CreditsBuy, {
+      state: { user },
+      answer: () => ({
+        body: {
+          data: [
+            {
+              _id: 'm1',
+              description: 'Packs',
+              plans: [
+                {
+                  name: '8 Credits Monthly',
+                  code: 'P8M',
+                  type: 'num_classes',
+                  price: 0,
+                  upfront_fee: 10,
+                  subscription_plan_id: 'sub_8',
+                  subscription_amount: 80,
+                  duration_time_unit: 'month',
+                  duration_time_unit_count: 1,
+                  credits: [{ num_sessions: 8, model: 'programs' }],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    });
+    expect(screen.getByTestId('creditsBuy.pack.0.price')).toHaveTextContent('£80');
+    expect(screen.getByTestId('creditsBuy.pack.0.price.note')).toHaveTextContent('EVERY 1 MONTH');
+    expect(screen.getByTestId('creditsBuy.pack.0.joiningFee')).toHaveTextContent('£10');
+    fireEvent.press(screen.getByTestId('creditsBuy.pack.0.buy'));
+    expect(screen.getByTestId('saleSheet.price')).toHaveTextContent('£80');
+    expect(screen.getByTestId('saleSheet.buy')).toHaveTextContent('£90', { exact: false });
+  });
+
+  it('says on the card that a studio without card payments takes none in the app', async () => {
+    await renderScreen(CreditsBuy, {
+      state: {
+        user: {
+          ...user,
+          branch: {
+            ...user.branch,
+            features: { stripe_payment: { enabled: false, pay_gym: true } },
+          },
+        },
+      },
+      answer: () => ({
+        body: {
+          data: [
+            {
+              _id: 'm1',
+              plans: [
+                {
+                  name: '4 Pack',
+                  type: 'num_classes',
+                  price: 180,
+                  credits: [{ num_sessions: 4, model: 'programs' }],
+                },
+              ],
+            },
+          ],
+        },
+      }),
+    });
+    expect(screen.getByTestId('creditsBuy.pack.0.noPayment')).toHaveTextContent(
+      "This studio doesn't take payments in the app.",
+    );
+    expect(screen.queryByTestId('creditsBuy.pack.0.buy')).toBeNull();
   });
 });

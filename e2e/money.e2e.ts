@@ -1,0 +1,234 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { expectNoSeriousAxeFindings } from './support/axe';
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import {
+  acceptTerms,
+  bookToCart,
+  classIds,
+  openClass,
+  waitForCartReady,
+  waitForDialog,
+} from './support/checkout';
+import { clearFaults, injectFaults, resetService } from './support/control';
+import {
+  findEvent,
+  recordEvents,
+  waitForButtonReady,
+  openClass as openEvent,
+} from './support/schedule';
+import { loginAs, STUDIOS } from './support/session';
+
+let browser: Browser;
+let classes: Record<string, Record<string, string>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await resetService();
+  await clearFaults();
+  classes = await classIds();
+});
+
+const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
+
+// Icon glyphs sit in the font's private use area.
+const GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu;
+const buttonText = async (page: Page) =>
+  ((await byTestId(page, 'event.button').textContent()) ?? '').replace(GLYPHS, '');
+
+const isDisabled = (page: Page, testID: string) =>
+  byTestId(page, testID).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
+
+async function openProfile(page: Page): Promise<void> {
+  await byTestId(page, 'schedule.profile').click();
+  await byTestId(page, 'profile').waitFor();
+  await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+}
+
+/** Records the addresses the page hands to other apps instead of opening them. */
+async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+describe('the credits shop', () => {
+  it('shows a pack sold by subscription at what it costs, as the cart charges it', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'chloe@movana.test', 'harbour');
+    await openProfile(page);
+    await expectNoSeriousAxeFindings(page, 'profile');
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await expectNoSeriousAxeFindings(page, 'active credits');
+    await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+    const buy = page.getByRole('button', { name: 'Buy this credit pack: 8 Credits Monthly' });
+    await buy.waitFor();
+    const card = page.locator('[data-testid^="creditsBuy.pack."]', { has: buy }).first();
+    const cardId = await card.getAttribute('data-testid');
+    expect(await text(page, `${cardId}.price`)).toBe('£80');
+    expect(await text(page, `${cardId}.price.note`)).toBe('EVERY 1 MONTH');
+    expect(await text(page, `${cardId}.joiningFee`)).toBe('£10');
+    await page.screenshot({ path: '/tmp/money-credits-shop.png' });
+    await expectNoSeriousAxeFindings(page, 'credits shop');
+
+    await buy.click();
+    await waitForDialog(page, 'saleSheet');
+    expect(await text(page, 'saleSheet.price')).toBe('£80');
+    expect(await text(page, 'saleSheet.buy')).toContain('£90');
+    await page.screenshot({ path: '/tmp/money-credits-sheet.png' });
+    await expectNoSeriousAxeFindings(page, 'credit pack sheet');
+
+    await byTestId(page, 'saleSheet.buy').click();
+    await acceptTerms(page);
+    await waitForCartReady(page);
+    await expectNoSeriousAxeFindings(page, 'cart, credit pack');
+    expect(await text(page, 'cart.submit')).toContain('£90');
+    expect(await text(page, 'cart.line.1.recurring')).toBe('Every 1 month');
+    await page.context().close();
+  });
+});
+
+describe('the class page', () => {
+  it('keeps its own price while the cart quotes friends, and after a quote fails', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openClass(page, classes.harbouryoga.empty);
+    await waitForButtonReady(page);
+    const tag = await text(page, 'event.price.text');
+    expect(tag).toMatch(/^£\d+/);
+    await expectNoSeriousAxeFindings(page, 'class page');
+
+    await bookToCart(page);
+    await expectNoSeriousAxeFindings(page, 'cart, booking');
+    await byTestId(page, 'cart.friends.switch').click();
+    await byTestId(page, 'cart.friends.plus').click();
+    await waitForCartReady(page);
+    expect(await text(page, 'cart.line.0.amount')).not.toBe(tag);
+
+    const price = `/2.0/branches/${STUDIOS.harbour.id}/events/${classes.harbouryoga.empty}/price`;
+    await injectFaults([{ path: price, status: 503, times: 1 }]);
+    await byTestId(page, 'cart.friends.plus').click();
+    await byTestId(page, 'cart.line.0.unavailable').waitFor();
+    await page.screenshot({ path: '/tmp/money-cart-quote-failed.png' });
+    await expectNoSeriousAxeFindings(page, 'cart, failed quote');
+
+    // Back through the terms to the class page.
+    await byTestId(page, 'cart.back').click();
+    await byTestId(page, 'terms.screen').waitFor();
+    await byTestId(page, 'terms.header.back').click();
+    await byTestId(page, 'event.screen').waitFor();
+    await byTestId(page, 'terms.screen').waitFor({ state: 'detached' });
+    expect(await text(page, 'event.price.text')).toBe(tag);
+    expect(await isDisabled(page, 'event.button')).toBe(false);
+    await page.context().close();
+  });
+
+  it('shows a failed credits read as a failure with a retry, never as an expired membership', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'dan@movana.test', 'harbour');
+    await injectFaults([{ path: '/2.0/credits', status: 503, times: 1 }]);
+    await openClass(page, classes.harbouryoga.available);
+    await byTestId(page, 'event.creditsFailed').waitFor();
+    await waitForButtonReady(page);
+    expect(await buttonText(page)).toBe('Book');
+    await page.screenshot({ path: '/tmp/money-event-credits-failed.png' });
+    await expectNoSeriousAxeFindings(page, 'class page, credits read failed');
+
+    // Read again, the credits say that none are left: that is an expired class pack.
+    await byTestId(page, 'event.creditsFailed.retry').click();
+    await byTestId(page, 'event.creditsFailed').waitFor({ state: 'detached' });
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="event.button"]')
+        ?.textContent?.includes('Your membership has expired'),
+    );
+    await page.context().close();
+  });
+
+  it('opens the studio from "Contact us" on a class the membership does not cover', async () => {
+    const page = await openApp(browser);
+    const events = recordEvents(page);
+    await loginAs(page, 'emi@movana.test', 'kanso');
+    const event = await findEvent(
+      page,
+      events,
+      (entry) => entry.current_user_eligibility === 'NOT_ELIGIBLE' && entry.status === 'AVAILABLE',
+    );
+    await openEvent(page, event, 'Asia/Tokyo');
+    const opened = await recordOpenedUrls(page);
+    await byTestId(page, 'event.contact').waitFor();
+    await page.screenshot({ path: '/tmp/money-event-not-eligible.png' });
+    await expectNoSeriousAxeFindings(page, 'class page, not eligible');
+    await byTestId(page, 'event.contact').click();
+    await expect(opened()).resolves.toEqual(['mailto:info@kansopilates.example']);
+    await page.context().close();
+  });
+
+  it('lists all trainers of a class with nothing in the list that only looks tappable', async () => {
+    const page = await openApp(browser);
+    const events = recordEvents(page);
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    const event = await findEvent(page, events, (entry) => (entry.trainers_obj?.length ?? 0) > 2);
+    await openEvent(page, event, 'Europe/London');
+    await expectNoSeriousAxeFindings(page, 'class page with three trainers');
+    await byTestId(page, 'event.trainers.more').click();
+    await waitForDialog(page, 'trainersDialog');
+    const rows = page.locator('[data-testid^="trainersDialog.row."]');
+    expect(await rows.count()).toBe(event.trainers_obj?.length);
+    expect(await page.getByText('MORE', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: '/tmp/money-trainers.png' });
+    await expectNoSeriousAxeFindings(page, 'trainers dialog');
+    await page.context().close();
+  });
+});
+
+describe('no dead ends', () => {
+  it("opens the schedule from a notification's action", async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await page.evaluate(
+      (delivery) =>
+        (
+          window as unknown as { __movanaPush: { deliver(d: object): boolean } }
+        ).__movanaPush.deliver(delivery),
+      { message: 'Hello', foreground: false },
+    );
+    await byTestId(page, 'notifications.list').waitFor();
+    await expectNoSeriousAxeFindings(page, 'notifications');
+    await page.getByRole('button', { name: 'Book now' }).click();
+    // The schedule opens on top; the list stays below it in the stack.
+    await byTestId(page, 'notifications').waitFor({ state: 'hidden' });
+    await byTestId(page, 'tabs').last().waitFor();
+    await page.locator('[data-testid^="schedule.row."]:visible').first().waitFor();
+    await expectNoSeriousAxeFindings(page, 'schedule from a notification');
+    await page.context().close();
+  });
+
+  it('says on the plans, before the terms, that a studio takes no payments in the app', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'emi@movana.test', 'kanso');
+    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    const viewPlans = page.getByRole('button', { name: 'View membership plans: Kanso Unlimited' });
+    await viewPlans.waitFor();
+    await expectNoSeriousAxeFindings(page, 'memberships list');
+    await viewPlans.click();
+    await byTestId(page, 'plans.card.0.noPayment').waitFor();
+    expect(await text(page, 'plans.card.0.noPayment')).toBe(
+      "This studio doesn't take payments in the app.",
+    );
+    expect(await byTestId(page, 'plans.card.0.buy').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/money-plans-no-payments.png' });
+    await expectNoSeriousAxeFindings(page, 'plans, no payments in the app');
+    await page.context().close();
+  });
+});
