@@ -83,6 +83,12 @@ describe('booking state of a member', () => {
       },
     ],
     [
+      'bookable, free places only, one left',
+      { booked: 19 },
+      { showTotal: false },
+      { statusDescription: '1 space left', btnCaption: 'Book' },
+    ],
+    [
       'bookable, free places only, all taken',
       { booked: 20 },
       { showTotal: false },
