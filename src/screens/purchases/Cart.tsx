@@ -39,6 +39,7 @@ import {
 import { friendsOffered, maxFriends, stepFriends } from './friendsAddOn';
 import { bookingOrder, purchaseOrder } from './orderRequest';
 import { readPurchaseDescriptor } from './purchaseDescriptor';
+import { submitCaption } from './submitCaption';
 
 export const NO_PAYMENT_IN_APP = "This studio doesn't take payments in the app.";
 
@@ -165,7 +166,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   const dayLine = descriptor.day
     ? `${formatCalendarDay(descriptor.day, 'dddd, D MMMM')} ${descriptor.from} - ${descriptor.until}`
     : '';
-  const caption = isBooking ? texts.BOOKING_BUTTON : texts.PURCHASE_BUTTON;
+  const caption = submitCaption(descriptor, method, totals.price !== 0);
 
   return (
     <ScreenContainer testID="cart.screen">
