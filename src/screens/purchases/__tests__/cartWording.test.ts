@@ -3,8 +3,8 @@ import { bookingOrder } from '../orderRequest';
 import { readPurchaseDescriptor } from '../purchaseDescriptor';
 import { submitCaption } from '../submitCaption';
 
-const payLater = { value: 'pay-later' } as const;
-const card = { value: 'credit-card' } as const;
+const payLater = { name: 'Pay Later', value: 'pay-later', icon: 'clock' } as const;
+const card = { name: 'Credit Card', value: 'credit-card', icon: 'credit-card' } as const;
 
 describe('the cart button says what the tap does', () => {
   it.each([
@@ -41,7 +41,9 @@ describe('the status page after the cart', () => {
     });
   const pageTexts = (status: string, answer: object) => {
     const { params } = bookingOrder(descriptor(status), card, 0).meta;
-    const content = statusContent(readStatusParams({ ...params, payload: { data: answer } }));
+    const content = statusContent(
+      readStatusParams({ ...(params ?? {}), payload: { data: answer } }),
+    );
     return content.blocks;
   };
 
