@@ -109,6 +109,28 @@ describe('StudioSelector', () => {
     expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
   });
 
+  it('says why the list did not come and offers to try again, keeping what was typed', async () => {
+    let listAnswers = 0;
+    const { settle } = await renderScreen(StudioSelector, {
+      state: { branch: initialBranchState },
+      answer: (request) => {
+        if (path(request) === '/2.0/clients/' && ++listAnswers === 1) {
+          throw new Error('connection reset');
+        }
+        return service(request);
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('selector.failure.text')).toHaveTextContent(
+      'The studio could not be reached. Please check your connection and try again.',
+    );
+    fireEvent.changeText(screen.getByTestId('selector.search'), 'Harb');
+    fireEvent.press(screen.getByTestId('selector.retry'));
+    await settle();
+    expect(screen.queryByTestId('selector.failure')).toBeNull();
+    expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
+  });
+
   it('searches a studio list with junk in the answer', async () => {
     const junk = {
       entities: [null, 7, { branch_id: 'b3', branch_name: { toString: null } }, ...studios],
