@@ -6,6 +6,7 @@ import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { useFirstLayoutTop } from './useFirstLayoutTop';
+import { WaiverText } from './WaiverText';
 
 export interface WaiverPanelProps {
   /** Of the panel; the text inside is `textTestID`. */
@@ -43,6 +44,14 @@ export function WaiverPanel({
         <ScrollToAcceptText
           testID={textTestID}
           text={waiver}
+          renderText={(colors) => (
+            <WaiverText
+              testID={`${textTestID}.body`}
+              content={waiver}
+              headingColor={colors.heading}
+              bodyColor={colors.body}
+            />
+          )}
           textColor={asyncColors.text}
           buttonText={buttonText}
           onAccept={onAccept}

@@ -381,6 +381,24 @@ describe('TermsConditions', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Cart', descriptor);
     expect(navigation.navigate.mock.calls[0][1]).toBe(descriptor);
   });
+
+  it('draws the terms formatted, their entities decoded and their scripts left out', async () => {
+    const content =
+      '<h2>Harbour &ndash; Terms</h2><p>Train <b>safely</b>.<script>alert(1)</script></p>';
+    const { settle } = await renderScreen(TermsConditions, {
+      state: { user: { ...initialUserState, branch: { _id: 's1' } } },
+      params: { waiverType: 'PAYGPAYMENT', title: 'Terms', description: '', action: 'Cart' },
+      answer: (request) =>
+        path(request) === '/2.0/waivers' ? { body: { data: [{ content }] } } : service(request),
+    });
+    fireEvent(screen.getByTestId('terms.area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 180, width: 390, height: 600 } },
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Harbour – Terms' })).toBeTruthy();
+    expect(screen.getByTestId('terms.text.text')).toHaveTextContent('Harbour – TermsTrain safely.');
+    expect(screen.queryByText(/alert|&ndash;|<b>/)).toBeNull();
+  });
 });
 
 describe('PasswordRecovery', () => {
