@@ -77,6 +77,8 @@ export function ScrollToAcceptText({
     <View testID={testID} style={styles.panel}>
       <ScrollView
         testID={`${testID}.scroll`}
+        // Reachable by keyboard, so the terms can be scrolled to their end without a pointer.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
