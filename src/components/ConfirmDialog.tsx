@@ -62,7 +62,7 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { color: '#111', fontSize: 16, lineHeight: 23, paddingHorizontal: 20, paddingTop: 4 },
+  message: { color: '#111', fontSize: 16, lineHeight: 23, paddingHorizontal: 20, paddingTop: 14 },
   choices: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
   choice: {
     flex: 1,
