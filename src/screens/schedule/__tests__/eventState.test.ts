@@ -160,6 +160,12 @@ describe('booking state of a member', () => {
       { statusDescription: '7 spaces on Waiting List' },
     ],
     [
+      'waiting list with one place, free places only',
+      { status: 'JOIN_WAITING_LIST', waiting: 9 },
+      { showTotal: false },
+      { statusDescription: '1 space on Waiting List' },
+    ],
+    [
       'waiting list with places, no counts',
       { status: 'JOIN_WAITING_LIST', waiting: 3 },
       { showBookings: false },
