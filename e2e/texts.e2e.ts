@@ -123,8 +123,10 @@ describe('texts that say what happens', () => {
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
     expect(await text(page, 'cart.submit')).toMatch(/^Join the waiting list/);
+    await page.screenshot({ path: '/tmp/texts-cart-waiting.png' });
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.waitingPosition').waitFor();
+    await page.screenshot({ path: '/tmp/texts-status-waiting.png' });
     const said = await text(page, 'status.booking');
     expect(said).toMatch(/You are number \d+ on the waitlist/);
     expect(said).not.toMatch(/now in this class/);
