@@ -259,8 +259,8 @@ describe('asking before what cannot be undone', () => {
     await waitForDialog(page, 'event.confirmCancel');
     expect(await text(page, 'event.confirmCancel.message')).toMatch(
       new RegExp(
-        `^Cancel all 3 places \\(you and 2 friends\\) in ${withFriends.model_obj!.name} on .+\\? ` +
-          "The studio's cancellation terms apply\\.$",
+        `^Cancel all 3 places \\(you and 2 friends\\) in ${withFriends.model_obj!.name} on .+, ` +
+          "under the studio's cancellation terms\\?$",
       ),
     );
     expect(await text(page, 'event.confirmCancel.confirm')).toBe('Cancel booking');
@@ -287,7 +287,7 @@ describe('asking before what cannot be undone', () => {
     await byTestId(page, 'transactions.deleteCard').click();
     await waitForDialog(page, 'transactions.confirmDelete');
     expect(await text(page, 'transactions.confirmDelete.message')).toMatch(
-      /^Delete the card ending in 4444 from your account\?/,
+      /^Delete the card ending in 4444 from your account, so that paying by card in the app takes a new card\?$/,
     );
     await page.screenshot({ path: '/tmp/texts-confirm-delete.png' });
     await expectNoSeriousAxeFindings(page, 'card deletion confirmation');

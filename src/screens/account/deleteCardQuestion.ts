@@ -4,5 +4,5 @@ export const DELETE_CARD_KEEP = 'Keep card';
 
 /** The one sentence that says what deleting the saved card does. */
 export function deleteCardQuestion(last4: string): string {
-  return `Delete the card ending in ${last4} from your account? To pay by card in the app again, you will have to add a card.`;
+  return `Delete the card ending in ${last4} from your account, so that paying by card in the app takes a new card?`;
 }

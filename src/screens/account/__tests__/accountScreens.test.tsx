@@ -140,7 +140,7 @@ describe('Transactions', () => {
     // Asked first: keeping the card sends nothing, the named choice deletes it.
     fireEvent.press(screen.getByTestId('transactions.deleteCard'));
     expect(screen.getByTestId('transactions.confirmDelete.message')).toHaveTextContent(
-      /^Delete the card ending in 4242 from your account?/,
+      'Delete the card ending in 4242 from your account, so that paying by card in the app takes a new card?',
     );
     fireEvent.press(screen.getByTestId('transactions.confirmDelete.keep'));
     await settle();

@@ -143,7 +143,7 @@ describe('EventDetails', () => {
       fireEvent.press(screen.getByTestId('event.button'));
       await settle();
       expect(screen.getByTestId('event.confirmCancel.message')).toHaveTextContent(
-        `${question} Thursday, 17 December at 7:00? The studio's cancellation terms apply.`,
+        `${question} Thursday, 17 December at 7:00, under the studio's cancellation terms?`,
       );
       expect(screen.getByTestId('event.confirmCancel.confirm')).toHaveTextContent('Cancel booking');
       fireEvent.press(screen.getByTestId('event.confirmCancel.keep'));

@@ -4,7 +4,7 @@ export const CANCEL_TITLE = 'Cancel this booking?';
 export const CANCEL_CONFIRM = 'Cancel booking';
 export const CANCEL_KEEP = 'Keep booking';
 
-const TERMS = "The studio's cancellation terms apply.";
+const TERMS = "under the studio's cancellation terms?";
 
 export interface CancelledBooking {
   name: string;
@@ -23,9 +23,9 @@ export function cancelQuestion({ name, day, from, status, friends }: CancelledBo
     .filter((part) => part !== '')
     .join(' ');
   const klass = when ? `${name} on ${when}` : name;
-  if (status === 'WAITING') return `Give up your place on the waiting list for ${klass}? ${TERMS}`;
-  if (friends === undefined) return `Cancel your booking for ${klass}? ${TERMS}`;
-  if (friends <= 0) return `Cancel your place in ${klass}? ${TERMS}`;
+  if (status === 'WAITING') return `Give up your place on the waiting list for ${klass}, ${TERMS}`;
+  if (friends === undefined) return `Cancel your booking for ${klass}, ${TERMS}`;
+  if (friends <= 0) return `Cancel your place in ${klass}, ${TERMS}`;
   const places = `${friends + 1} places (you and ${plurals(friends, 'friend')})`;
-  return `Cancel all ${places} in ${klass}? ${TERMS}`;
+  return `Cancel all ${places} in ${klass}, ${TERMS}`;
 }
