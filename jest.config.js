@@ -8,6 +8,6 @@ module.exports = {
   // (every CI run) can take longer than the default five seconds.
   testTimeout: 30000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|immer|@reduxjs/toolkit|dayjs|jsbarcode))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|redux|react-redux|immer|@reduxjs/toolkit|dayjs|jsbarcode|htmlparser2|entities|domhandler|domelementtype|domutils|dom-serializer))',
   ],
 };

@@ -294,6 +294,7 @@ describe('payments', () => {
     await openPayments(page);
     expect(await cardName(page)).toBe('Credit Card **-4444');
     await byTestId(page, 'transactions.deleteCard').click();
+    await byTestId(page, 'transactions.confirmDelete.confirm').click();
     await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });
     expect(await cardName(page)).toBe('Credit Card');
     expect(await text(page, 'transactions.card.action')).toBe('Add');

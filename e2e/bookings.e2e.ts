@@ -142,6 +142,7 @@ describe('my bookings', () => {
     )!;
     await byTestId(page, `bookings.row.${here._id}`).click();
     await byTestId(page, 'event.button').click();
+    await byTestId(page, 'event.confirmCancel.confirm').click();
     await byTestId(page, 'status.cancel').waitFor();
 
     const reload = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));

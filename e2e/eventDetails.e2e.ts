@@ -139,6 +139,7 @@ describe('cancelling from the class page', () => {
       true,
     );
     await byTestId(page, 'event.button').click();
+    await byTestId(page, 'event.confirmCancel.confirm').click();
     await byTestId(page, 'status.button').waitFor();
     expect((await bookingsOf('ava@movana.test')).some((b) => b._id === event.booking_id)).toBe(
       false,
@@ -158,8 +159,8 @@ describe('cancelling from the class page', () => {
       },
     ]);
     const deletes = countRequests(page, /\/2\.0\/bookings\//, 'DELETE');
-    const button = byTestId(page, 'event.button');
-    await button.evaluate((element) => {
+    await byTestId(page, 'event.button').click();
+    await byTestId(page, 'event.confirmCancel.confirm').evaluate((element) => {
       for (let tap = 0; tap < 5; tap++) (element as HTMLElement).click();
     });
     await byTestId(page, 'banner.text').waitFor();

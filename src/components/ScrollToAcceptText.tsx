@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -21,8 +21,16 @@ const GRADIENT = [
   hexToRGB(SHADE, 0.3) ?? 'transparent',
 ] as const;
 
+/** The colours the panel draws its text in: the body at reading strength, headings in full. */
+export interface PanelTextColors {
+  body: string;
+  heading: string;
+}
+
 export interface ScrollToAcceptTextProps {
   text: string;
+  /** Draws the text formatted instead of as one plain block. */
+  renderText?: (colors: PanelTextColors) => ReactNode;
   textColor: string;
   buttonText: string;
   onAccept: () => void;
@@ -39,6 +47,7 @@ export interface ScrollToAcceptTextProps {
  */
 export function ScrollToAcceptText({
   text,
+  renderText,
   textColor,
   buttonText,
   onAccept,
@@ -48,7 +57,8 @@ export function ScrollToAcceptText({
 }: ScrollToAcceptTextProps) {
   const [seenAll, setSeenAll] = useState(false);
   const { height: windowHeight } = useWindowDimensions();
-  const bodyColor = hexToRGB(getContrastColor(textColor, '#fff'), 0.6);
+  const headingColor = getContrastColor(textColor, '#fff');
+  const bodyColor = hexToRGB(headingColor, 0.6) ?? headingColor;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (seenAll) return;
@@ -67,17 +77,25 @@ export function ScrollToAcceptText({
     <View testID={testID} style={styles.panel}>
       <ScrollView
         testID={`${testID}.scroll`}
+        // Reachable by keyboard, so the terms can be scrolled to their end without a pointer.
+        focusable
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
-        <Text
-          testID={`${testID}.text`}
-          onLayout={onTextLayout}
-          style={[styles.text, { color: bodyColor }]}
-        >
-          {text}
-        </Text>
+        {renderText ? (
+          <View testID={`${testID}.text`} onLayout={onTextLayout}>
+            {renderText({ body: bodyColor, heading: headingColor })}
+          </View>
+        ) : (
+          <Text
+            testID={`${testID}.text`}
+            onLayout={onTextLayout}
+            style={[styles.text, { color: bodyColor }]}
+          >
+            {text}
+          </Text>
+        )}
       </ScrollView>
       {seenAll ? (
         <LinearGradient colors={GRADIENT} style={styles.foot}>

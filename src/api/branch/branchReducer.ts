@@ -12,7 +12,6 @@ import {
   type SelectedBranch,
   type WaiverRecord,
 } from './branchTypes';
-import { stripMarkup } from './stripMarkup';
 import { bodyList, bodyRecord, isRecord, records } from '../../config/readers';
 
 export interface BranchState {
@@ -21,7 +20,7 @@ export interface BranchState {
   branches: BranchEntry[];
   /** The studio chosen on this device (or the pinned one). */
   selectedBranch: SelectedBranch;
-  /** The last loaded waiver without mark-up; "ERROR" after a failed load. */
+  /** The last loaded waiver as the studio wrote it, mark-up and all; "ERROR" after a failed load. */
   waiver: string;
 }
 
@@ -34,7 +33,7 @@ export const initialBranchState: BranchState = {
 
 function waiverText(action: Action): string {
   const content = bodyList<WaiverRecord>(action.payload)[0]?.content;
-  return typeof content === 'string' ? stripMarkup(content) : '';
+  return typeof content === 'string' ? content : '';
 }
 
 const TEXT_FIELDS = ['branch_name', 'namespace', 'logo'] as const;

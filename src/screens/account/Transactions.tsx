@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTransactions } from '../../api/transactions/transactionsActions';
 import { deleteCard } from '../../api/user/userActions';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
@@ -24,6 +25,12 @@ import {
 } from './transactionRows';
 import { readableOnWhite } from '../../components/readableText';
 import { useCardCapture } from '../../components/useCardCapture';
+import {
+  DELETE_CARD_CONFIRM,
+  DELETE_CARD_KEEP,
+  DELETE_CARD_TITLE,
+  deleteCardQuestion,
+} from './deleteCardQuestion';
 
 const WHITE = '#ffffff';
 
@@ -85,6 +92,8 @@ export function Transactions({ navigation }: ScreenProps) {
     if (readFor) dispatch(getTransactions(readFor, 1));
   }, [dispatch, readFor]);
 
+  const [confirmDelete, setConfirmDelete] = useState(false);
+
   const rows = useMemo(() => transactionRows(list), [list]);
   const textColor = getContrastColor(colors.text, WHITE);
   const tint = hexToRGB(textColor, 0.03);
@@ -119,7 +128,7 @@ export function Transactions({ navigation }: ScreenProps) {
           accessibilityRole="button"
           aria-disabled={!deletable || isLoading}
           disabled={!deletable || isLoading}
-          onPress={() => dispatch(deleteCard(memberId))}
+          onPress={() => setConfirmDelete(true)}
           style={styles.deleteRow}
         >
           <Icon
@@ -152,6 +161,19 @@ export function Transactions({ navigation }: ScreenProps) {
         renderItem={({ item, index }) => (
           <HistoryRow row={item} tint={index % 2 === 0 ? tint : undefined} textColor={textColor} />
         )}
+      />
+      <ConfirmDialog
+        testID="transactions.confirmDelete"
+        visible={confirmDelete}
+        title={DELETE_CARD_TITLE}
+        message={deleteCardQuestion(last4 || '')}
+        confirmText={DELETE_CARD_CONFIRM}
+        keepText={DELETE_CARD_KEEP}
+        onConfirm={() => {
+          setConfirmDelete(false);
+          dispatch(deleteCard(memberId));
+        }}
+        onKeep={() => setConfirmDelete(false)}
       />
       {isLoading ? (
         <View testID="transactions.saving" style={styles.dim}>

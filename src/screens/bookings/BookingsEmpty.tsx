@@ -7,7 +7,7 @@ import { getContrastColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 
 /** No bookings to list (also while the first load is out): a faint calendar and "See classes". */
-export function BookingsEmpty({ onSeeClasses }: { onSeeClasses: () => void }) {
+export function BookingsEmpty({ text, onSeeClasses }: { text: string; onSeeClasses: () => void }) {
   const { colors } = useStudioPalette();
   const tint = getContrastColor(colors.text, '#fff', colors.background);
   return (
@@ -17,7 +17,7 @@ export function BookingsEmpty({ onSeeClasses }: { onSeeClasses: () => void }) {
           <Icon name="calendar" size={96} color={tint} />
         </View>
         <Text testID="bookings.empty.text" style={styles.text}>
-          {texts.NO_BOOKINGS}
+          {text}
         </Text>
       </View>
       <FooterButton

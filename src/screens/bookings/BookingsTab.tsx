@@ -21,6 +21,8 @@ import { AllBookingsCalendarButton, BookingCalendarButton } from './CalendarButt
 import {
   bookingDayGroups,
   bookingRowContent,
+  dayHeadings,
+  emptyText,
   isOtherStudio,
   type BookingsTab as Tab,
   type DatedBooking,
@@ -56,19 +58,19 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
     [settings],
   );
   const groups = useMemo(() => bookingDayGroups(bookings, tab, session), [bookings, tab, session]);
+  const headings = useMemo(() => dayHeadings(groups, tab), [groups, tab]);
   const sections = useMemo(
     () =>
       groups.map((group, i) => ({
         key: group.day,
         title: group.day,
-        // "This week" heads the run of this week's days, not each of them.
-        thisWeek: group.thisWeek && !groups[i - 1]?.thisWeek,
+        heading: headings[i],
         data: group.classes.map((booking) => ({
           booking,
           content: bookingRowContent(booking, tab, { currentStudioId, branches, session }),
         })),
       })),
-    [groups, tab, currentStudioId, branches, session],
+    [groups, headings, tab, currentStudioId, branches, session],
   );
   const byId = useMemo(
     () => new Map(groups.flatMap((g) => g.classes).map((b): [string, DatedBooking] => [b._id, b])),
@@ -102,7 +104,7 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       {sections.length === 0 ? (
-        <BookingsEmpty onSeeClasses={seeClasses} />
+        <BookingsEmpty text={emptyText(tab)} onSeeClasses={seeClasses} />
       ) : (
         <SectionList
           testID={`bookings.${tab}.list`}
@@ -120,9 +122,13 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
           }
           renderSectionHeader={({ section }) => (
             <View testID={`bookings.day.${section.key}`} style={styles.day}>
-              {section.thisWeek ? (
-                <Text accessibilityRole="header" style={styles.thisWeek}>
-                  {texts.THIS_WEEK}
+              {section.heading ? (
+                <Text
+                  testID={`bookings.heading.${section.key}`}
+                  accessibilityRole="header"
+                  style={styles.thisWeek}
+                >
+                  {section.heading}
                 </Text>
               ) : null}
               <Text style={styles.dayText}>{section.title.toUpperCase()}</Text>

@@ -49,6 +49,43 @@ export function bookingDayGroups(
   return groups.map((group) => ({ ...group, classes: [...group.classes].reverse() }));
 }
 
+/** Heads the days after this week's on the lists of classes to come. */
+export const LATER_HEADING = 'Later';
+/** Heads the days before this week's on the list of past classes. */
+export const EARLIER_HEADING = 'Earlier';
+
+/**
+ * The heading above each day group, if any. "This week" heads the run of this week's days only;
+ * the days after that run get their own heading, so that "This week" does not read as the title
+ * of the whole list. A list without days of this week has no headings.
+ */
+export function dayHeadings(
+  groups: readonly Pick<DayGroup, 'thisWeek'>[],
+  tab: BookingsTab,
+): (string | undefined)[] {
+  let seenThisWeek = false;
+  return groups.map((group, i) => {
+    const previous = groups[i - 1];
+    if (group.thisWeek) {
+      seenThisWeek = true;
+      return previous?.thisWeek ? undefined : texts.THIS_WEEK;
+    }
+    if (!seenThisWeek || !previous?.thisWeek) return undefined;
+    return tab === 'Past' ? EARLIER_HEADING : LATER_HEADING;
+  });
+}
+
+const EMPTY_TEXTS: Record<BookingsTab, string> = {
+  Upcoming: texts.NO_BOOKINGS,
+  Waitlist: 'You have no place on a waiting list',
+  Past: 'You have no past bookings',
+};
+
+/** What an empty sub-tab says: that there is nothing of its own kind. */
+export function emptyText(tab: BookingsTab): string {
+  return EMPTY_TEXTS[tab];
+}
+
 /** "1 friend", "3 friends"; nothing without friends. */
 export function friendsText(count: unknown): string | undefined {
   const n = Number(count);

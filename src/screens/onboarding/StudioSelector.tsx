@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { setBranch, getBranches } from '../../api/branch/branchActions';
+import { setBranch } from '../../api/branch/branchActions';
 import { guestLogin } from '../../api/user/userActions';
 import { GlideView } from '../../components/GlideView';
 import { Icon } from '../../components/Icon';
@@ -25,12 +25,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
 import { filterStudios, type StudioSearch } from './studioFilter';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { useStudioList } from './useStudioList';
 import { StudioLogo } from '../../components/StudioLogo';
 
 const backgroundPicture = require('../../assets/img/purple_bg.png');
 const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
 
 const INTRO = applyLetterSpacing('First, let’s find your studio'.toUpperCase(), 2);
+const TRY_AGAIN = 'Try again';
 const ANIMATION_MS = 300;
 const STAGGER_MS = 100;
 
@@ -70,9 +72,9 @@ export function StudioSelector({ navigation }: ScreenProps) {
     setHeader(selectorHeaderMetrics(windowHeight, keyboardUp));
   }, [keyboardUp, windowHeight]);
 
-  useEffect(() => {
-    dispatch(getBranches());
-  }, [dispatch]);
+  const studioList = useStudioList();
+  // With studios held from before, a failed refresh leaves them to search: nothing to say then.
+  const listFailure = branches.length === 0 ? studioList.failure : undefined;
 
   const choose = (studio: BranchEntry) => {
     setChosen(true);
@@ -134,7 +136,31 @@ export function StudioSelector({ navigation }: ScreenProps) {
                 style={[styles.input, { color: dress.text }]}
               />
             </View>
-            {search.hide ? null : (
+            {listFailure ? (
+              <View testID="selector.failure" style={styles.failure}>
+                <Text
+                  testID="selector.failure.text"
+                  accessibilityRole="alert"
+                  style={[styles.failureText, { color: dress.text }]}
+                >
+                  {listFailure}
+                </Text>
+                <Pressable
+                  testID="selector.retry"
+                  accessibilityRole="button"
+                  accessibilityLabel={TRY_AGAIN}
+                  onPress={studioList.retry}
+                  style={({ pressed }) => [
+                    styles.retry,
+                    { borderColor: dress.text },
+                    pressed && styles.rowPressed,
+                  ]}
+                >
+                  <Text style={[styles.retryText, { color: dress.text }]}>{TRY_AGAIN}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {search.hide || listFailure ? null : (
               <ScrollView
                 testID="selector.results"
                 keyboardShouldPersistTaps="handled"
@@ -190,4 +216,14 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 8 },
   rowPressed: { opacity: 0.6 },
   rowText: { fontSize: 17 },
+  failure: { marginTop: 20, alignItems: 'flex-start' },
+  failureText: { fontSize: 16, lineHeight: 22 },
+  retry: {
+    marginTop: 14,
+    borderWidth: 1.5,
+    borderRadius: 22,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+  },
+  retryText: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../../components/LoadingView';
+import { readableText } from '../../components/readableText';
 import { ScrollToAcceptText } from '../../components/ScrollToAcceptText';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
 import { useAppSelector } from '../../store/hooks';
 import { useFirstLayoutTop } from './useFirstLayoutTop';
+import { WaiverText } from './WaiverText';
 
 export interface WaiverPanelProps {
   /** Of the panel; the text inside is `textTestID`. */
@@ -43,6 +45,14 @@ export function WaiverPanel({
         <ScrollToAcceptText
           testID={textTestID}
           text={waiver}
+          renderText={(colors) => (
+            <WaiverText
+              testID={`${textTestID}.body`}
+              content={waiver}
+              headingColor={readableText(colors.heading, GROUND)}
+              bodyColor={readableText(colors.heading, GROUND)}
+            />
+          )}
           textColor={asyncColors.text}
           buttonText={buttonText}
           onAccept={onAccept}
@@ -53,6 +63,10 @@ export function WaiverPanel({
     </View>
   );
 }
+
+// Formatted terms are read at length: their text takes the full colour, not the faded one, and
+// reads on the panel's ground (the palette's lightGray_1, as hex for the contrast check).
+const GROUND = '#f0f0f0';
 
 const styles = StyleSheet.create({
   terms: { flex: 1, backgroundColor: palette.lightGray_1 },

@@ -40,6 +40,7 @@ import { friendsOffered, maxFriends, stepFriends } from './friendsAddOn';
 import { bookingOrder, purchaseOrder } from './orderRequest';
 import { NO_PAYMENT_IN_APP } from './inAppPayments';
 import { readPurchaseDescriptor } from './purchaseDescriptor';
+import { submitCaption } from './submitCaption';
 
 /** The one checkout: a class booking or a purchase, its payment, and its submission. */
 export function Cart({ route, navigation }: ScreenProps) {
@@ -164,7 +165,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   const dayLine = descriptor.day
     ? `${formatCalendarDay(descriptor.day, 'dddd, D MMMM')} ${descriptor.from} - ${descriptor.until}`
     : '';
-  const caption = isBooking ? texts.BOOKING_BUTTON : texts.PURCHASE_BUTTON;
+  const caption = submitCaption(descriptor, method, totals.price !== 0);
 
   return (
     <ScreenContainer testID="cart.screen">

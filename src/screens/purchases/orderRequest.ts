@@ -8,6 +8,10 @@ import type { PurchaseDescriptor } from './purchaseDescriptor';
 const BOOKED_DESCRIPTION =
   'You are now in this class, check your bookings tab to get more details about the class';
 
+/** A waiting-list place is no place in the class: the status page says what it is instead. */
+export const WAITING_DESCRIPTION =
+  "We'll move you into the class if a place comes free. Your place on the list is in your bookings tab";
+
 export interface BookingOrder {
   body: BookingRequestBody;
   meta: Meta;
@@ -47,7 +51,7 @@ export function bookingOrder(
         subtype: kind,
         action: 'MyBookings',
         waiting: descriptor.waiting,
-        description: BOOKED_DESCRIPTION,
+        description: waiting ? WAITING_DESCRIPTION : BOOKED_DESCRIPTION,
       },
     },
   };

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { getUpcomingBookings } from '../../api/bookings/bookingsActions';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { studioSettings } from '../../api/branch/studioRecord';
 import {
@@ -21,6 +22,7 @@ import {
 import { initialEventDetailsState, initialPrice } from '../../api/eventDetails/eventDetailsReducer';
 import { bookEvent } from '../../api/events/eventsActions';
 import { getCredits } from '../../api/memberships/membershipsActions';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
@@ -40,6 +42,12 @@ import {
   cancelStatusParams,
   joinFromWaitlistMeta,
 } from './details/bookingParams';
+import {
+  CANCEL_CONFIRM,
+  CANCEL_KEEP,
+  CANCEL_TITLE,
+  cancelQuestion,
+} from './details/cancelQuestion';
 import { mainButtonCase } from './details/mainButtonCase';
 import {
   countsCredits,
@@ -142,6 +150,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
   const bookingsSlice = useAppSelector((state) => state.bookings);
   const detailsSlice = useAppSelector((state) => state.eventDetails);
+  const heldBookings = useAppSelector((state) => state.bookings.upcomingBookings.data);
 
   const member = user.user;
   const memberId = text(member._id);
@@ -205,6 +214,10 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(lockTimer.current), []);
 
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const heldBooking = heldBookings?.find((held) => held._id === event.booking_id);
+  const friends = heldBooking ? Math.max(0, Number(heldBooking.guest_bookings) || 0) : undefined;
+
   const ready = isPriceKnown(price) && booking.statusDescription !== '';
   const buttonState = !ready || pending || lockedUntilTimer ? 'disabled' : 'active';
 
@@ -237,15 +250,26 @@ export function EventDetails({ navigation, route }: ScreenProps) {
       else navigation.navigate('TermsConditions', { ...bookingTermsParams(cart) });
       return;
     }
-    busy.current = true;
-    setPending(true);
     if (button.kind === 'joinFromWaitlist') {
+      busy.current = true;
+      setPending(true);
       joinDone.arm();
       dispatch(bookEvent({ model: 'event', model_id: event._id }, joinFromWaitlistMeta(event)));
-    } else {
-      cancelDone.arm();
-      dispatch(cancelBooking(event.booking_id, cancelStatusParams(event)));
+      return;
     }
+    // A cancellation cannot be undone: ask first, saying how many places it gives up, which the
+    // member's bookings list knows.
+    if (!heldBooking) dispatch(getUpcomingBookings(memberId));
+    setConfirmOpen(true);
+  };
+
+  const confirmCancel = () => {
+    setConfirmOpen(false);
+    if (busy.current) return;
+    busy.current = true;
+    setPending(true);
+    cancelDone.arm();
+    dispatch(cancelBooking(event.booking_id, cancelStatusParams(event)));
   };
 
   // The first of the studio's addresses that this device can open; none leaves the text plain.
@@ -446,6 +470,22 @@ export function EventDetails({ navigation, route }: ScreenProps) {
         chevronPosition={button.chevron}
         buttonState={button.usesState ? buttonState : undefined}
         onPress={onPress}
+      />
+      <ConfirmDialog
+        testID="event.confirmCancel"
+        visible={confirmOpen}
+        title={CANCEL_TITLE}
+        message={cancelQuestion({
+          name: event.name,
+          day: event.day,
+          from: event.from,
+          status: event.booking_status,
+          friends,
+        })}
+        confirmText={CANCEL_CONFIRM}
+        keepText={CANCEL_KEEP}
+        onConfirm={confirmCancel}
+        onKeep={() => setConfirmOpen(false)}
       />
       <TrainersDialog
         visible={trainersOpen}

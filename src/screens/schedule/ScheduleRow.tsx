@@ -52,7 +52,7 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
         </Text>
       </View>
       {badge.secondText ? (
-        <Text style={[styles.badgeSmall, color]} numberOfLines={1}>
+        <Text testID={`${testID}.second`} style={[styles.badgeSmall, color]} numberOfLines={1}>
           {badge.secondText}
         </Text>
       ) : null}

@@ -12,7 +12,11 @@ export interface AlertState {
   duration: number;
   /** The banner's title word. */
   display?: string;
+  /** The request whose failure is shown (LOGIN for LOGIN_ERROR); absent for a message. */
+  source?: string;
 }
+
+const ERROR_SUFFIX = '_ERROR';
 
 export const initialAlertState: AlertState = {
   visible: false,
@@ -23,7 +27,13 @@ export const initialAlertState: AlertState = {
 
 export function alertReducer(state: AlertState = initialAlertState, action: Action): AlertState {
   if (ALERTED_ERROR_TYPES.has(action.type)) {
-    return { ...state, visible: true, display: 'ERROR', text: errorText(action.payload) };
+    const source = action.type.slice(0, -ERROR_SUFFIX.length);
+    return { ...state, visible: true, display: 'ERROR', text: errorText(action.payload), source };
+  }
+  // A later success of the same request makes its failure old news: a login that goes through
+  // must not leave "wrong password" over the screen it opens.
+  if (state.source !== undefined && action.type === `${state.source}_SUCCESS`) {
+    return initialAlertState;
   }
   switch (action.type) {
     case SHOW_MESSAGE: {
@@ -37,6 +47,7 @@ export function alertReducer(state: AlertState = initialAlertState, action: Acti
       };
       if (typeof message.display === 'string') shown.display = message.display;
       else delete shown.display;
+      delete shown.source;
       return shown;
     }
     case HIDE_MESSAGE:

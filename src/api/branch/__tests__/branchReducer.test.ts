@@ -1,6 +1,5 @@
 import type { Action } from '../../../store/actions';
 import { branchReducer, initialBranchState, type BranchState } from '../branchReducer';
-import { stripMarkup } from '../stripMarkup';
 
 const success = (type: string, data: unknown): Action => ({ type, payload: { data } });
 const entry = { branch_id: 'b1', branch_name: 'One', logo: 'l.png' };
@@ -33,9 +32,9 @@ describe('branch slice', () => {
 
   it.each([
     [
-      'tags removed, text and line breaks kept',
+      'kept as the studio wrote it, for the screen to draw',
       [{ content: '<p>Be <B>safe</b>.</p>\n&amp;' }],
-      'Be safe.\n&amp;',
+      '<p>Be <B>safe</b>.</p>\n&amp;',
     ],
     ['only the first waiver counts', [{ content: 'first' }, { content: 'second' }], 'first'],
     ['an empty list gives an empty text', [], ''],
@@ -64,16 +63,4 @@ describe('branch slice', () => {
       expect(branchReducer(state, success(type, { _id: 'b1' }))).toBe(state);
     },
   );
-});
-
-describe('stripMarkup', () => {
-  it.each([
-    ['a < b and c > d', 'a  d'],
-    ['lone < stays', 'lone < stays'],
-    ['empty <> stays', 'empty <> stays'],
-    ['<br/>line<BR>', 'line'],
-    ['unclosed <b tag', 'unclosed <b tag'],
-  ])('%j', (input, output) => {
-    expect(stripMarkup(input)).toBe(output);
-  });
 });

@@ -126,7 +126,7 @@ describe('Transactions', () => {
     ],
   };
 
-  it('deletes the saved card, hiding the back button while it is under way', async () => {
+  it('deletes the saved card once asked, hiding the back button while it is under way', async () => {
     const { requests, settle } = await renderScreen(Transactions, {
       state: { user: userState({ _id: 'u1', card: { last4: '4242' } }) },
       answer: (request) =>
@@ -137,7 +137,16 @@ describe('Transactions', () => {
     expect(screen.getByTestId('transactions.count')).toHaveTextContent('2 Transactions');
     expect(screen.getByTestId('transactions.row.t2-1.amount')).toHaveTextContent('¥3000');
 
+    // Asked first: keeping the card sends nothing, the named choice deletes it.
     fireEvent.press(screen.getByTestId('transactions.deleteCard'));
+    expect(screen.getByTestId('transactions.confirmDelete.message')).toHaveTextContent(
+      'Delete the card ending in 4242 from your account, so that paying by card in the app takes a new card?',
+    );
+    fireEvent.press(screen.getByTestId('transactions.confirmDelete.keep'));
+    await settle();
+    expect(requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('transactions.deleteCard'));
+    fireEvent.press(screen.getByTestId('transactions.confirmDelete.confirm'));
     expect(screen.getByTestId('transactions.saving')).toBeTruthy();
     expect(screen.queryByTestId('header.back')).toBeNull();
     await settle();

@@ -97,6 +97,17 @@ describe('a bookings sub-tab', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });
 
+  it('says on an empty waiting list that there is no waiting-list place, not no booking', async () => {
+    const Waitlist = bookingsTab('Waitlist');
+    await renderScreen(Waitlist, {
+      state: memberState({ _id: 'm1' }),
+      answer: answerBookings([booking('booked')]),
+    });
+    expect(await screen.findByTestId('bookings.empty.text')).toHaveTextContent(
+      'You have no place on a waiting list',
+    );
+  });
+
   it('shows a value the barcode cannot encode as text, and closes the panel on blur', async () => {
     const { navigation } = await renderScreen(UpcomingInOverlay, {
       state: memberState({ _id: 'm1', access_barcode: '', phone: '+34 ñ 600' }),

@@ -1,7 +1,7 @@
 import type { BookingRecord } from '../../../api/bookings/bookingsTypes';
 import { accessValue } from '../accessValue';
 import { bookingClock } from '../bookingClock';
-import { bookingDayGroups, bookingRowContent, UNKNOWN_STUDIO } from '../bookingsRules';
+import { bookingDayGroups, bookingRowContent, dayHeadings, UNKNOWN_STUDIO } from '../bookingsRules';
 import { eventDetailsFromBooking } from '../eventDetailsFromBooking';
 
 // Thursday 17 December 2026, 12:00 in London (UTC in winter).
@@ -89,6 +89,33 @@ describe('bookingDayGroups', () => {
     expect(bookingDayGroups([{ ...la, timezone_id: '' }], 'Upcoming', london)[0].day).toBe(
       'Friday 18 December',
     );
+  });
+});
+
+describe('dayHeadings', () => {
+  const DAY = 24 * HOUR;
+  // This week runs from Sunday 13 to Saturday 19 December.
+  const at = (offset: number, status = 'BOOKED') => booking({ time_start: NOW + offset, status });
+  const headings = (tab: 'Upcoming' | 'Past', list: BookingRecord[]) =>
+    dayHeadings(bookingDayGroups(list, tab, london), tab);
+
+  it.each([
+    [
+      'this week, then next week and next month',
+      'Upcoming',
+      [at(HOUR), at(DAY), at(5 * DAY), at(30 * DAY)],
+      ['This week', undefined, 'Later', undefined],
+    ],
+    ['only later weeks', 'Upcoming', [at(5 * DAY), at(30 * DAY)], [undefined, undefined]],
+    [
+      'this week, then last week and last month',
+      'Past',
+      [at(-HOUR), at(-DAY), at(-7 * DAY), at(-30 * DAY)],
+      ['This week', undefined, 'Earlier', undefined],
+    ],
+    ['only earlier weeks', 'Past', [at(-7 * DAY), at(-30 * DAY)], [undefined, undefined]],
+  ] as const)('%s', (_case, tab, list, expected) => {
+    expect(headings(tab, [...list])).toEqual(expected);
   });
 });
 

@@ -109,6 +109,28 @@ describe('StudioSelector', () => {
     expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
   });
 
+  it('says why the list did not come and offers to try again, keeping what was typed', async () => {
+    let listAnswers = 0;
+    const { settle } = await renderScreen(StudioSelector, {
+      state: { branch: initialBranchState },
+      answer: (request) => {
+        if (path(request) === '/2.0/clients/' && ++listAnswers === 1) {
+          throw new Error('connection reset');
+        }
+        return service(request);
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('selector.failure.text')).toHaveTextContent(
+      'The studio could not be reached. Please check your connection and try again.',
+    );
+    fireEvent.changeText(screen.getByTestId('selector.search'), 'Harb');
+    fireEvent.press(screen.getByTestId('selector.retry'));
+    await settle();
+    expect(screen.queryByTestId('selector.failure')).toBeNull();
+    expect(screen.getByTestId('selector.result.b1')).toBeTruthy();
+  });
+
   it('searches a studio list with junk in the answer', async () => {
     const junk = {
       entities: [null, 7, { branch_id: 'b3', branch_name: { toString: null } }, ...studios],
@@ -358,6 +380,24 @@ describe('TermsConditions', () => {
     fireEvent.press(screen.getByTestId('terms.text.accept'));
     expect(navigation.navigate).toHaveBeenCalledWith('Cart', descriptor);
     expect(navigation.navigate.mock.calls[0][1]).toBe(descriptor);
+  });
+
+  it('draws the terms formatted, their entities decoded and their scripts left out', async () => {
+    const content =
+      '<h2>Harbour &ndash; Terms</h2><p>Train <b>safely</b>.<script>alert(1)</script></p>';
+    const { settle } = await renderScreen(TermsConditions, {
+      state: { user: { ...initialUserState, branch: { _id: 's1' } } },
+      params: { waiverType: 'PAYGPAYMENT', title: 'Terms', description: '', action: 'Cart' },
+      answer: (request) =>
+        path(request) === '/2.0/waivers' ? { body: { data: [{ content }] } } : service(request),
+    });
+    fireEvent(screen.getByTestId('terms.area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 180, width: 390, height: 600 } },
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Harbour – Terms' })).toBeTruthy();
+    expect(screen.getByTestId('terms.text.text')).toHaveTextContent('Harbour – TermsTrain safely.');
+    expect(screen.queryByText(/alert|&ndash;|<b>/)).toBeNull();
   });
 });
 

@@ -115,12 +115,44 @@ describe('EventDetails', () => {
     });
     const button = screen.getByTestId('event.button');
     expect(button).toHaveTextContent('Cancel');
-    for (let tap = 0; tap < 5; tap++) fireEvent.press(button);
+    fireEvent.press(button);
+    const confirm = screen.getByTestId('event.confirmCancel.confirm');
+    for (let tap = 0; tap < 5; tap++) fireEvent.press(confirm);
     expect(screen.getByTestId('event.button')).toBeDisabled();
     await settle();
     expect(requests.filter((request) => request.method === 'DELETE')).toHaveLength(1);
     expect(screen.getByTestId('event.button')).toBeEnabled();
   });
+
+  it.each([
+    ['with friends', 'BOOKED', 2, 'Cancel all 3 places (you and 2 friends) in Vinyasa on'],
+    ['alone', 'BOOKED', 0, 'Cancel your place in Vinyasa on'],
+    ['on the waiting list', 'WAITING', 0, 'Give up your place on the waiting list for Vinyasa on'],
+  ])(
+    'asks before cancelling a booking %s, and cancels nothing when kept',
+    async (_case, status, friends, question) => {
+      const { requests, settle } = await renderScreen(EventDetails, {
+        state: { user: member() },
+        params: { ...params, booking_status: status, booking_id: 'k1' },
+        answer: (request) =>
+          request.url.includes('/2.0/bookings?')
+            ? { body: { success: true, data: [{ _id: 'k1', status, guest_bookings: friends }] } }
+            : service({ status: 'ALREADY_BOOKED', booking_status: status, booking_id: 'k1' })(
+                request,
+              ),
+      });
+      fireEvent.press(screen.getByTestId('event.button'));
+      await settle();
+      expect(screen.getByTestId('event.confirmCancel.message')).toHaveTextContent(
+        `${question} Thursday, 17 December at 7:00, under the studio's cancellation terms?`,
+      );
+      expect(screen.getByTestId('event.confirmCancel.confirm')).toHaveTextContent('Cancel booking');
+      fireEvent.press(screen.getByTestId('event.confirmCancel.keep'));
+      await settle();
+      expect(requests.filter((request) => request.method === 'DELETE')).toHaveLength(0);
+      expect(screen.getByTestId('event.button')).toBeEnabled();
+    },
+  );
 
   it.each([
     [0, 'Your membership has expiredTap to renew or book'],

@@ -83,6 +83,12 @@ describe('booking state of a member', () => {
       },
     ],
     [
+      'bookable, free places only, one left',
+      { booked: 19 },
+      { showTotal: false },
+      { statusDescription: '1 space left', btnCaption: 'Book' },
+    ],
+    [
       'bookable, free places only, all taken',
       { booked: 20 },
       { showTotal: false },
@@ -152,6 +158,12 @@ describe('booking state of a member', () => {
       { status: 'JOIN_WAITING_LIST', waiting: 3 },
       { showTotal: false },
       { statusDescription: '7 spaces on Waiting List' },
+    ],
+    [
+      'waiting list with one place, free places only',
+      { status: 'JOIN_WAITING_LIST', waiting: 9 },
+      { showTotal: false },
+      { statusDescription: '1 space on Waiting List' },
     ],
     [
       'waiting list with places, no counts',

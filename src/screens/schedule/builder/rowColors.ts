@@ -89,7 +89,8 @@ function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
       classFull: full(texts.CLASS_FULL),
       bookingsClosed: full(texts.BOOKINGS_CLOSED),
       book,
-      bookSpacesLeft: { ...book, secondText: texts.AVAILABLE },
+      // Its line of free places is the row's own (see calendarRowState).
+      bookSpacesLeft: book,
     },
     notOpenBorder: hexToRGB(bookColor, 0.2),
   };

@@ -1,5 +1,6 @@
 import type { CalendarItem, ScheduleDisplayConfig } from './calendarTypes';
 import type { RowTextColors, ScheduleRowColors } from './rowColors';
+import { spacesLeft } from './spacesLeft';
 import { notOpenBadge, statusBadgeKind, type StatusBadge } from './statusBadge';
 import { isWaitingListFull } from './waitingList';
 
@@ -56,6 +57,15 @@ export function calendarRowState(
   const dimmed = isRowDimmed(item, config);
   const textColors = dimmed ? colors.dimmed : colors.normal;
   const kind = statusBadgeKind(item, config);
+  if (kind === 'bookSpacesLeft') {
+    // The badge says how many places are free, so rows share it only with the same count.
+    const free = spacesLeft(item.size, item.booked);
+    return sharedState(colors, `${kind}|${dimmed}|${free}`, () => ({
+      dimmed,
+      colors: textColors,
+      badge: { ...colors.badges.bookSpacesLeft, secondText: free },
+    }));
+  }
   if (kind !== 'notOpen') {
     return sharedState(colors, `${kind}|${dimmed}`, () => ({
       dimmed,

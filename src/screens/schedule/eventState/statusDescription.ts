@@ -2,6 +2,7 @@ import { numeric } from '../../../config/readers';
 import type { EventDetailsRecord } from '../../../api/eventDetails/eventDetailsTypes';
 import { textFor, texts } from '../../../config/texts';
 import { formatInZone } from '../../../config/time';
+import { spacesLeft, spacesOnWaitingList } from '../builder/spacesLeft';
 import { EventStatus } from './eventStatus';
 
 const DEFAULT_TIME_PATTERN = 'H:mm';
@@ -31,7 +32,7 @@ function availableText(event: StatusEvent, settings: StatusTextSettings): string
   if (settings.showFreePlaces) {
     return settings.showTotalPlaces
       ? `${booked}/${size} ${texts.BOOKED}`
-      : `${size - booked}${texts.AVAILABLE}`;
+      : spacesLeft(size, booked);
   }
   return settings.showTotalPlaces
     ? `${texts.MAXIMUM_SIZE} ${size}  ${texts.BOOK_NOW}`
@@ -44,7 +45,7 @@ function waitingListText(event: StatusEvent, settings: StatusTextSettings): stri
   const places = settings.waitingListSize;
   return settings.showTotalPlaces
     ? `${waiting}/${places} ${texts.ON_WAITLIST}`
-    : `${places - waiting}${texts.SPACES_ON_WAITLIST}`;
+    : spacesOnWaitingList(places, waiting);
 }
 
 /** "Booking will open on 5 March at 7:00", in the studio's zone and time pattern. */

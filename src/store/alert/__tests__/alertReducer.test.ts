@@ -40,6 +40,14 @@ function dispatchedBy(functionAction: ReturnType<typeof showMessage>): Action {
   return dispatched!;
 }
 
+const loginRefused: Action = {
+  type: 'LOGIN_ERROR',
+  payload: 'Wrong e-mail or password',
+  error: true,
+};
+const bookRefused: Action = { type: 'BOOK_EVENT_ERROR', payload: 'Class is full', error: true };
+const success = (base: string): Action => ({ type: `${base}_SUCCESS`, payload: { data: {} } });
+
 describe('alert slice', () => {
   it.each([
     ['a login refused with a message', 'LOGIN_ERROR', 'Wrong password', 'Wrong password'],
@@ -54,7 +62,14 @@ describe('alert slice', () => {
     ],
   ])('shows %s', (_name, type, payload, text) => {
     const state = alertReducer(initialAlertState, { type, payload, error: true });
-    expect(state).toEqual({ visible: true, text, display: 'ERROR', type: 'INFO', duration: 2000 });
+    expect(state).toEqual({
+      visible: true,
+      text,
+      display: 'ERROR',
+      type: 'INFO',
+      duration: 2000,
+      source: type.replace(/_ERROR$/, ''),
+    });
   });
 
   it.each<[string, Action]>([
@@ -116,10 +131,29 @@ describe('alert slice', () => {
 
     // A later error keeps the alert's type and duration and replaces its text.
     const replaced = alertReducer(shown, { type: 'LOGIN_ERROR', payload: 'No', error: true });
-    expect(replaced).toEqual({ ...shown, text: 'No', display: 'ERROR' });
+    expect(replaced).toEqual({ ...shown, text: 'No', display: 'ERROR', source: 'LOGIN' });
 
     const hidden = alertReducer(replaced, dispatchedBy(hideMessage()));
     expect(hidden).toEqual(initialAlertState);
     expect('display' in hidden).toBe(false);
+  });
+
+  it.each<[string, Action[], boolean]>([
+    ['a login that goes through after a refused one', [loginRefused, success('LOGIN')], false],
+    [
+      'a booking that goes through after a refused one',
+      [bookRefused, success('BOOK_EVENT')],
+      false,
+    ],
+    ['another request that goes through', [loginRefused, success('BOOK_EVENT')], true],
+    ['a refused login after a booking went through', [success('BOOK_EVENT'), loginRefused], true],
+    [
+      'a message shown after the refusal',
+      [loginRefused, dispatchedBy(showMessage({ text: 'x', display: 'ALERT', duration: 0 }))],
+      true,
+    ],
+  ])('the banner after %s', (_name, actions, stays) => {
+    const state = actions.reduce(alertReducer, initialAlertState);
+    expect(state.visible).toBe(stays);
   });
 });

@@ -1,0 +1,299 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
+import { formatInZone, localDayKey } from '../src/config/time';
+import { expectNoSeriousAxeFindings } from './support/axe';
+import { byTestId, launchBrowser, PHONE } from './support/browser';
+import {
+  bookToCart,
+  chooseMethod,
+  classIds,
+  openClass,
+  waitForCartReady,
+  waitForDialog,
+} from './support/checkout';
+import { clearFaults, DEMO_PASSWORD, injectFaults, resetService, resetTo } from './support/control';
+import { countRequests, waitForButtonReady } from './support/schedule';
+import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
+import { baseUrlOf } from './support/targets';
+
+let browser: Browser;
+let classes: Record<string, Record<string, string>>;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(async () => {
+  await resetService();
+  await clearFaults();
+  classes = await classIds();
+});
+
+/** A phone-sized page whose clock runs in UTC, so the test knows which days are this week. */
+async function openPhone(): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    timezoneId: 'UTC',
+  });
+  const page = await context.newPage();
+  await page.goto(baseUrlOf('unpinned'));
+  return page;
+}
+
+const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
+
+describe('the studio selector', () => {
+  it('says why the studio list did not come, and finds the studio after trying again', async () => {
+    // Every try fails while the fault is in place: the browser itself retries a dropped request.
+    await injectFaults([{ method: 'GET', path: '/2.0/clients', kind: 'drop' }]);
+    const page = await openPhone();
+    await byTestId(page, 'selector.failure.text').waitFor();
+    expect(await text(page, 'selector.failure.text')).toBe(
+      'The studio could not be reached. Please check your connection and try again.',
+    );
+    await page.screenshot({ path: '/tmp/texts-selector-failure.png' });
+    await expectNoSeriousAxeFindings(page, 'studio selector after a failed list');
+
+    // What is typed before the list comes finds the studio once it has come.
+    await byTestId(page, 'selector.search').fill(STUDIOS.harbour.search);
+    await clearFaults();
+    await byTestId(page, 'selector.retry').click();
+    await byTestId(page, `selector.result.${STUDIOS.harbour.id}`).click();
+    await byTestId(page, 'login.email').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the terms', () => {
+  const HOSTILE = [
+    '<h2>Harbour Yoga Loft &ndash; Booking Terms</h2>',
+    '<p onclick="window.__hit=1">Read <strong>all</strong> of this &amp; more.</p>',
+    '<script>window.__hit = 1;</script><style>p { display: none }</style>',
+    '<img src="/x.png" onerror="window.__hit=1"><iframe src="/"></iframe>',
+    '<ul><li>Arrive <em>early</em>.</li><li><a href="javascript:window.__hit=1">Be kind</a>.</li></ul>',
+    `<p>${'Long enough to scroll. '.repeat(200)}</p>`,
+  ].join('');
+
+  it('draws the studio’s terms formatted, with its scripts, images and links’ targets left out', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openClass(page, classes.harbouryoga.available);
+    await injectFaults([
+      { method: 'GET', path: '/2.0/waivers', status: 200, body: { data: [{ content: HOSTILE }] } },
+    ]);
+    await waitForButtonReady(page);
+    await byTestId(page, 'event.button').click();
+    await byTestId(page, 'terms.text.text').waitFor();
+
+    const terms = byTestId(page, 'terms.text.text');
+    await expect(
+      terms.getByRole('heading', { name: 'Harbour Yoga Loft – Booking Terms' }).count(),
+    ).resolves.toBe(1);
+    const shown = await terms.innerText();
+    expect(shown).toContain('Read all of this & more.');
+    expect(shown).toMatch(/•\s*Arrive early\.\s*•\s*Be kind\./);
+    expect(shown).not.toMatch(/&ndash;|&amp;|<|window\.__hit|display: none/);
+    expect(await terms.locator('script, style, img, iframe, a, [onclick]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+    await page.screenshot({ path: '/tmp/texts-terms.png' });
+    await expectNoSeriousAxeFindings(page, 'terms with formatted mark-up');
+    await page.context().close();
+  });
+});
+
+describe('texts that say what happens', () => {
+  it('counts the free places on a row badge in words', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ava@movana.test', 'sunset');
+    await byTestId(page, `schedule.week.${localDayKey(Date.now() / 1000 + 86_400)}`).click();
+    const badge = `schedule.row.${classes.sunsetcycle.oneLeft}.badge`;
+    await byTestId(page, badge).waitFor();
+    expect(await text(page, `${badge}.text`)).toBe('Book');
+    expect(await text(page, `${badge}.second`)).toBe('1 space left');
+    await page.screenshot({ path: '/tmp/texts-schedule-spaces.png' });
+    await page.context().close();
+  });
+
+  it('names a waiting-list place on the cart button and on the status page', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openClass(page, classes.harbouryoga.fullWithWaitingList);
+    await bookToCart(page);
+    await chooseMethod(page, 'pay-later');
+    await waitForCartReady(page);
+    expect(await text(page, 'cart.submit')).toMatch(/^Join the waiting list/);
+    await page.screenshot({ path: '/tmp/texts-cart-waiting.png' });
+    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, 'status.waitingPosition').waitFor();
+    await page.screenshot({ path: '/tmp/texts-status-waiting.png' });
+    const said = await text(page, 'status.booking');
+    expect(said).toMatch(/You are number \d+ on the waitlist/);
+    expect(said).not.toMatch(/now in this class/);
+    expect(await text(page, 'status.description')).toMatch(/if a place comes free/);
+    await page.context().close();
+  });
+
+  it('says "Book, pay at the studio" when paying later', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openClass(page, classes.harbouryoga.empty);
+    await bookToCart(page);
+    await chooseMethod(page, 'pay-later');
+    await waitForCartReady(page);
+    expect(await text(page, 'cart.submit')).toMatch(/^Book, pay at the studio/);
+    await page.screenshot({ path: '/tmp/texts-cart-pay-later.png' });
+    await expectNoSeriousAxeFindings(page, 'cart paying later');
+    await page.context().close();
+  });
+
+  it('clears a refused login’s banner once the next login goes through', async () => {
+    const page = await openPhone();
+    await chooseStudio(page, 'harbour');
+    await byTestId(page, 'login.email.input').fill('ava@movana.test');
+    await byTestId(page, 'login.password.input').fill('wrong-password');
+    await byTestId(page, 'login.submit').click();
+    await byTestId(page, 'banner.text').waitFor();
+    await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
+    await byTestId(page, 'login.submit').click();
+    await waitForSchedule(page);
+    await byTestId(page, 'banner').waitFor({ state: 'detached' });
+    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, 'bookings.Upcoming').waitFor();
+    await page.context().close();
+  });
+});
+
+/** Opens the Bookings tab and hands back the bookings the service sent for it. */
+async function openBookings(page: Page): Promise<BookingRecord[]> {
+  const answer = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
+  await byTestId(page, 'tabs.MyBookings').click();
+  const body = (await (await answer).json()) as { data?: BookingRecord[] };
+  await byTestId(page, 'bookings.Upcoming').waitFor();
+  return body.data ?? [];
+}
+
+const DAY_MS = 86_400_000;
+
+/** The headings the bookings list must show: "This week" over this week's days only. */
+function expectedHeadings(days: { label: string; thisWeek: boolean }[], later: string) {
+  return days.map((day, i) => {
+    const previous = days[i - 1];
+    if (day.thisWeek) return previous?.thisWeek ? '' : 'This week';
+    return previous?.thisWeek ? later : '';
+  });
+}
+
+/** Each day title of a sub-tab, top to bottom, with the heading above it ('' for none). */
+function shownHeadings(page: Page, tab: string) {
+  return page
+    .locator(`[data-testid="bookings.${tab}"] [data-testid^="bookings.day."]`)
+    .evaluateAll((titles) =>
+      titles.map((title) => {
+        const key = (title.getAttribute('data-testid') ?? '').slice('bookings.day.'.length);
+        const heading = title.querySelector('[data-testid^="bookings.heading."]');
+        return { label: key, heading: heading?.textContent ?? '' };
+      }),
+    );
+}
+
+describe('the bookings lists', () => {
+  it('heads only this week’s days with "This week", upcoming and past', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const bookings = await openBookings(page);
+    const now = Date.now();
+    // Weeks start on Sunday, on the device's clock (UTC here).
+    const weekStart = Math.floor(now / DAY_MS) * DAY_MS - new Date(now).getUTCDay() * DAY_MS;
+    const inThisWeek = (t: number) => t * 1000 >= weekStart && t * 1000 < weekStart + 7 * DAY_MS;
+    const labelOf = (b: BookingRecord) =>
+      formatInZone(b.time_start!, 'dddd D MMMM', b.timezone_id || 'Europe/London');
+
+    for (const [tab, later] of [
+      ['Upcoming', 'Later'],
+      ['Past', 'Earlier'],
+    ] as const) {
+      if (tab === 'Past') {
+        await byTestId(page, 'topTabs.MyBookings.Past').click();
+        await byTestId(page, 'bookings.Past.list').waitFor();
+      }
+      const shown = await shownHeadings(page, tab);
+      expect(shown.length).toBeGreaterThan(1);
+      const days = shown.map(({ label }) => {
+        const booking = bookings.find((b) => labelOf(b) === label)!;
+        return { label, thisWeek: inThisWeek(booking.time_start!) };
+      });
+      expect(shown.map((day) => day.heading)).toEqual(expectedHeadings(days, later));
+      await page.screenshot({ path: `/tmp/texts-bookings-${tab}.png` });
+    }
+    await page.context().close();
+  });
+
+  it('says on an empty waiting list that there is no waiting-list place', async () => {
+    await resetTo('fresh');
+    const page = await openPhone();
+    await loginAs(page, 'ben@movana.test', 'harbour');
+    await openBookings(page);
+    await byTestId(page, 'topTabs.MyBookings.Waitlist').click();
+    await byTestId(page, 'bookings.Waitlist').waitFor();
+    expect(await text(page, 'bookings.Waitlist')).toContain('You have no place on a waiting list');
+    await expectNoSeriousAxeFindings(page, 'empty waiting list');
+    await page.context().close();
+  });
+});
+
+describe('asking before what cannot be undone', () => {
+  it('asks before cancelling a booking with friends, and cancels only on "Cancel booking"', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    const bookings = await openBookings(page);
+    const withFriends = bookings.find(
+      (b) => b.guest_bookings === 2 && b.status === 'BOOKED' && b.branch_id === STUDIOS.harbour.id,
+    )!;
+    await byTestId(page, `bookings.row.${withFriends._id}`).click();
+    await byTestId(page, 'event.screen').waitFor();
+    await waitForButtonReady(page);
+    const deletes = countRequests(page, /\/2\.0\/bookings\//, 'DELETE');
+
+    await byTestId(page, 'event.button').click();
+    await waitForDialog(page, 'event.confirmCancel');
+    expect(await text(page, 'event.confirmCancel.message')).toMatch(
+      new RegExp(
+        `^Cancel all 3 places \\(you and 2 friends\\) in ${withFriends.model_obj!.name} on .+, ` +
+          "under the studio's cancellation terms\\?$",
+      ),
+    );
+    expect(await text(page, 'event.confirmCancel.confirm')).toBe('Cancel booking');
+    await page.screenshot({ path: '/tmp/texts-confirm-cancel.png' });
+    await expectNoSeriousAxeFindings(page, 'cancel confirmation');
+    await byTestId(page, 'event.confirmCancel.keep').click();
+    await byTestId(page, 'event.confirmCancel').waitFor({ state: 'detached' });
+    expect(deletes()).toBe(0);
+
+    await byTestId(page, 'event.button').click();
+    await waitForDialog(page, 'event.confirmCancel');
+    await byTestId(page, 'event.confirmCancel.confirm').click();
+    await byTestId(page, 'status.cancel').waitFor();
+    expect(deletes()).toBe(1);
+    await page.context().close();
+  });
+
+  it('asks before deleting the saved card', async () => {
+    const page = await openPhone();
+    await loginAs(page, 'dan@movana.test', 'harbour');
+    await byTestId(page, 'schedule.profile').click();
+    await byTestId(page, 'profile.payments').click();
+    await byTestId(page, 'transactions').waitFor();
+    await byTestId(page, 'transactions.deleteCard').click();
+    await waitForDialog(page, 'transactions.confirmDelete');
+    expect(await text(page, 'transactions.confirmDelete.message')).toMatch(
+      /^Delete the card ending in 4444 from your account, so that paying by card in the app takes a new card\?$/,
+    );
+    await page.screenshot({ path: '/tmp/texts-confirm-delete.png' });
+    await expectNoSeriousAxeFindings(page, 'card deletion confirmation');
+    await byTestId(page, 'transactions.confirmDelete.confirm').click();
+    await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });
+    expect(await text(page, 'transactions.card.name')).toBe('Credit Card');
+    await page.context().close();
+  });
+});
