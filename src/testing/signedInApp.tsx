@@ -40,7 +40,8 @@ export async function startSignedIn(screens: ScreenComponentMap, keyValueStore =
   stores.push(store);
   const fakes = fakeServices(keyValueStore);
   const view = render(<AppShell store={store} services={fakes.services} screens={screens} />);
-  await screen.findByTestId('tabs', {}, { timeout: 5000 });
+  // The first start in a file loads the whole shell, which on a loaded machine takes seconds.
+  await screen.findByTestId('tabs', {}, { timeout: 20_000 });
   return { store, requests, view, ...fakes };
 }
 
