@@ -18,6 +18,11 @@ export interface Settings {
   guestSessionsPerClient: number;
   /** Password-reset mails to one address: at most one in this many milliseconds. */
   resetCooldownMs: number;
+  /**
+   * Origins the served web app is built to call (API, card processor, analytics collector) and to
+   * show pictures from, besides the page's own: its content security policy lets them through.
+   */
+  webAppOrigins: { connect: string[]; images: string[] };
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -33,7 +38,21 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     guestLoginsPerMinute: count(env.GUEST_LOGINS_PER_MINUTE, 60),
     guestSessionsPerClient: count(env.GUEST_SESSIONS_PER_CLIENT, 50),
     resetCooldownMs: count(env.RESET_COOLDOWN_MS, 5 * 60_000),
+    // The same settings that configure a build name the origins it reaches.
+    webAppOrigins: {
+      connect: origins([env.API_BASE_URL, env.CARD_PROCESSOR_URL, env.ANALYTICS_COLLECTOR_URL]),
+      images: origins([env.IMAGE_CDN_BASE_URL]),
+    },
   };
+}
+
+/** The origin of an address ("http://localhost:8787"), or undefined for none. */
+export function originOf(url: string | undefined): string | undefined {
+  return url ? /^https?:\/\/[^/?#]+/i.exec(url)?.[0] : undefined;
+}
+
+function origins(urls: (string | undefined)[]): string[] {
+  return [...new Set(urls.map(originOf).filter((o): o is string => o !== undefined))];
 }
 
 function count(value: string | undefined, fallback: number): number {
