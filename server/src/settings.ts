@@ -16,6 +16,18 @@ export interface Settings {
   guestLoginsPerMinute: number;
   /** Live guest sessions one client may hold; a new one ends its oldest. */
   guestSessionsPerClient: number;
+  /** Live sessions one member may hold over all studios; a new one ends the oldest. */
+  sessionsPerMember: number;
+  /** Studio switches of one member per minute. */
+  switchesPerMinute: number;
+  /** Sign-ups per hour from one client, and through one guest session. */
+  signUpsPerClientHour: number;
+  signUpsPerSessionHour: number;
+  /** New members' passwords hashed at once, and sign-ups that may wait for their turn. */
+  signUpHashesAtOnce: number;
+  signUpQueue: number;
+  /** Idempotency keys kept for one member (or guest client); a new one past it drops its oldest. */
+  orderKeysPerMember: number;
   /** Password-reset mails to one address: at most one in this many milliseconds. */
   resetCooldownMs: number;
   /**
@@ -37,6 +49,13 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     loginsPerMinute: count(env.LOGINS_PER_MINUTE, 300),
     guestLoginsPerMinute: count(env.GUEST_LOGINS_PER_MINUTE, 60),
     guestSessionsPerClient: count(env.GUEST_SESSIONS_PER_CLIENT, 50),
+    sessionsPerMember: count(env.SESSIONS_PER_MEMBER, 20),
+    switchesPerMinute: count(env.SWITCHES_PER_MINUTE, 30),
+    signUpsPerClientHour: count(env.SIGNUPS_PER_CLIENT_HOUR, 20),
+    signUpsPerSessionHour: count(env.SIGNUPS_PER_SESSION_HOUR, 5),
+    signUpHashesAtOnce: count(env.SIGNUP_HASHES_AT_ONCE, 1),
+    signUpQueue: count(env.SIGNUP_QUEUE, 8),
+    orderKeysPerMember: count(env.ORDER_KEYS_PER_MEMBER, 200),
     resetCooldownMs: count(env.RESET_COOLDOWN_MS, 5 * 60_000),
     // The same settings that configure a build name the origins it reaches.
     webAppOrigins: {
