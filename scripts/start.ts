@@ -76,7 +76,12 @@ function main(): void {
     writeFileSync(stampFile, stampOf(env));
   }
 
-  const settings = { ...settingsFromEnv(env), webAppOrigins: webAppOrigins(env) };
+  const settings = {
+    ...settingsFromEnv(env),
+    webAppOrigins: webAppOrigins(env),
+    // Pictures on this service follow the address the app was opened at, as the app does.
+    imagesFollowRequest: !process.env.IMAGE_CDN_BASE_URL,
+  };
   const app = buildServer({ staticDir: dist, settings, docsPage: true });
   app.listen({ port, host }).then(
     () => {

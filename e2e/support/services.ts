@@ -57,6 +57,8 @@ function startService(target: TargetName): ChildProcess {
       STATIC_DIR: outDir(target),
       // The service names its pictures, and its policy the origins, as for the build it serves.
       ...serviceBuildSettings(builtAddressOf(target), {}),
+      // As under `npm start`: pictures named at the address the page was opened at.
+      IMAGES_FOLLOW_REQUEST: '1',
     },
   });
 }

@@ -330,3 +330,17 @@ describe('the test reset', () => {
     });
   });
 });
+
+describe('pictures on the service itself', () => {
+  it('are named at the address the request came to, so an app opened elsewhere shows them', async () => {
+    await start({ settings: { imagesFollowRequest: true } });
+    const list = (host: string) =>
+      service.app
+        .inject({ url: '/2.0/clients/?bundle=_movana', headers: { host } })
+        .then((a) => a.json<{ entities: { logo: string }[] }>().entities[0].logo);
+    expect(await list('192.168.1.5:8787')).toMatch(/^http:\/\/192\.168\.1\.5:8787\/images\//);
+    expect(await list('127.0.0.1:8787')).toMatch(/^http:\/\/127\.0\.0\.1:8787\/images\//);
+    // A made-up Host header names no other site.
+    expect(await list('evil.test/x?')).toMatch(/^http:\/\/localhost:8787\/images\//);
+  });
+});

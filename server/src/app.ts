@@ -6,6 +6,7 @@ import { FaultTable, installFaults, registerControl } from './control';
 import { installCors } from './cors';
 import { isScenario, SCENARIOS } from './data/scenario';
 import { badRequest, installErrorHandler } from './errors';
+import { followRequestHost } from './imageBase';
 import { registerImages } from './images';
 import { installApiDocument } from './apiDocument';
 import { registerProcessor } from './processor';
@@ -106,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  followRequestHost(app, settings);
   installValidation(app);
   installSerializer(app);
   installSecurityHeaders(app, settings);

@@ -8,6 +8,8 @@ export interface Settings {
   demoPassword: string;
   /** Where the pictures are served from, ending in "/"; the app's IMAGE_CDN_BASE_URL. */
   imageBaseUrl: string;
+  /** The pictures are this service's own: name them at the host each request came to. */
+  imagesFollowRequest: boolean;
   /** Failed logins of one account, and of one client, before each further try must wait. */
   loginFailuresPerAccount: number;
   loginFailuresPerClient: number;
@@ -44,6 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     guestPassword: env.GUEST_PASSWORD || 'guest-pass',
     demoPassword: env.DEMO_PASSWORD || 'movana123',
     imageBaseUrl: withSlash(env.IMAGE_CDN_BASE_URL || `http://localhost:${port}/images/`),
+    imagesFollowRequest: !env.IMAGE_CDN_BASE_URL || env.IMAGES_FOLLOW_REQUEST === '1',
     loginFailuresPerAccount: count(env.LOGIN_FAILURES_PER_ACCOUNT, 5),
     loginFailuresPerClient: count(env.LOGIN_FAILURES_PER_CLIENT, 20),
     loginsPerMinute: count(env.LOGINS_PER_MINUTE, 300),
