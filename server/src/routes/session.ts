@@ -228,8 +228,6 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     },
     async (request, reply) => {
       const session = requireSession(ctx, request);
-      const wait = Math.max(await signUpsOfClient(request), await signUpsOfSession(request));
-      if (wait > 0) return tooMany(reply, wait, 'Too many sign-ups from this device.');
       const body = request.body;
       const email = signUpEmail(body.email);
       if (!email) return refusal('Please enter a valid e-mail address');
@@ -238,7 +236,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       if (body.WAIVER !== true) return refusal('Please accept the studio waiver to register');
       if (!validBirth(body.birth ?? '', ctx.nowMs()))
         return refusal('Please enter a valid date of birth');
-
+      // Counted once the form is complete: a member correcting a field loses no try.
+      const wait = Math.max(await signUpsOfClient(request), await signUpsOfSession(request));
+      if (wait > 0) return tooMany(reply, wait, 'Too many sign-ups from this device.');
       // Hashed for a known address too, so that the time taken tells nothing either.
       const hashing = ctx.passwords.hashForSignUp(body.password);
       if (!hashing) return tooMany(reply, 5_000, 'Many people are signing up just now.');
