@@ -15,7 +15,7 @@ type Profile = Record<string, unknown> & {
 };
 
 /** The build profile that a build made with these settings carries. */
-export function loadProfile(env: NodeJS.ProcessEnv = process.env): Profile {
+export function loadProfile(env: Record<string, string | undefined> = process.env): Profile {
   const name = env.APP_PROFILE || 'development';
   const profile = JSON.parse(
     readFileSync(join(__dirname, 'profiles', `${name}.json`), 'utf8'),

@@ -184,14 +184,32 @@ describe('under floods', () => {
   });
   afterAll(() => app.close());
 
+  // Four members in turn: no account has more tries at once than its free ones.
+  const MEMBERS = ['ava', 'ben', 'chloe', 'dan'];
+  let turn = 0;
   const memberLogins = () =>
     autocannon({
       url: `${base}/2.0/login`,
       connections: 4,
       duration: SECONDS,
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ branch_id: HARBOUR, login: 'ava@movana.test', password: 'movana123' }),
+      requests: [
+        {
+          method: 'POST',
+          path: '/2.0/login',
+          headers: { 'Content-Type': 'application/json' },
+          setupRequest: (request) => {
+            turn += 1;
+            return {
+              ...request,
+              body: JSON.stringify({
+                branch_id: HARBOUR,
+                login: `${MEMBERS[turn % MEMBERS.length]}@movana.test`,
+                password: 'movana123',
+              }),
+            };
+          },
+        },
+      ],
     });
 
   it('keeps members’ logins fast during a flood of sign-ups, and the memory bounded', async () => {

@@ -32,7 +32,10 @@ const originOf = (url: unknown) =>
  * The origins a build made with these settings calls (API, card processor, analytics collector)
  * and shows pictures from, for the content security policy of the service that serves it.
  */
-export function webAppOrigins(env: NodeJS.ProcessEnv): { connect: string[]; images: string[] } {
+export function webAppOrigins(env: Record<string, string | undefined>): {
+  connect: string[];
+  images: string[];
+} {
   const profile = loadProfile(env);
   const found = (urls: unknown[]) =>
     [...new Set(urls.map(originOf).filter((o): o is string => o !== undefined))].sort();
