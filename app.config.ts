@@ -14,12 +14,12 @@ type Profile = Record<string, unknown> & {
   cardProcessor: Record<string, string>;
 };
 
-function loadProfile(): Profile {
-  const name = process.env.APP_PROFILE || 'development';
+/** The build profile that a build made with these settings carries. */
+export function loadProfile(env: Record<string, string | undefined> = process.env): Profile {
+  const name = env.APP_PROFILE || 'development';
   const profile = JSON.parse(
     readFileSync(join(__dirname, 'profiles', `${name}.json`), 'utf8'),
   ) as Profile;
-  const env = process.env;
   if (env.APP_ENVIRONMENT) profile.environment = env.APP_ENVIRONMENT;
   if (env.API_BASE_URL)
     profile.apiBaseUrls = { ...profile.apiBaseUrls, [profile.environment]: env.API_BASE_URL };
@@ -42,6 +42,10 @@ function loadProfile(): Profile {
     profile.cardProcessor = { ...profile.cardProcessor, baseUrl: env.CARD_PROCESSOR_URL };
   if (env.ANALYTICS_COLLECTOR_URL) profile.analyticsCollectorUrl = env.ANALYTICS_COLLECTOR_URL;
   if (env.REQUEST_TIMEOUT_MS) profile.requestTimeoutMs = Number(env.REQUEST_TIMEOUT_MS);
+  // A web build served by the studio service at this origin follows the page to any address.
+  if (env.APP_SERVED_FROM) profile.servedFrom = env.APP_SERVED_FROM;
+  // No address given: on a phone, this machine's service is found at the development server.
+  if (!env.API_BASE_URL) profile.followDevServer = true;
   // Browser-test builds only: hands the test drivers of the platform layer to the page.
   if (env.TEST_DRIVERS === '1') profile.testDrivers = true;
   return profile;

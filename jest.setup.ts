@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The build's profile as app.config.ts would bake it in for the default development build.
 jest.mock('./src/platform/buildProfile', () => ({
   readBuildProfile: () => require('./profiles/development.json'),
+  appSource: () => ({}),
 }));
 
 // Jest runs without dynamic imports; the later screens come from a plain require instead.

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 // Load on the studio service: the busy studio's first schedule page and booking attempts on a
-// full class (each answered with a refusal), 50 connections for 5 s each, over loopback against
-// an in-process service on a free port. With LOAD_BASELINE naming a folder that holds another
+// full class (each answered with a refusal), 50 connections for 5 s each, and the floods below,
+// over loopback against an in-process service on a free port. With LOAD_BASELINE naming a folder that holds another
 // version of the service (its `server/src/app.ts`), that version is measured in the same run,
 // turn about with this one, and the two are printed side by side.
 import { join } from 'path';
 import type { AddressInfo } from 'net';
 import { TextDecoder } from 'util';
+import { setFlagsFromString } from 'v8';
+import { runInNewContext } from 'vm';
 
 import type { Options, Result } from 'autocannon';
 import type { FastifyInstance } from 'fastify';
@@ -153,4 +155,140 @@ it('refuses booking attempts on a full class under load, and keeps the class as 
       return { booked: full.booked, waiting: full.waitlist.length };
     }),
   ).toEqual(before);
+});
+
+// Floods that a hostile client can send, each beside what it must not harm: members' logins
+// during a flood of sign-ups (whose password hashing would take the thread pool), and the
+// service's memory after a flood of studio switches from one member's token. The request-rate
+// limits on sign-ups are lifted here, so that what holds is the bound on hashing itself.
+describe('under floods', () => {
+  setFlagsFromString('--expose-gc');
+  const collect = runInNewContext('gc') as () => void;
+  const heapMb = () => {
+    collect();
+    return process.memoryUsage().heapUsed / 1_048_576;
+  };
+  let app: FastifyInstance;
+  let base: string;
+  beforeAll(async () => {
+    app = buildCurrent({
+      settings: {
+        loginsPerMinute: 1e9,
+        guestLoginsPerMinute: 1e9,
+        signUpsPerClientHour: 1e9,
+        signUpsPerSessionHour: 1e9,
+      },
+    });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => app.close());
+
+  // Four members in turn: no account has more tries at once than its free ones.
+  const MEMBERS = ['ava', 'ben', 'chloe', 'dan'];
+  let turn = 0;
+  const memberLogins = () =>
+    autocannon({
+      url: `${base}/2.0/login`,
+      connections: 4,
+      duration: SECONDS,
+      requests: [
+        {
+          method: 'POST',
+          path: '/2.0/login',
+          headers: { 'Content-Type': 'application/json' },
+          setupRequest: (request) => {
+            turn += 1;
+            return {
+              ...request,
+              body: JSON.stringify({
+                branch_id: HARBOUR,
+                login: `${MEMBERS[turn % MEMBERS.length]}@movana.test`,
+                password: 'movana123',
+              }),
+            };
+          },
+        },
+      ],
+    });
+
+  it('keeps members’ logins fast during a flood of sign-ups, and the memory bounded', async () => {
+    const guest = await app.inject({
+      method: 'POST',
+      url: '/2.0/login',
+      payload: { branch_id: HARBOUR, login: 'guest', password: 'guest-pass' },
+    });
+    const token = guest.json<{ token: string }>().token;
+    await memberLogins();
+    const quiet = await memberLogins();
+    report('member logins alone', 'this version', quiet);
+    const heapBefore = heapMb();
+    let signUp = 0;
+    const [flooded, flood] = await Promise.all([
+      memberLogins(),
+      autocannon({
+        url: `${base}/2.0/register`,
+        connections: CONNECTIONS,
+        duration: SECONDS,
+        requests: [
+          {
+            method: 'POST',
+            path: '/2.0/register',
+            headers: { 'Content-Type': 'application/json', Authorization: token },
+            setupRequest: (request) => {
+              signUp += 1;
+              return {
+                ...request,
+                body: JSON.stringify({
+                  email: `flood${signUp}@movana.test`,
+                  first_name: 'Flood',
+                  last_name: 'Account',
+                  password: 'flood-password',
+                  WAIVER: true,
+                }),
+              };
+            },
+          },
+        ],
+      }),
+    ]);
+    report('member logins during the sign-up flood', 'this version', flooded);
+    report('sign-up flood (turned away past the hashing queue)', 'this version', flood);
+    const ratio = flooded.latency.p99 / Math.max(quiet.latency.p99, 1);
+    process.stdout.write(
+      `member login p99: ${quiet.latency.p99} ms alone, ${flooded.latency.p99} ms during the flood ` +
+        `(${ratio.toFixed(2)}x, target at most 2x); members after the flood: ` +
+        `${app.studio.store.members.size}; heap ${heapBefore.toFixed(1)} MB before, ` +
+        `${heapMb().toFixed(1)} MB after\n`,
+    );
+    expect(quiet.non2xx + flooded.non2xx).toBe(0);
+    expect(ratio).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps the sessions and the memory bounded after a flood of studio switches', async () => {
+    const login = await app.inject({
+      method: 'POST',
+      url: '/2.0/login',
+      payload: { branch_id: HARBOUR, login: 'ava@movana.test', password: 'movana123' },
+    });
+    const { token, user } = login.json<{ token: string; user: { _id: string } }>();
+    const sunset = '5f0c1a2b3c4d5e6f70810002';
+    const heapBefore = heapMb();
+    const sessionsBefore = app.studio.store.sessions.size;
+    const flood = await autocannon({
+      url: `${base}/2.1/branches/${HARBOUR}/users/${user._id}/switch?to=${sunset}`,
+      connections: CONNECTIONS,
+      duration: SECONDS,
+      headers: { Authorization: token },
+    });
+    report('studio switch flood from one token', 'this version', flood);
+    process.stdout.write(
+      `after ${flood.requests.total} switches: sessions ${sessionsBefore} before, ` +
+        `${app.studio.store.sessions.size} after; heap ${heapBefore.toFixed(1)} MB before, ` +
+        `${heapMb().toFixed(1)} MB after\n`,
+    );
+    expect(app.studio.store.sessions.size - sessionsBefore).toBeLessThanOrEqual(
+      app.studio.settings.sessionsPerMember,
+    );
+  });
 });

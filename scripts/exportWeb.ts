@@ -2,13 +2,16 @@ import { spawnSync } from 'child_process';
 import { mkdirSync } from 'fs';
 import { join } from 'path';
 
+import { loadProfile } from '../app.config';
 import { hintEagerCompile } from './compileHint';
 
 const root = join(__dirname, '..');
 
 /**
- * The settings a web build needs to talk to a studio service at `address`: API, images and the
- * card processor all live there. Settings already in `env` win.
+ * The settings a web build needs to talk to the studio service that serves it at `address`: API,
+ * images and the card processor all live there, and the page reaches them at whatever address
+ * of the service it was opened (`localhost`, `127.0.0.1`, the machine's address on a phone).
+ * Settings already in `env` win.
  */
 export function serviceBuildSettings(
   address: string,
@@ -18,6 +21,31 @@ export function serviceBuildSettings(
     API_BASE_URL: env.API_BASE_URL || address,
     IMAGE_CDN_BASE_URL: env.IMAGE_CDN_BASE_URL || `${address}/images/`,
     CARD_PROCESSOR_URL: env.CARD_PROCESSOR_URL || `${address}/processor`,
+    APP_SERVED_FROM: address,
+  };
+}
+
+const originOf = (url: unknown) =>
+  typeof url === 'string' ? /^https?:\/\/[^/?#]+/i.exec(url)?.[0] : undefined;
+
+/**
+ * The origins a build made with these settings calls (API, card processor, analytics collector)
+ * and shows pictures from, for the content security policy of the service that serves it.
+ */
+export function webAppOrigins(env: Record<string, string | undefined>): {
+  connect: string[];
+  images: string[];
+} {
+  const profile = loadProfile(env);
+  const found = (urls: unknown[]) =>
+    [...new Set(urls.map(originOf).filter((o): o is string => o !== undefined))].sort();
+  return {
+    connect: found([
+      profile.apiBaseUrls[profile.environment],
+      profile.cardProcessor.baseUrl,
+      profile.analyticsCollectorUrl,
+    ]),
+    images: found([profile.IMAGE_CDN_BASE_URL]),
   };
 }
 

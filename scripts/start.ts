@@ -2,12 +2,13 @@
 // together with the substitute studio service on one address, and prints the demo logins.
 import { createHash } from 'crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
+import { networkInterfaces } from 'os';
 import { join } from 'path';
 
 import { buildServer } from '../server/src/app';
 import { DEMO_EMAILS } from '../server/src/data/members';
 import { settingsFromEnv } from '../server/src/settings';
-import { exportWeb, serviceBuildSettings } from './exportWeb';
+import { exportWeb, serviceBuildSettings, webAppOrigins } from './exportWeb';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'dist');
@@ -25,6 +26,7 @@ const BUILD_SETTINGS = [
   'CARD_PROCESSOR_URL',
   'ANALYTICS_COLLECTOR_URL',
   'REQUEST_TIMEOUT_MS',
+  'APP_SERVED_FROM',
 ];
 
 function newestChange(path: string): number {
@@ -50,11 +52,19 @@ function needsBuild(env: NodeJS.ProcessEnv): boolean {
   return statSync(index).mtimeMs < Math.max(...sources);
 }
 
+/** This machine's own network addresses, where a phone on the same network finds the service. */
+function networkAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((net) => net.family === 'IPv4' && !net.internal)
+    .map((net) => `http://${net.address}:${port}`);
+}
+
 function main(): void {
   const port = Number(process.env.PORT || 8787);
   const host = process.env.HOST || '127.0.0.1';
   const address = `http://localhost:${port}`;
-  // The app served here talks to this service, whatever its profile says.
+  // The app served here talks to this service, at whichever of its addresses it was opened.
   const env: NodeJS.ProcessEnv = { ...process.env, ...serviceBuildSettings(address) };
 
   if (needsBuild(env)) {
@@ -66,7 +76,12 @@ function main(): void {
     writeFileSync(stampFile, stampOf(env));
   }
 
-  const settings = settingsFromEnv(env);
+  const settings = {
+    ...settingsFromEnv(env),
+    webAppOrigins: webAppOrigins(env),
+    // Pictures on this service follow the address the app was opened at, as the app does.
+    imagesFollowRequest: !process.env.IMAGE_CDN_BASE_URL,
+  };
   const app = buildServer({ staticDir: dist, settings, docsPage: true });
   app.listen({ port, host }).then(
     () => {
@@ -78,6 +93,15 @@ function main(): void {
           `\nGuest account of every studio: "${settings.guestLogin}". Test card: 4242 4242 4242 4242.\n` +
           `API document: ${address}/openapi.json (readable at ${address}/docs).\n`,
       );
+      const everywhere = host === '0.0.0.0' || host === '::';
+      if (everywhere)
+        console.log(
+          `Also on this network, for development only (plain HTTP, demo data):\n${networkAddresses(
+            port,
+          )
+            .map((url) => `  ${url}`)
+            .join('\n')}\n`,
+        );
     },
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { byTestId } from './browser';
-import { baseUrlOf } from './targets';
+import { baseUrlOf, type TargetName } from './targets';
 
 /** Scrolls the terms to their end, so that "Accept" shows, and accepts them. */
 export async function acceptTerms(page: Page): Promise<void> {
@@ -100,10 +100,12 @@ export async function keptInBrowser(page: Page): Promise<string> {
 }
 
 /** Ids of the demo classes in each situation, per studio (the service's test fixtures). */
-export async function classIds(): Promise<Record<string, Record<string, string>>> {
+export async function classIds(
+  target: TargetName = 'unpinned',
+): Promise<Record<string, Record<string, string>>> {
   const response = await nodeHttpClient.request({
     method: 'GET',
-    url: `${baseUrlOf('unpinned')}/__control/fixtures`,
+    url: `${baseUrlOf(target)}/__control/fixtures`,
     headers: {},
   });
   const body = JSON.parse(response.bodyText) as {

@@ -4,17 +4,16 @@ import { join } from 'path';
 
 import { exportWeb, serviceBuildSettings } from '../../scripts/exportWeb';
 import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
-import { baseUrlOf, TARGETS, type TargetName } from './targets';
+import { baseUrlOf, builtAddressOf, TARGETS, type TargetName } from './targets';
 
 const root = join(__dirname, '..', '..');
 const outDir = (target: TargetName) => join(root, 'dist-e2e', target);
 
 function build(target: TargetName): void {
-  const base = baseUrlOf(target);
   const env = {
     ...process.env,
     APP_PROFILE: TARGETS[target].profile,
-    ...serviceBuildSettings(base, {}),
+    ...serviceBuildSettings(builtAddressOf(target), {}),
     REQUEST_TIMEOUT_MS: '8000',
     TEST_DRIVERS: '1',
   };
@@ -56,8 +55,10 @@ function startService(target: TargetName): ChildProcess {
       // address goes past a member's minute in a few seconds.
       GUEST_LOGINS_PER_MINUTE: '100000',
       STATIC_DIR: outDir(target),
-      // Pictures from the page's own origin: the service allows them to the same site only.
-      IMAGE_CDN_BASE_URL: `${baseUrlOf(target)}/images/`,
+      // The service names its pictures, and its policy the origins, as for the build it serves.
+      ...serviceBuildSettings(builtAddressOf(target), {}),
+      // As under `npm start`: pictures named at the address the page was opened at.
+      IMAGES_FOLLOW_REQUEST: '1',
     },
   });
 }

@@ -211,6 +211,7 @@ describe('sign-up addresses', () => {
 
   it('finds an existing member behind a full-width spelling of the address', async () => {
     await start();
+    const members = service.store().members.size;
     const answer = await service.call<{ success: boolean; message: string }>(
       'POST',
       '/2.0/register',
@@ -225,10 +226,11 @@ describe('sign-up addresses', () => {
         },
       },
     );
-    expect(answer.body).toEqual({
-      success: false,
-      message: expect.stringMatching(/already exists/),
-    });
+    expect(answer.body).toMatchObject({ success: true });
+    expect(service.store().members.size).toBe(members);
+    expect(service.store().outbox).toEqual([
+      expect.objectContaining({ to: 'ava@movana.test', subject: 'You already have an account' }),
+    ]);
   });
 });
 

@@ -101,6 +101,7 @@ const REQUESTS: Record<string, () => unknown> = {
   saveCard: () => user.saveCard('m1', { stripe_cc_token: 'tok_abc' }, '4242'),
   deleteCard: () => user.deleteCard('m1'),
   switchBranch: () => user.switchBranch('b1', 'm1', studio),
+  endSession: () => user.endSession('tok'),
 };
 
 // Action creators that change state in the app only.

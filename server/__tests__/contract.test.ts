@@ -295,13 +295,18 @@ describe('session', () => {
     expect(await service.login('new@movana.test', KANSO)).toMatchObject({
       token: expect.any(String),
     });
+    const first = await service.call('POST', '/2.0/register', {
+      token: kansoGuest,
+      body: { ...body, email: 'other.new@movana.test' },
+    });
     const again = await service.call('POST', '/2.0/register', {
       token: kansoGuest,
-      body: { ...body, email: 'NEW@movana.test' },
+      body: { ...body, email: 'NEW@movana.test', password: 'another-password' },
     });
-    expect(again.body).toEqual({
-      success: false,
-      message: 'An account with this e-mail already exists',
+    // The same answer as for a free address: sign-up tells nobody who has an account.
+    expect(again.body).toEqual(first.body);
+    expect(await service.login('new@movana.test', KANSO)).toMatchObject({
+      token: expect.any(String),
     });
   });
 });

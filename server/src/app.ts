@@ -6,6 +6,7 @@ import { FaultTable, installFaults, registerControl } from './control';
 import { installCors } from './cors';
 import { isScenario, SCENARIOS } from './data/scenario';
 import { badRequest, installErrorHandler } from './errors';
+import { followRequestHost } from './imageBase';
 import { registerImages } from './images';
 import { installApiDocument } from './apiDocument';
 import { registerProcessor } from './processor';
@@ -50,6 +51,26 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 64 * 1024;
+/** No request of the app nests deeper than a few levels; deeper bodies are refused unread. */
+const MAX_BODY_DEPTH = 16;
+
+/** Whether JSON text nests objects and lists deeper than `limit`, counted outside strings. */
+export function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
+}
 
 // Keys that could reach an object's prototype are dropped from every parsed body.
 const dropPrototypeKeys = (key: string, value: unknown) =>
@@ -77,6 +98,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     request.rawBody = text;
     // The app sends its JSON content type on every request, bodiless DELETEs included.
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeper(text, MAX_BODY_DEPTH))
+      return done(badRequest('The body is nested too deeply'), undefined);
     try {
       done(null, JSON.parse(text, dropPrototypeKeys));
     } catch {
@@ -84,6 +107,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     }
   });
 
+  followRequestHost(app, settings);
   installValidation(app);
   installSerializer(app);
   installSecurityHeaders(app, settings);

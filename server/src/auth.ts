@@ -8,11 +8,16 @@ import type { Member, Session, Studio } from './store';
 // Sessions: an opaque token stands for one member (or a studio's guest account) at one studio.
 
 const LIFETIME_MS = 30 * 86_400_000;
+/** A session a studio switch replaced lives on this long, for the requests still on their way. */
+const REPLACED_MS = 2 * 60_000;
 
 /**
  * Opens a session. Every session lives equally long and the table keeps insertion order, so the
  * expired ones are at its front: pruning stops at the first live one, whatever the table's size.
- * A client holds a bounded number of guest sessions; past it, its oldest guest session ends.
+ * A client holds a bounded number of guest sessions, and a member a bounded number of sessions
+ * over all studios; past either bound, the oldest ends. A session opened by a studio switch
+ * (`from`) belongs to the same login as the one it was asked with, and replaces it: the app
+ * moves on to the new token, so the old one ends once the requests it had sent are answered.
  */
 export function openSession(
   ctx: ServiceContext,
@@ -20,22 +25,46 @@ export function openSession(
   studioId: string,
   memberId?: string,
   client?: string,
+  from?: Session,
 ): string {
-  const { sessions, guestSessionsByClient } = ctx.store;
+  const { sessions, guestSessionsByClient, sessionsByMember } = ctx.store;
   const now = ctx.nowMs();
   for (const [key, session] of sessions) {
     if (session.expires > now) break;
     sessions.delete(key);
   }
   const token = newToken();
-  sessions.set(token, { token, kind, studioId, memberId, expires: now + LIFETIME_MS });
-  if (kind === 'guest' && client !== undefined) {
-    const held = (guestSessionsByClient.get(client) ?? []).filter((t) => sessions.has(t));
+  sessions.set(token, {
+    token,
+    kind,
+    studioId,
+    memberId,
+    expires: now + LIFETIME_MS,
+    loginId: from?.loginId ?? token,
+  });
+  if (from) from.expires = Math.min(from.expires, now + REPLACED_MS);
+  const bound = (table: Map<string, string[]>, key: string, most: number) => {
+    const held = (table.get(key) ?? []).filter((t) => sessions.has(t));
     held.push(token);
-    while (held.length > ctx.settings.guestSessionsPerClient) sessions.delete(held.shift() ?? '');
-    guestSessionsByClient.set(client, held);
-  }
+    while (held.length > most) sessions.delete(held.shift() ?? '');
+    table.set(key, held);
+  };
+  if (kind === 'guest' && client !== undefined)
+    bound(guestSessionsByClient, client, ctx.settings.guestSessionsPerClient);
+  if (kind === 'member' && memberId !== undefined)
+    bound(sessionsByMember, memberId, ctx.settings.sessionsPerMember);
   return token;
+}
+
+/** Ends the session and every other session of the same login (its studio switches). */
+export function endLogin(ctx: ServiceContext, session: Session): void {
+  const { sessions, sessionsByMember } = ctx.store;
+  const tokens = session.memberId
+    ? (sessionsByMember.get(session.memberId) ?? [])
+    : [session.token];
+  for (const token of tokens)
+    if (sessions.get(token)?.loginId === session.loginId) sessions.delete(token);
+  sessions.delete(session.token);
 }
 
 function tokenOf(request: FastifyRequest): string | undefined {

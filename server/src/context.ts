@@ -1,6 +1,7 @@
 import { buildStore, type Scenario } from './data/scenario';
 import { IdempotencyTable } from './idempotency';
 import { LoginThrottle } from './loginThrottle';
+import { PasswordWork } from './passwords';
 import { CardVault } from './processor';
 import type { Settings } from './settings';
 import type { Store } from './store';
@@ -16,6 +17,9 @@ export class ServiceContext {
   throttle: LoginThrottle;
   /** When each address was last sent a password-reset mail (milliseconds), oldest first. */
   resetMails = new Map<string, number>();
+  /** Counts of the per-client and per-member rate limits are kept under this; a reset moves it. */
+  generation = 0;
+  readonly passwords: PasswordWork;
   private clock: () => number;
 
   constructor(
@@ -26,7 +30,8 @@ export class ServiceContext {
     this.clock = clock;
     this.scenario = scenario;
     this.vault = new CardVault(() => this.nowMs());
-    this.orders = new IdempotencyTable(() => this.nowMs());
+    this.orders = new IdempotencyTable(() => this.nowMs(), settings.orderKeysPerMember);
+    this.passwords = new PasswordWork(settings.signUpHashesAtOnce, settings.signUpQueue);
     this.throttle = new LoginThrottle(settings);
     this.store = buildStore(scenario, this.nowMs(), settings.demoPassword);
   }
@@ -50,6 +55,7 @@ export class ServiceContext {
     this.vault.clear();
     this.orders.clear();
     this.throttle = new LoginThrottle(this.settings);
+    this.generation += 1;
     this.resetMails = new Map();
     this.store = buildStore(scenario, this.nowMs(), this.settings.demoPassword);
   }

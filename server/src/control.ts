@@ -154,7 +154,8 @@ function fixtures(ctx: ServiceContext) {
   const now = ctx.now();
   return store.studioOrder.map((studioId) => {
     const studio = store.studios.get(studioId);
-    const classes = store.eventsByStudio.get(studioId) ?? [];
+    // Classes open to any member: a private one is for its members only.
+    const classes = (store.eventsByStudio.get(studioId) ?? []).filter((e) => !e.private);
     const find = (test: (e: (typeof classes)[number]) => boolean) =>
       classes.find(test)?._id ?? null;
     const status = (e: (typeof classes)[number]) => situation(store, e, undefined, now).status;

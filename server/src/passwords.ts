@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'crypto';
+import pLimit from 'p-limit';
 
 // Passwords are kept as salted scrypt hashes ("scrypt$salt$hash", hex), never in the clear.
 const KEY_LENGTH = 32;
@@ -37,4 +38,35 @@ let decoy: string | undefined;
 export function decoyHash(): string {
   decoy ??= hashPasswordSync(randomBytes(8).toString('hex'));
   return decoy;
+}
+
+/** Threads of the pool that hashing runs on (node's default is 4). */
+const POOL = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+
+/**
+ * Password hashing runs on the small thread pool that logins need too. Sign-ups get a bounded
+ * share of it, with a short queue, and logins the rest: a flood of sign-ups cannot slow members'
+ * logins down, and a login's check is never queued behind a sign-up.
+ */
+export class PasswordWork {
+  private readonly signUps: pLimit.Limit;
+  private readonly checks: pLimit.Limit;
+
+  constructor(
+    atOnce: number,
+    private readonly queue: number,
+  ) {
+    this.signUps = pLimit(atOnce);
+    this.checks = pLimit(Math.max(1, POOL - atOnce));
+  }
+
+  check(password: string, stored: string): Promise<boolean> {
+    return this.checks(() => verifyPassword(password, stored));
+  }
+
+  /** The hash of a new member's password, or undefined when too many sign-ups are waiting. */
+  hashForSignUp(password: string): Promise<string> | undefined {
+    if (this.signUps.pendingCount >= this.queue) return undefined;
+    return this.signUps(() => hashPassword(password));
+  }
 }

@@ -1,22 +1,23 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-import type { Settings } from './settings';
+import { originOf, type Settings } from './settings';
 import { isServicePath } from './staticSite';
 
-/** The origin of an address ("http://localhost:8787"), or undefined for none. */
-function originOf(url: string): string | undefined {
-  const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1] : undefined;
-}
+/** "'self'" and the given origins, each once. */
+const sources = (origins: (string | undefined)[]) => [
+  "'self'",
+  ...new Set(origins.filter((o): o is string => o !== undefined)),
+];
 
 /**
  * The exported web app's policy: its own scripts only (no inline script, no eval), styles inline
  * as react-native-web and the font loader write them, pictures from the service and the image
- * server, no framing by other sites. Service answers are never kept in a cache.
+ * servers, calls to the page's own origin and to the services the build is configured to reach,
+ * no framing by other sites. Service answers are never kept in a cache.
  */
 export function installSecurityHeaders(app: FastifyInstance, settings: Settings): void {
-  const images = originOf(settings.imageBaseUrl);
+  const { connect, images } = settings.webAppOrigins;
   app.register(helmet, {
     contentSecurityPolicy: {
       useDefaults: false,
@@ -24,9 +25,9 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", 'data:', 'blob:', ...(images ? [images] : [])],
+        imgSrc: [...sources([originOf(settings.imageBaseUrl), ...images]), 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        connectSrc: sources(connect),
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

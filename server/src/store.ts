@@ -79,6 +79,8 @@ export interface ClassEvent {
   close_booking_time: number;
   price: number;
   private: boolean;
+  /** The members a private class is for: only they see it and may book it. */
+  invitees?: string[];
   /** Places taken by people who are not demo members (walk-ins, other customers). */
   fillerBooked: number;
   /** Places taken in all: fillers plus every confirmed booking with its friends. */
@@ -260,6 +262,8 @@ export interface Session {
   studioId: string;
   /** Milliseconds. */
   expires: number;
+  /** The token of the login this session came from; a studio switch carries it on. */
+  loginId: string;
 }
 
 export interface Mail {
@@ -299,6 +303,8 @@ export class Store {
   readonly sessions = new Map<string, Session>();
   /** Each client's guest session tokens, oldest first. */
   readonly guestSessionsByClient = new Map<string, string[]>();
+  /** Each member's session tokens, oldest first. */
+  readonly sessionsByMember = new Map<string, string[]>();
   readonly outbox: Mail[] = [];
   private counter = 0;
 
@@ -362,6 +368,11 @@ export class Store {
       (pack) => pack.memberId === memberId && pack.studioId === studioId,
     );
   }
+}
+
+/** Whether the member (none for a guest) may see and book the class. */
+export function mayAttend(event: ClassEvent, memberId: string | undefined): boolean {
+  return !event.private || (memberId !== undefined && (event.invitees ?? []).includes(memberId));
 }
 
 function liveKey(eventId: string, memberId: string): string {

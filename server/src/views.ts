@@ -2,6 +2,7 @@ import type { ServiceContext } from './context';
 import { eligibility, packInForce, shownType } from './rules/membership';
 import { situation, waitPosition } from './rules/booking';
 import { dueToday } from './rules/purchase';
+import { imageBase } from './imageBase';
 import type { Settings } from './settings';
 import type {
   Booking,
@@ -20,16 +21,16 @@ import type {
 // The records as the app reads them, built from the service's own.
 
 export const logoUrl = (settings: Settings, studio: Studio) =>
-  `${settings.imageBaseUrl}platform/${studio.namespace}/app_logo.png`;
+  `${imageBase(settings)}platform/${studio.namespace}/app_logo.png`;
 
 const trainerImage = (settings: Settings, studio: Studio, trainer: Trainer) =>
-  `${settings.imageBaseUrl}platform/${studio.namespace}/branches/${studio._id}/trainers/${trainer._id}/default.png`;
+  `${imageBase(settings)}platform/${studio.namespace}/branches/${studio._id}/trainers/${trainer._id}/default.png`;
 
 const programImage = (settings: Settings, studio: Studio, programId: string) =>
-  `${settings.imageBaseUrl}platform/${studio.namespace}/programs/${programId}/cover.png`;
+  `${imageBase(settings)}platform/${studio.namespace}/programs/${programId}/cover.png`;
 
 export const memberImage = (settings: Settings, member: Member) =>
-  `${settings.imageBaseUrl}members/${member._id}/default.png`;
+  `${imageBase(settings)}members/${member._id}/default.png`;
 
 export function studioEntry(settings: Settings, studio: Studio) {
   return {

@@ -49,7 +49,12 @@ export interface Service {
 
 export async function startService(options: ServerOptions = {}): Promise<Service> {
   let clock = NOW;
-  const app = buildServer({ now: () => clock, ...options });
+  // Pictures named at the configured address, whatever host a test's request names.
+  const app = buildServer({
+    now: () => clock,
+    ...options,
+    settings: { imagesFollowRequest: false, ...options.settings },
+  });
   await app.ready();
   const call = async <T>(
     method: string,

@@ -1,4 +1,5 @@
-import { readBuildProfile } from '../platform/buildProfile';
+import { appSource, readBuildProfile } from '../platform/buildProfile';
+import type { AppSource } from '../platform/buildProfile.types';
 import { isRecord, num, text } from './readers';
 
 export const ENVIRONMENTS = ['platform', 'development', 'staging'] as const;
@@ -34,6 +35,13 @@ export interface BuildConfig {
   analyticsCollectorUrl: string;
   /** A request with no answer after this long is aborted. */
   requestTimeoutMs: number;
+  /**
+   * The origin of the studio service that serves this web build; addresses there follow the page
+   * to whatever address it was opened at. Empty for a build served elsewhere.
+   */
+  servedFrom: string;
+  /** A development build whose service is this machine's: a phone finds it at the dev server's host. */
+  followDevServer: boolean;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -71,10 +79,59 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
     cardProcessor: { baseUrl: text(card.baseUrl), walletPayMode: text(card.walletPayMode) },
     analyticsCollectorUrl: text(profile.analyticsCollectorUrl),
     requestTimeoutMs: timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
+    servedFrom: text(profile.servedFrom).replace(/\/+$/, ''),
+    followDevServer: profile.followDevServer === true,
   };
 }
 
-let current: BuildConfig = parseBuildConfig(readBuildProfile());
+const ORIGIN = /^(https?:\/\/[^/?#]+)(.*)$/is;
+const LOOPBACK_HOST =
+  /^(https?:\/\/)(localhost|127(?:\.\d{1,3}){3}|\[::1\])((?::\d{1,5})?(?:[/?#].*)?)$/is;
+
+/**
+ * The configuration for where this copy of the app actually runs. A web build served by the studio
+ * service talks to the origin its page came from (127.0.0.1, a phone at the machine's address),
+ * not to the one it was built for; a phone on a development bundle reaches this machine's
+ * service at the development server's host, as its own "localhost" is the phone. Only addresses
+ * at the service's origin (or this machine's) move; the plain-text rule then judges the result.
+ */
+export function placeBuildConfig(config: BuildConfig, source: AppSource): BuildConfig {
+  let move: ((url: string) => string) | undefined;
+  if (config.servedFrom && source.pageOrigin) {
+    const from = config.servedFrom.toLowerCase();
+    const to = source.pageOrigin.replace(/\/+$/, '');
+    move = (url) => {
+      const match = ORIGIN.exec(url);
+      return match && match[1].toLowerCase() === from ? to + match[2] : url;
+    };
+  } else if (
+    config.followDevServer &&
+    config.environment === 'development' &&
+    source.devServerHost
+  ) {
+    const host = source.devServerHost.includes(':')
+      ? `[${source.devServerHost}]`
+      : source.devServerHost;
+    move = (url) => url.replace(LOOPBACK_HOST, (_all, scheme, _host, rest) => scheme + host + rest);
+  }
+  if (!move) return config;
+  const apiBaseUrls: BuildConfig['apiBaseUrls'] = {};
+  for (const env of ENVIRONMENTS) {
+    const url = config.apiBaseUrls[env];
+    if (url) apiBaseUrls[env] = move(url);
+  }
+  const pinned = config.branchDetails;
+  return {
+    ...config,
+    apiBaseUrls,
+    IMAGE_CDN_BASE_URL: move(config.IMAGE_CDN_BASE_URL),
+    cardProcessor: { ...config.cardProcessor, baseUrl: move(config.cardProcessor.baseUrl) },
+    analyticsCollectorUrl: move(config.analyticsCollectorUrl),
+    branchDetails: pinned?.logo ? { ...pinned, logo: move(pinned.logo) } : pinned,
+  };
+}
+
+let current: BuildConfig = placeBuildConfig(parseBuildConfig(readBuildProfile()), appSource());
 
 /** The build configuration, read once from the build's profile. */
 export function getBuildConfig(): BuildConfig {

@@ -44,6 +44,8 @@ export const GET_CREDITS_URL = '/2.0/credits';
 export const SWITCH_BRANCH_URL = '/2.1/branches/{branch_id}/users/{user_id}/switch?to={switch_to}';
 export const GET_NOTIFICATIONS_URL = '/2.1/branches/{branch_id}/users/{user_id}/notifications';
 export const GET_TRANSACTIONS_URL = '/2.0/charges';
+/** Ends the session on the service, where the platform offers it. */
+export const LOGOUT_URL = '/2.0/logout';
 
 /** BASE_URL followed by the given path and parts; an unusable build yields a relative URL that fails. */
 export function apiUrl(...parts: string[]): string {

@@ -1,9 +1,10 @@
+import { hashId } from '../ids';
 import { hashPasswordSync } from '../passwords';
 import { Store } from '../store';
 import { seconds } from '../time';
 import { catalogueOf } from './catalogue';
-import { seedMembers } from './members';
-import { buildSchedule, busyPlan } from './schedule';
+import { DEMO_EMAILS, seedMembers } from './members';
+import { buildSchedule, busyPlan, classesOn } from './schedule';
 import { HARBOUR_ID, STUDIO_SEEDS } from './studios';
 import { waiversOf } from './waivers';
 
@@ -58,5 +59,35 @@ export function buildStore(scenario: Scenario, nowMs: number, demoPassword: stri
     history: scenario === 'demo' || scenario === 'busy',
     used: new Set(),
   });
+  if (scenario === 'demo') addPrivateClass(store, nowMs);
   return store;
+}
+
+/**
+ * A one-to-one session at Harbour in five days, kept for Ava: it is in her schedule and nobody
+ * else's, and only she can book it. Laid after the day's last class, so no other class moves.
+ */
+function addPrivateClass(store: Store, nowMs: number): void {
+  const day = classesOn(store, HARBOUR_ID, nowMs, 5);
+  const last = day[day.length - 1];
+  const ava = store.memberByLogin(DEMO_EMAILS.ava);
+  if (!last || !ava) return;
+  const start = last.time_start + last.duration * 60 + 15 * 60;
+  const shift = start - last.time_start;
+  store.addEvent({
+    ...structuredClone(last),
+    _id: hashId(`${HARBOUR_ID}:private:ava`),
+    name: `${last.name} (private session)`,
+    time_start: start,
+    open_booking_time: last.open_booking_time + shift,
+    close_booking_time: last.close_booking_time + shift,
+    size: 1,
+    private: true,
+    invitees: [ava._id],
+    fillerBooked: 0,
+    booked: 0,
+    confirmed: [],
+    waitlist: [],
+  });
+  store.sortEvents();
 }

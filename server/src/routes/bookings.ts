@@ -6,7 +6,7 @@ import { requireMember } from '../auth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, notFound, refusal } from '../errors';
 import { book, cancel } from '../rules/booking';
-import type { Booking } from '../store';
+import { mayAttend, type Booking } from '../store';
 import { answerOr, BookingRecord, failures } from '../schemas/answers';
 import { flag, OrderHeaders, text, whole } from '../schemas/fields';
 import { bookingRecord } from '../views';
@@ -42,7 +42,7 @@ export function registerBookingRoutes(app: FastifyInstance, ctx: ServiceContext)
         const body = request.body;
         if (body.model !== 'event') throw badRequest('Only classes can be booked here');
         const event = ctx.store.events.get(body.model_id);
-        if (!event) throw notFound('No such class');
+        if (!event || !mayAttend(event, member._id)) throw notFound('No such class');
         if (event.studioId !== session.studioId)
           throw forbidden('Switch to the studio of this class to book it');
         const outcome = book(

@@ -6,7 +6,7 @@ import { requireViewer } from '../auth';
 import type { ServiceContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import { quote } from '../rules/pricing';
-import type { ClassEvent, Member, Session } from '../store';
+import { mayAttend, type ClassEvent, type Member, type Session } from '../store';
 import { answerOr, EventRecord, failures, listAnswer } from '../schemas/answers';
 import { flag, StudioParams, text, whole } from '../schemas/fields';
 import { eventRecord, includesOf } from '../views';
@@ -28,9 +28,16 @@ function studioSession(ctx: ServiceContext, request: FastifyRequest, branchId: s
   return requireViewer(ctx, request, studioOf(ctx, branchId));
 }
 
-function eventOf(ctx: ServiceContext, branchId: string, eventId: string): ClassEvent {
+/** The class as the session may see it: a private class of other members is no class at all. */
+function eventOf(
+  ctx: ServiceContext,
+  session: Session,
+  branchId: string,
+  eventId: string,
+): ClassEvent {
   const event = ctx.store.events.get(eventId);
-  if (!event || event.studioId !== branchId) throw notFound('No such class');
+  if (!event || event.studioId !== branchId || !mayAttend(event, viewerOf(ctx, session)?._id))
+    throw notFound('No such class');
   return event;
 }
 
@@ -71,15 +78,16 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ServiceContext): 
       if (sort !== 'time_start' && sort !== '-time_start')
         throw badRequest('sort_by must be time_start or -time_start');
 
+      const viewer = viewerOf(ctx, session);
+      // A private class is in the schedule of the members it is for, and of nobody else.
       const all = (ctx.store.eventsByStudio.get(branchId) ?? []).filter(
         (event) =>
           event.time_start >= query.start &&
           event.time_start <= query.end &&
-          (query.private === true || !event.private),
+          mayAttend(event, viewer?._id),
       );
       const classes = (query.filter ?? 'event') === 'event' ? all : [];
       if (sort === '-time_start') classes.reverse();
-      const viewer = viewerOf(ctx, session);
       const include = includesOf(query.include);
       const data = classes
         .slice((page - 1) * limit, page * limit)
@@ -110,7 +118,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ServiceContext): 
       const { branchId, eventId } = request.params;
       const session = studioSession(ctx, request, branchId);
       const { include } = request.query;
-      const event = eventOf(ctx, branchId, eventId);
+      const event = eventOf(ctx, session, branchId, eventId);
       return eventRecord(ctx, event, viewerOf(ctx, session), {
         ...includesOf(include),
         program: true,
@@ -155,7 +163,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: ServiceContext): 
       const viewer = viewerOf(ctx, session);
       // A price "for" someone is that member's own price: nobody may ask for another's.
       if (query.for && query.for !== viewer?._id) throw forbidden();
-      const event = eventOf(ctx, branchId, eventId);
+      const event = eventOf(ctx, session, branchId, eventId);
       const { credits, price, currency } = quote(ctx.store, viewer, event, guests, ctx.now());
       return { success: true, data: { credits, price, currency } };
     },

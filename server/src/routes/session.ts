@@ -3,10 +3,11 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { openSession, requireMember, requireSession } from '../auth';
+import { endLogin, openSession, requireMember, requireSession, sessionOf } from '../auth';
 import type { ServiceContext } from '../context';
 import { forbidden, HttpError, refusal } from '../errors';
-import { decoyHash, hashPassword, verifyPassword } from '../passwords';
+import { perWindow } from '../limits';
+import { decoyHash } from '../passwords';
 import { answerOr, failures, MemberRecord, StudioRecord } from '../schemas/answers';
 import { filled, flag, text } from '../schemas/fields';
 import type { Settings } from '../settings';
@@ -26,6 +27,15 @@ export function signUpEmail(raw: string): string | undefined {
   return EMAIL.test(email) && PLAIN.test(email) && email.length <= 254 ? email : undefined;
 }
 const MIN_PASSWORD = 6;
+
+/**
+ * A sign-up's answer, the same for an address that already has an account (whose owner is sent a
+ * mail instead), so that sign-up cannot be used to find out who is a member.
+ */
+const SIGNED_UP = {
+  success: true,
+  message: 'We have sent a mail to this address: it tells you how to log in.',
+} as const;
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
@@ -81,8 +91,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
   const loginRate = {
     hook: 'preHandler' as const,
     timeWindow: 60_000,
+    // The state's generation in the key: a test reset starts the counts afresh.
     keyGenerator: (request: FastifyRequest) =>
-      `${request.ip}|${isGuestLogin(settings, request.body) ? 'guest' : 'member'}`,
+      `${ctx.generation}|${request.ip}|${isGuestLogin(settings, request.body) ? 'guest' : 'member'}`,
     max: (_request: FastifyRequest, key: string) =>
       key.endsWith('|guest') ? settings.guestLoginsPerMinute : settings.loginsPerMinute,
     errorResponseBuilder: (_request: FastifyRequest, context: { ttl: number }) =>
@@ -91,6 +102,34 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
         `Too many logins from this device. Please try again in ${waitWords(context.ttl)}.`,
       ),
   };
+
+  const HOUR = 3_600_000;
+  // Sign-ups per client and per guest session (a client may hold many of those, and a session
+  // may be used from many clients); a studio switch per member, whatever token it comes with.
+  const signUpsOfClient = perWindow(
+    app,
+    ctx,
+    'signup-client',
+    settings.signUpsPerClientHour,
+    HOUR,
+    (request) => request.ip,
+  );
+  const signUpsOfSession = perWindow(
+    app,
+    ctx,
+    'signup-session',
+    settings.signUpsPerSessionHour,
+    HOUR,
+    (request) => sessionOf(ctx, request)?.token,
+  );
+  const switchesOfMember = perWindow(
+    app,
+    ctx,
+    'switch',
+    settings.switchesPerMinute,
+    60_000,
+    (request) => sessionOf(ctx, request)?.memberId,
+  );
 
   r.post(
     '/2.0/login',
@@ -116,14 +155,15 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       const guest = body.login === settings.guestLogin;
       // The guest account is shared by every app, so only the client is slowed down for it.
       const account = guest ? undefined : normaliseEmail(body.login);
-      const wait = ctx.throttle.wait(account, request.ip, ctx.nowMs());
-      if (wait > 0) return tooMany(reply, wait, 'Too many failed logins.');
+      const attempt = ctx.throttle.begin(account, request.ip, ctx.nowMs());
+      if (typeof attempt === 'number') return tooMany(reply, attempt, 'Too many failed logins.');
 
       if (guest) {
         if (!sameText(body.password, settings.guestPassword)) {
-          ctx.throttle.failed(undefined, request.ip, ctx.nowMs());
+          attempt.failed(ctx.nowMs());
           return refusal('Wrong e-mail or password');
         }
+        attempt.succeeded();
         const token = openSession(ctx, 'guest', studio._id, undefined, request.ip);
         return {
           success: true,
@@ -135,14 +175,17 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       }
 
       const found = ctx.store.memberByLogin(body.login);
-      const matches = await verifyPassword(body.password, found?.passwordHash ?? decoyHash());
+      let matches = false;
+      try {
+        matches = await ctx.passwords.check(body.password, found?.passwordHash ?? decoyHash());
+      } finally {
+        if (!matches) attempt.failed(ctx.nowMs());
+      }
+      if (!matches) return refusal('Wrong e-mail or password');
+      attempt.succeeded();
       // A reset may have replaced the state while the hash was being checked.
       const member = found && ctx.store.members.get(found._id) === found ? found : undefined;
-      if (!member || !matches) {
-        ctx.throttle.failed(account, request.ip, ctx.nowMs());
-        return refusal('Wrong e-mail or password');
-      }
-      if (account !== undefined) ctx.throttle.succeeded(account);
+      if (!member) return refusal('Wrong e-mail or password');
       if (!member.branches.includes(studio._id))
         return refusal(`This account is not registered at ${studio.name}`);
       const token = openSession(ctx, 'member', studio._id, member._id);
@@ -176,18 +219,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
         }),
         response: {
           200: answerOr(
-            {
-              data: Type.Optional(
-                Type.Object({ _id: Type.String(), email: Type.String(), branch_id: Type.String() }),
-              ),
-            },
-            'The new member, or a refusal',
+            {},
+            'The same answer whether the address was free or already had an account, or a refusal',
           ),
           ...failures,
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const session = requireSession(ctx, request);
       const body = request.body;
       const email = signUpEmail(body.email);
@@ -197,14 +236,25 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       if (body.WAIVER !== true) return refusal('Please accept the studio waiver to register');
       if (!validBirth(body.birth ?? '', ctx.nowMs()))
         return refusal('Please enter a valid date of birth');
-      if (ctx.store.memberByLogin(email))
-        return refusal('An account with this e-mail already exists');
-
-      const passwordHash = await hashPassword(body.password);
+      // Counted once the form is complete: a member correcting a field loses no try.
+      const wait = Math.max(await signUpsOfClient(request), await signUpsOfSession(request));
+      if (wait > 0) return tooMany(reply, wait, 'Too many sign-ups from this device.');
+      // Hashed for a known address too, so that the time taken tells nothing either.
+      const hashing = ctx.passwords.hashForSignUp(body.password);
+      if (!hashing) return tooMany(reply, 5_000, 'Many people are signing up just now.');
+      const passwordHash = await hashing;
       const { store } = ctx;
-      // Checked again: another sign-up with the same address may have finished meanwhile.
-      if (store.memberByLogin(email)) return refusal('An account with this e-mail already exists');
       if (!store.studios.has(session.studioId)) return refusal('Please choose your studio again');
+      // Looked up after the hash: another sign-up with the same address may have finished.
+      if (store.memberByLogin(email)) {
+        store.outbox.push({
+          to: email,
+          subject: 'You already have an account',
+          studioId: session.studioId,
+          sent: ctx.nowMs(),
+        });
+        return SIGNED_UP;
+      }
       const member: Member = {
         _id: store.newId('member'),
         email,
@@ -229,7 +279,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
         studioId: session.studioId,
         sent: ctx.nowMs(),
       });
-      return { success: true, data: { _id: member._id, email, branch_id: session.studioId } };
+      return SIGNED_UP;
     },
   );
 
@@ -308,18 +358,39 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { session, member } = requireMember(ctx, request, request.params.userId);
       if (session.studioId !== request.params.branchId)
         throw forbidden('This session belongs to another studio');
+      const wait = await switchesOfMember(request);
+      if (wait > 0) return tooMany(reply, wait, 'Too many studio changes.');
       const { to } = request.query;
       const target = studioOf(ctx, to);
       if (!member.branches.includes(target._id))
         return refusal(`You are not a member of ${target.name}`);
-      return {
-        success: true,
-        data: { token: openSession(ctx, 'member', target._id, member._id), branch_id: target._id },
-      };
+      const token = openSession(ctx, 'member', target._id, member._id, undefined, session);
+      return { success: true, data: { token, branch_id: target._id } };
+    },
+  );
+
+  r.post(
+    '/2.0/logout',
+    {
+      schema: {
+        tags: ['session'],
+        summary: 'End the session, and the sessions its studio switches opened',
+        description:
+          'Sent by the app on logout where the platform offers it, without waiting for the ' +
+          'answer: a platform without this request loses nothing but the early end of the token.',
+        'x-sent-when-offered': true,
+        response: { 200: answerOr({}, 'The session has ended'), ...failures },
+      },
+    },
+    async (request) => {
+      const session = sessionOf(ctx, request);
+      // An unknown or expired token has nothing left to end: the answer is the same.
+      if (session) endLogin(ctx, session);
+      return { success: true };
     },
   );
 }

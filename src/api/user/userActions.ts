@@ -4,6 +4,7 @@ import {
   GET_BRANCH_DETAILS,
   GET_MEMBERS_URL,
   LOGIN_URL,
+  LOGOUT_URL,
   PWD_RECOVERY,
   SIGNUP_URL,
   SWITCH_BRANCH_URL,
@@ -17,6 +18,7 @@ import {
   AUTH,
   AUTH_ERROR,
   DELETE_CARD,
+  END_SESSION,
   GET_USER,
   GUEST_LOGIN,
   LOGIN,
@@ -83,9 +85,28 @@ export function resetSuccessState(): FunctionAction {
   return (dispatch) => dispatch({ type: RESET_RESET });
 }
 
+/**
+ * Ends the member's session on the service too, so that the token is of no more use to anyone
+ * who finds it. Sent and forgotten: the logout itself never waits for it, and a service without
+ * the request (or no network) changes nothing.
+ */
+export function endSession(token: string): ApiCallAction {
+  return apiCall({
+    endpoint: apiUrl(LOGOUT_URL),
+    method: 'POST',
+    type: END_SESSION,
+    meta: { forceToken: token },
+  });
+}
+
 /** Ends the session. */
 export function logout(): FunctionAction {
-  return (dispatch) => dispatch({ type: LOGOUT });
+  return (dispatch, getState) => {
+    // Read before LOGOUT clears it; a state restored from an old version may lack the slice.
+    const token = getState().user?.token;
+    if (typeof token === 'string' && token !== '') dispatch(endSession(token));
+    dispatch({ type: LOGOUT });
+  };
 }
 
 /**

@@ -30,6 +30,8 @@ export const SWITCH_BRANCH_ERROR = 'SWITCH_BRANCH_ERROR';
 
 /** Plain actions: end the session, and clear the password-recovery outcome. */
 export const LOGOUT = 'LOGOUT';
+/** The service's end of a session, sent on logout; nothing waits for its outcome. */
+export const END_SESSION = 'END_SESSION';
 
 export const RESET_RESET = 'RESET_RESET';
 

@@ -1,6 +1,11 @@
 import developmentProfile from '../../../profiles/development.json';
 import pinnedProfile from '../../../profiles/pinned-example.json';
-import { buildConfigProblem, isPinnedBuild, parseBuildConfig } from '../buildConfig';
+import {
+  buildConfigProblem,
+  isPinnedBuild,
+  parseBuildConfig,
+  placeBuildConfig,
+} from '../buildConfig';
 import { baseUrlFor, encodeQuery, SWITCH_BRANCH_URL } from '../endpoints';
 
 const withProfile = (changes: Record<string, unknown>) =>
@@ -104,6 +109,75 @@ describe('build configuration', () => {
     const config = parseBuildConfig({ environment: 'development' });
     expect(config.requestTimeoutMs).toBe(30000);
     expect(config.guestCredentials).toEqual({ login: '', password: '' });
+  });
+});
+
+describe('where the app runs', () => {
+  const served = { servedFrom: 'http://localhost:8787' };
+
+  it('talks to the origin a served web page came from, leaving addresses elsewhere alone', () => {
+    const config = placeBuildConfig(
+      withProfile({
+        ...served,
+        analyticsCollectorUrl: 'https://collect.test/batch',
+        branchDetails: { branch_id: 'b1', logo: 'http://localhost:8787/images/logo.png' },
+      }),
+      { pageOrigin: 'http://192.168.1.5:8787' },
+    );
+    expect(baseUrlFor(config)).toBe('http://192.168.1.5:8787');
+    expect(config.IMAGE_CDN_BASE_URL).toBe('http://192.168.1.5:8787/images/');
+    expect(config.cardProcessor.baseUrl).toBe('http://192.168.1.5:8787/processor');
+    expect(config.branchDetails?.logo).toBe('http://192.168.1.5:8787/images/logo.png');
+    expect(config.analyticsCollectorUrl).toBe('https://collect.test/batch');
+  });
+
+  it.each<[string, Record<string, unknown>, { pageOrigin?: string; devServerHost?: string }]>([
+    ['a web build not served by the studio service', {}, { pageOrigin: 'http://127.0.0.1:8081' }],
+    [
+      'a page on a third origin',
+      { servedFrom: 'http://elsewhere.test' },
+      { pageOrigin: 'http://127.0.0.1:8787' },
+    ],
+    ['a phone build given an explicit address', {}, { devServerHost: '192.168.1.5' }],
+    [
+      'a staging phone build',
+      { followDevServer: true, environment: 'staging' },
+      { devServerHost: '192.168.1.5' },
+    ],
+  ])('keeps the built addresses for %s', (_case, changes, source) => {
+    const config = withProfile(changes);
+    expect(placeBuildConfig(config, source)).toEqual(config);
+  });
+
+  it.each([
+    ['192.168.1.5', 'http://192.168.1.5:8787'],
+    ['fe80::1', 'http://[fe80::1]:8787'],
+  ])('finds this machine from a phone at the development server host %s', (devServerHost, api) => {
+    const config = placeBuildConfig(withProfile({ followDevServer: true }), { devServerHost });
+    expect(baseUrlFor(config)).toBe(api);
+    expect(config.IMAGE_CDN_BASE_URL).toBe(`${api}/images/`);
+  });
+
+  it('still refuses plain text to another device outside development', () => {
+    const config = placeBuildConfig(
+      withProfile({
+        ...served,
+        environment: 'staging',
+        apiBaseUrls: { staging: 'http://localhost:8787' },
+      }),
+      { pageOrigin: 'http://192.168.1.5:8787' },
+    );
+    expect(baseUrlFor(config)).toBeUndefined();
+    expect(buildConfigProblem(config)).toMatch(/http:\/\/192\.168\.1\.5:8787 is not encrypted/);
+    const local = placeBuildConfig(
+      withProfile({
+        ...served,
+        environment: 'staging',
+        apiBaseUrls: { staging: 'http://localhost:8787' },
+      }),
+      { pageOrigin: 'http://127.0.0.1:8787' },
+    );
+    expect(baseUrlFor(local)).toBe('http://127.0.0.1:8787');
   });
 });
 
