@@ -14,6 +14,7 @@ import { getBuildConfig, isPinnedBuild } from '../../config/buildConfig';
 import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmailField } from './EmailField';
 import { flagsForSubmit, formReady } from './formRules';
@@ -28,6 +29,7 @@ import { onboardingColors } from './onboardingColors';
 import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioColors } from '../../components/useStudioColors';
+import { useOneRequest } from './useOneRequest';
 import { useTapLock } from './useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
@@ -45,6 +47,7 @@ export function Login({ navigation }: ScreenProps) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFlags>({ email: false, password: false });
   const [recoveryState, runLocked] = useTapLock();
+  const [sending, sendOnce] = useOneRequest();
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
 
   // Coming back to the screen (after a studio change, say) reads the stored colours again.
@@ -65,13 +68,15 @@ export function Login({ navigation }: ScreenProps) {
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     const checked = flagsForSubmit(values, errors);
     setErrors(checked.flags);
     if (!checked.ok) return;
-    const device = await readDeviceRecord(getBuildConfig().version);
-    dispatch(login(loginBody(branchId, email, password, device)));
+    sendOnce(async () => {
+      const device = await readDeviceRecord(getBuildConfig().version);
+      await outcomeOf(dispatch(login(loginBody(branchId, email, password, device))));
+    });
   };
 
   const openRecovery = () => runLocked(() => navigation.navigate('PasswordRecovery', {}));
@@ -148,7 +153,7 @@ export function Login({ navigation }: ScreenProps) {
               testID="login.submit"
               accessibilityLabel={texts.LOGIN_ACTION}
               text={texts.LOGIN_ACTION}
-              buttonState={loginButtonState(isLoading, token)}
+              buttonState={loginButtonState(isLoading || sending, token)}
               successColor={buttonColors.textColor}
               onPress={submit}
             />
