@@ -34,7 +34,7 @@ import { useTapLock } from './useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
-export function Login({ navigation }: ScreenProps) {
+export function Login({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
@@ -75,7 +75,9 @@ export function Login({ navigation }: ScreenProps) {
     if (!checked.ok) return;
     sendOnce(async () => {
       const device = await readDeviceRecord(getBuildConfig().version);
-      await outcomeOf(dispatch(login(loginBody(branchId, email, password, device))));
+      // After a lost session the route carries the member's place, which the login restores.
+      const body = loginBody(branchId, email, password, device);
+      await outcomeOf(dispatch(login(body, route.params?.returnTo)));
     });
   };
 
