@@ -15,8 +15,9 @@ export interface LostPlace {
   params?: Params;
   /** The active tab when the place is the tab container. */
   tab?: string;
-  /** The member whose place it is: another member who logs in starts afresh. */
+  /** The member whose place it is (id and e-mail): another member who logs in starts afresh. */
   memberId: string;
+  email?: string;
 }
 
 // Places that cannot be opened again: the way into a session, and a purchase already completed.
@@ -46,14 +47,31 @@ export function isSessionLost(action: Action, memberToken: string): boolean {
 }
 
 /** The member's place in the navigation, when it can be opened again. */
-export function lostPlace(nav: NavState, memberId: string): LostPlace | undefined {
+export function lostPlace(
+  nav: NavState,
+  member: { _id?: unknown; email?: unknown },
+): LostPlace | undefined {
   const top = nav.routes[nav.index];
+  const memberId = text(member._id);
   if (!top || NOT_RESTORED.has(top.routeName) || !memberId) return undefined;
+  const who = { memberId, ...(text(member.email) ? { email: text(member.email) } : {}) };
   if (top.routeName === CONTAINER) {
     const tab = top.routes?.[top.index ?? 0]?.routeName;
-    return { routeName: CONTAINER, memberId, ...(tab ? { tab } : {}) };
+    return { routeName: CONTAINER, ...who, ...(tab ? { tab } : {}) };
   }
-  return { routeName: top.routeName, memberId, ...(top.params ? { params: top.params } : {}) };
+  return { routeName: top.routeName, ...who, ...(top.params ? { params: top.params } : {}) };
+}
+
+const sameEmail = (a: string, b: string) =>
+  a !== '' && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * Whether the member who logged in is the one whose place it is. A service that was set up
+ * afresh may know the same member under a new id, so the e-mail counts too.
+ */
+export function isSameMember(place: LostPlace, member: unknown): boolean {
+  if (!isRecord(member)) return false;
+  return text(member._id) === place.memberId || sameEmail(place.email ?? '', text(member.email));
 }
 
 /** A place read back from the login's meta or the Login route's params. */
@@ -63,6 +81,7 @@ export function readLostPlace(value: unknown): LostPlace | undefined {
   return {
     routeName: text(value.routeName),
     memberId: text(value.memberId),
+    ...(text(value.email) ? { email: text(value.email) } : {}),
     ...(isRecord(value.params) ? { params: value.params } : {}),
     ...(text(value.tab) ? { tab: text(value.tab) } : {}),
   };
@@ -71,9 +90,10 @@ export function readLostPlace(value: unknown): LostPlace | undefined {
 /** Signs the member out of the lost session and opens the studio's login, with the place. */
 export function leadToLogin({ dispatch, getState }: MiddlewareApi): void {
   const { nav, user } = getState();
-  const place = lostPlace(nav, text(user.user._id));
+  const place = lostPlace(nav, user.user);
   dispatch({ type: SESSION_LOST });
-  dispatch(resetTo('Login', place ? { returnTo: place } : {}));
+  // Null where the place cannot be opened again: the login still knows it follows a lost session.
+  dispatch(resetTo('Login', { returnTo: place ?? null }));
 }
 
 /** The navigation that takes the member back to the place, on top of the tab container. */

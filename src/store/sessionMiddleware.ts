@@ -19,7 +19,8 @@ import { CONTAINER } from '../navigation/routes';
 import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
 import { messageText, REFUSED_TEXT } from './errors';
 import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
-import { isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
+import { hideMessage } from './alert/alertActions';
+import { isSameMember, isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
 function bodyOf(action: Action): Record<string, unknown> | undefined {
@@ -129,9 +130,12 @@ function afterUnansweredCheck({ dispatch, getState }: MiddlewareApi): void {
  * at. It runs once the login's own reset to the tab container has been reduced.
  */
 function afterReturningLogin(action: Action, { dispatch }: MiddlewareApi): void {
-  const place = readLostPlace(action.meta?.returnTo);
+  if (!action.meta || !('returnTo' in action.meta)) return;
+  // "Please log in again" has been answered.
+  dispatch(hideMessage());
+  const place = readLostPlace(action.meta.returnTo);
   const body = bodyOf(action);
-  if (!place || !body || idOf(body.user) !== place.memberId) return;
+  if (!place || !body || !isSameMember(place, body.user)) return;
   const back = returnTo(place);
   if (back) dispatch(back);
 }

@@ -20,6 +20,12 @@ const PINNED_ID = '5f0c1a2b3c4d5e6f70810001';
 const device = { os: 'android' as const, version: '8.0.9' };
 const target = { branch_id: 'b2', branch_name: 'Two' };
 
+// Members other than Ann: Bo, and Ann under a new id, as a service set up afresh may know her.
+const LOGINS: Record<string, Record<string, string>> = {
+  bo: { _id: 'm2', name: 'Bo', email: 'bo@x.test' },
+  'ann-anew': { _id: 'm9', name: 'Ann', email: 'Ann@X.test' },
+};
+
 function answer(request: StubRequest): StubAnswer {
   const { pathname } = new URL(request.url, 'http://stub');
   const auth = String(request.headers.authorization ?? '');
@@ -30,7 +36,7 @@ function answer(request: StubRequest): StubAnswer {
     return {
       json: {
         token: 'member-tk',
-        user: body.login === 'bo' ? { _id: 'm2', name: 'Bo' } : { _id: 'm1', name: 'Ann' },
+        user: LOGINS[body.login] ?? { _id: 'm1', name: 'Ann', email: 'ann@x.test' },
         image_url: 'http://img/ann.png',
         branch: { _id: body.branch_id },
       },
@@ -194,7 +200,8 @@ describe('session flows', () => {
   describe('a session the service no longer knows', () => {
     const cart = { type: 'booking', model_id: 'e1', title: 'Yoga' };
     const bookHere = async () => {
-      await newStore({ token: 'forgotten-tk', user: { _id: 'm1' }, branch: { _id: 'b1' } });
+      const ann = { _id: 'm1', email: 'ann@x.test' };
+      await newStore({ token: 'forgotten-tk', user: ann, branch: { _id: 'b1' } });
       await run(navigate('Cart', cart));
       await run(bookEvent({ model: 'event', model_id: 'e1' }, { trigger: 'StatusPage' }));
     };
@@ -213,6 +220,7 @@ describe('session flows', () => {
       expect(alert.text).toBe('Please log in again');
 
       await loginAs('ann');
+      expect(store.getState().alert.visible).toBe(false);
       const after = store.getState().nav;
       expect(after.routes.map((route) => route.routeName)).toEqual(['Container', 'Cart']);
       expect(after.routes[1].params).toEqual(cart);
@@ -233,11 +241,16 @@ describe('session flows', () => {
       expect(tabs.routes?.[tabs.index ?? 0]?.routeName).toBe('MyBookings');
     });
 
-    it('opens the main tabs for another member who logs in instead', async () => {
-      await bookHere();
-      await loginAs('bo');
-      const { nav } = store.getState();
-      expect(nav.routes.map((route) => route.routeName)).toEqual(['Container']);
-    });
+    it.each([
+      ['the same member under a new id', 'ann-anew', ['Container', 'Cart']],
+      ['another member', 'bo', ['Container']],
+    ])(
+      'after a login of %s, opens only what that member may see again',
+      async (_who, login, routes) => {
+        await bookHere();
+        await loginAs(login);
+        expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(routes);
+      },
+    );
   });
 });
