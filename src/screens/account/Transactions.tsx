@@ -102,7 +102,6 @@ export function Transactions({ navigation }: ScreenProps) {
         <Pressable
           testID="transactions.card"
           accessibilityRole="button"
-          accessibilityLabel={`${card.name}, ${card.action}`}
           disabled={isLoading}
           onPress={captureCard}
           style={styles.cardRow}
