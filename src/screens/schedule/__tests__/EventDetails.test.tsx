@@ -164,6 +164,6 @@ describe('EventDetails', () => {
       }),
     });
     expect(screen.getByTestId('event.trainers')).toHaveTextContent('Bo', { exact: false });
-    expect(screen.getByTestId('event.trainer.tr2')).toHaveTextContent('Cy');
+    expect(screen.getByTestId('event.trainer.tr2')).toHaveTextContent('Cy', { exact: false });
   });
 });
