@@ -56,6 +56,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Values from outside are read through the one readers module, not through local copies.
+    files: ['src/**'],
+    ignores: ['src/config/readers.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(FunctionDeclaration, VariableDeclarator)[id.name=/^(isRecord|isObject)$/]',
+          message: 'use isRecord and the other readers of src/config/readers.ts',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'bench/**', 'e2e/**', 'scripts/**', '*.config.*'],
     rules: { 'no-console': 'off' },
   },

@@ -273,9 +273,12 @@ export type TextKey = Exclude<keyof Texts, 'MOVANA_EVENT'>;
 const hasOwn = (record: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, key);
 
-/** The row of a key computed from a server value (a status, a payment method); undefined when none. */
-export function textFor(key: string): string | undefined {
-  if (!hasOwn(texts, key)) return undefined;
+/**
+ * The row of a key computed from a server value (a status, a payment method); undefined when none,
+ * and for a key that is no text (an answer's object would be converted to a key, which can throw).
+ */
+export function textFor(key: unknown): string | undefined {
+  if (typeof key !== 'string' || !hasOwn(texts, key)) return undefined;
   const value: unknown = texts[key as keyof Texts];
   return typeof value === 'string' ? value : undefined;
 }

@@ -4,9 +4,11 @@ import { fetchHttpClient, type HttpClient } from './http';
 import { isRecord } from '../config/readers';
 
 // The card processor's SDK cannot run here, so this layer stands in for it with the same shape:
-// it is started with the studio's publishable key, opens its own card form (`CardFormHost`, drawn
-// at the app root) and hands back a one-time token. The card details go to the build's
-// card-processor URL and nowhere else; a production build can swap this module for the SDK.
+// it opens its own card form (`CardFormHost`, drawn at the app root) for one studio's publishable
+// key and hands back a one-time token. The card details go to the build's card-processor URL and
+// nowhere else; a production build can swap this module for the SDK. It keeps no key between
+// openings: one shared object holding the last key given would tokenise a card at a studio
+// without one under the studio before.
 
 export interface CardProcessorSettings {
   /** The studio's publishable key at the processor (`features.stripe_payment.publishable_key`). */
@@ -34,15 +36,18 @@ export type CardFormState =
   { open: false } | { open: true; session: number; prefill: Required<CardFormPrefill> };
 
 export interface CardProcessor {
-  /** Takes the key and mode; a later call replaces them. An empty key leaves the processor stopped. */
-  start(settings: CardProcessorSettings): void;
-  isStarted(): boolean;
+  /** Whether a card can be taken with these settings: a key, and a processor to send it to. */
+  canCapture(settings: CardProcessorSettings): boolean;
   /**
-   * Opens the card form. Resolves with the token once the processor issued one, or with null when
-   * the member cancelled (or the processor was never started). Declines, invalid numbers and
-   * network failures are shown in the form, which stays open; they never reject.
+   * Opens the card form for the studio of `settings`; its token is asked for under that key and no
+   * other. Resolves with the token once the processor issued one, or with null when the member
+   * cancelled (at once when no card can be taken). Declines, invalid numbers and network failures
+   * are shown in the form, which stays open; they never reject.
    */
-  openCardForm(prefill?: CardFormPrefill): Promise<CardToken | null>;
+  openCardForm(
+    settings: CardProcessorSettings,
+    prefill?: CardFormPrefill,
+  ): Promise<CardToken | null>;
 
   /** For the form host: the current state and its changes. */
   formState(): CardFormState;
@@ -103,13 +108,14 @@ function tokenOf(body: unknown): CardToken | undefined {
  * Builds a card processor.
  *
  * @example
- * // In a screen (the cart, the payments page), once the studio record is known:
- * cardProcessor.start({ publishableKey: stripe.publishable_key, walletPayMode: 'test' });
- * const token = await cardProcessor.openCardForm({ name: member.name });
+ * // In a screen (the cart, the payments page), with the current studio's key:
+ * const settings = { publishableKey: stripe.publishable_key, walletPayMode: 'test' };
+ * const token = await cardProcessor.openCardForm(settings, { name: member.name });
  * if (token) dispatch(saveCard(member._id, { stripe_cc_token: token.id }, token.last4));
  * // The app root draws <CardFormHost /> once; it shows the form whenever one is opened.
  */
 export function createCardProcessor(deps: CardProcessorDeps): CardProcessor {
+  // The settings of the open form: set when it opens, gone when it closes.
   let settings: CardProcessorSettings | undefined;
   let state: CardFormState = { open: false };
   let sessions = 0;
@@ -125,6 +131,7 @@ export function createCardProcessor(deps: CardProcessorDeps): CardProcessor {
   const finish = (token: CardToken | null) => {
     const resolve = pending;
     pending = undefined;
+    settings = undefined;
     submitting = false;
     setState({ open: false });
     resolve?.(token);
@@ -156,17 +163,18 @@ export function createCardProcessor(deps: CardProcessorDeps): CardProcessor {
     }
   }
 
+  const canCapture = (next: CardProcessorSettings) =>
+    next.publishableKey !== '' && deps.baseUrl() !== '';
+
   return {
-    start(next) {
-      settings = next.publishableKey ? { ...next } : undefined;
-    },
-    isStarted: () => settings !== undefined && deps.baseUrl() !== '',
-    openCardForm(prefill = {}) {
-      if (!settings || deps.baseUrl() === '') return Promise.resolve(null);
+    canCapture,
+    openCardForm(next, prefill = {}) {
+      if (!canCapture(next)) return Promise.resolve(null);
       // A form opened while another is open takes its place; the earlier caller sees a cancel.
       if (pending) finish(null);
       return new Promise<CardToken | null>((resolve) => {
         pending = resolve;
+        settings = { ...next };
         sessions += 1;
         setState({ open: true, session: sessions, prefill: { name: prefill.name ?? '' } });
       });

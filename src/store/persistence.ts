@@ -314,11 +314,17 @@ const EITHER_FORM: Readonly<Record<string, readonly Kind[]>> = {
   'credits.creditPlans': ['list', 'record'],
 };
 
-/** A saved field in the form its slice can use: lists of records only, events that can be placed. */
+// Fields that hold a whole answer listing records under `data`.
+const LISTING_ANSWERS: ReadonlySet<string> = new Set(['credits.credits', 'credits.creditPlans']);
+
+/**
+ * A saved field in the form its slice can use: lists of records only, events that can be placed,
+ * answers that list records. Flags, texts and numbers pass as they are.
+ */
 function usable(path: string, value: unknown): unknown {
   if (path === 'events.classEvents') return usableEvents(value);
   if (Array.isArray(value)) return records(value);
-  if (path.startsWith('credits.')) return listBody(value);
+  if (LISTING_ANSWERS.has(path)) return listBody(value);
   return value;
 }
 

@@ -19,6 +19,8 @@ import { CONTAINER } from '../navigation/routes';
 import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
 import { messageText, REFUSED_TEXT } from './errors';
 import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
+import { hideMessage } from './alert/alertActions';
+import { isSameMember, isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
 function bodyOf(action: Action): Record<string, unknown> | undefined {
@@ -123,6 +125,21 @@ function afterUnansweredCheck({ dispatch, getState }: MiddlewareApi): void {
   if (nav.routes[nav.index]?.routeName === 'StudioSelector') dispatch(resetTo('Login'));
 }
 
+/**
+ * After a login that followed a lost session: the same member goes back to the place they were
+ * at. It runs once the login's own reset to the tab container has been reduced.
+ */
+function afterReturningLogin(action: Action, { dispatch }: MiddlewareApi): void {
+  if (!action.meta || !('returnTo' in action.meta)) return;
+  // "Please log in again" has been answered.
+  dispatch(hideMessage());
+  const place = readLostPlace(action.meta.returnTo);
+  const body = bodyOf(action);
+  if (!place || !body || !isSameMember(place, body.user)) return;
+  const back = returnTo(place);
+  if (back) dispatch(back);
+}
+
 function followUps(action: Action, api: MiddlewareApi): void {
   if ((action.type === AUTH || action.type === AUTH_SUCCESS) && action.error === true) {
     afterUnansweredCheck(api);
@@ -153,6 +170,9 @@ function followUps(action: Action, api: MiddlewareApi): void {
 export const sessionMiddleware: Middleware = (api) => (next) => (incoming) => {
   if (!isPlainAction(incoming)) return next(incoming);
   const action = rewriteRefusal(incoming);
+  if (isSessionLost(action, api.getState().user.token)) leadToLogin(api);
   followUps(action, api);
-  return next(action);
+  const result = next(action);
+  if (action.type === LOGIN_SUCCESS) afterReturningLogin(action, api);
+  return result;
 };

@@ -133,6 +133,26 @@ function mutateOnce(root: unknown, random: Random): unknown {
   return root;
 }
 
+/** A record that cannot be printed: `String()`, templates and property keys throw on it. */
+export function unprintable(which: number): unknown {
+  return JSON.parse(UNPRINTABLE[which % UNPRINTABLE.length]) as unknown;
+}
+
+/** Copies of an answer body, one for each field at any depth, with that field replaced. */
+export function eachFieldReplaced(
+  body: unknown,
+  replacement: (index: number) => unknown,
+): unknown[] {
+  return pathsOf(body)
+    .filter((path) => path.length > 0)
+    .map((path, index) => {
+      const copy = JSON.parse(JSON.stringify(body)) as unknown;
+      const parent = parentOf(copy, path);
+      if (parent) parent[path[path.length - 1]] = replacement(index);
+      return copy;
+    });
+}
+
 /** A mutated copy of an answer body: one to four mutations. */
 export function mutateBody(body: unknown, random: Random): unknown {
   let copy = JSON.parse(JSON.stringify(body)) as unknown;

@@ -12,6 +12,9 @@ import {
   createSelectRoamingBranches,
   createSelectSchedule,
 } from '../screens/schedule/selectors';
+import { priceTag } from '../screens/schedule/details/pageRules';
+import { shownEvent } from '../screens/schedule/details/shownEvent';
+import { readEventDetailsParams } from '../screens/schedule/eventParams';
 import { canSkipLogin, loginButtonState } from '../screens/onboarding/loginRules';
 import { selectorDress } from '../screens/onboarding/selectorDress';
 import { filterStudios } from '../screens/onboarding/studioFilter';
@@ -39,6 +42,9 @@ export function deriveScreens(state: RootState): number {
   }
   const booking = createSelectEventBookingState()(state);
   drawable('event details', booking.statusDescription, booking.btnCaption, booking.statusColor);
+  const shown = shownEvent(booking, readEventDetailsParams(undefined));
+  drawable('class page', shown.name, shown.level, shown.description, shown.status, shown.booked);
+  drawable('class price', priceTag(state.eventDetails.price));
   createSelectRoamingBranches()(state);
 
   const settings = studioSettings(state.user.branch);

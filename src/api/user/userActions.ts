@@ -41,13 +41,17 @@ function authorization(token: string | undefined): Record<string, string> | unde
 }
 
 /** Member login; a success resets navigation to the main tabs. */
-export function login(body: LoginBody): ApiCallAction {
+/**
+ * Member login. `returnTo` is the place of a session the service lost (`LostPlace`), opened again
+ * after the login when the same member logs in.
+ */
+export function login(body: LoginBody, returnTo?: unknown): ApiCallAction {
   return apiCall({
     endpoint: apiUrl(LOGIN_URL),
     method: 'POST',
     type: LOGIN,
     body,
-    meta: { trigger: 'Container' },
+    meta: returnTo === undefined ? { trigger: 'Container' } : { trigger: 'Container', returnTo },
   });
 }
 

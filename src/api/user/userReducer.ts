@@ -18,6 +18,7 @@ import {
   LOGIN_ERROR,
   LOGIN_SUCCESS,
   LOGOUT,
+  SESSION_LOST,
   RESET,
   RESET_ERROR,
   RESET_RESET,
@@ -123,6 +124,8 @@ export function userReducer(state: UserState = initialUserState, action: Action)
       return { ...state, guestToken: text(bodyOf<LoginAnswer>(action).token) };
     case LOGOUT:
       return reset(state, 'guestToken');
+    case SESSION_LOST:
+      return reset(state, 'guestToken', 'branch');
     case AUTH_SUCCESS:
     case GET_BRANCH_SUCCESS:
       return { ...state, isLoading: false, branch: bodyOf<StudioRecord>(action) };

@@ -36,11 +36,17 @@ export const END_SESSION = 'END_SESSION';
 export const RESET_RESET = 'RESET_RESET';
 
 /**
+ * The service no longer knows the member's session (it restarted, the token expired): the member
+ * is signed out of it, the studio stays, and the login of that studio follows.
+ */
+export const SESSION_LOST = 'SESSION_LOST';
+
+/**
  * A member's session ends or another begins: the slices that hold one member's data (bookings,
  * credits, transactions, notifications, event details, the schedule's booking marks) are emptied,
  * so the next person on a shared device never sees them.
  */
-export const MEMBER_CHANGES: ReadonlySet<string> = new Set([LOGOUT, LOGIN_SUCCESS]);
+export const MEMBER_CHANGES: ReadonlySet<string> = new Set([LOGOUT, LOGIN_SUCCESS, SESSION_LOST]);
 
 /** The payload of AUTH_ERROR when there is no studio to check the session against. */
 export const NO_STUDIO_SELECTED = 'No studio selected';

@@ -36,6 +36,7 @@ function processorWith(...replies: Reply[]) {
   return { processor, requests };
 }
 
+const HARBOUR = { publishableKey: 'pk_test_harbour', walletPayMode: 'test' };
 const issued = { status: 200, body: { id: 'tok_abc', card: { last4: '4242', brand: 'visa' } } };
 
 async function typeCard(number = '4242424242424242') {
@@ -51,20 +52,39 @@ async function submit() {
 }
 
 describe('the card processor layer', () => {
-  it('is not started without a key, and then opens nothing', async () => {
+  it('opens nothing without a key', async () => {
     const { processor } = processorWith();
-    processor.start({ publishableKey: '', walletPayMode: 'test' });
-    expect(processor.isStarted()).toBe(false);
-    await expect(processor.openCardForm({ name: 'Ava' })).resolves.toBeNull();
+    const noKey = { publishableKey: '', walletPayMode: 'test' };
+    expect(processor.canCapture(noKey)).toBe(false);
+    await expect(processor.openCardForm(noKey, { name: 'Ava' })).resolves.toBeNull();
+  });
+
+  it('asks for each token under the key its form was opened with, and keeps none after', async () => {
+    const { processor, requests } = processorWith(issued, issued);
+    render(<CardFormHost processor={processor} />);
+    for (const publishableKey of ['pk_test_harbour', 'pk_test_sunset']) {
+      await act(async () => {
+        void processor.openCardForm({ publishableKey, walletPayMode: 'test' }, { name: 'Ava' });
+      });
+      await typeCard();
+      await submit();
+    }
+    await expect(
+      processor.openCardForm({ publishableKey: '', walletPayMode: 'test' }),
+    ).resolves.toBeNull();
+    expect(screen.queryByTestId('cardForm')).toBeNull();
+    expect(requests.map((request) => request.headers?.Authorization)).toEqual([
+      'Bearer pk_test_harbour',
+      'Bearer pk_test_sunset',
+    ]);
   });
 
   it('posts the card only to the processor, with the publishable key, and resolves with the token', async () => {
     const { processor, requests } = processorWith(issued);
-    processor.start({ publishableKey: 'pk_test_harbour', walletPayMode: 'test' });
     render(<CardFormHost processor={processor} />);
     let result: CardToken | null | undefined;
     await act(async () => {
-      void processor.openCardForm({ name: 'Ava Stone' }).then((token) => (result = token));
+      void processor.openCardForm(HARBOUR, { name: 'Ava Stone' }).then((token) => (result = token));
     });
     expect(screen.getByTestId('cardForm.name').props.value).toBe('Ava Stone');
     await typeCard();
@@ -107,11 +127,10 @@ describe('the card processor layer', () => {
     ],
   ])('shows %s in the form, which stays open and can try again', async (_label, reply, message) => {
     const { processor, requests } = processorWith(reply, issued);
-    processor.start({ publishableKey: 'pk_test_harbour', walletPayMode: 'test' });
     render(<CardFormHost processor={processor} />);
     let result: CardToken | null | undefined;
     await act(async () => {
-      void processor.openCardForm({ name: 'Ava' }).then((token) => (result = token));
+      void processor.openCardForm(HARBOUR, { name: 'Ava' }).then((token) => (result = token));
     });
     await typeCard();
     await submit();
@@ -125,10 +144,9 @@ describe('the card processor layer', () => {
 
   it('sends nothing while a field is wrong and names what is wrong', async () => {
     const { processor, requests } = processorWith(issued);
-    processor.start({ publishableKey: 'pk_test_harbour', walletPayMode: 'test' });
     render(<CardFormHost processor={processor} />);
     await act(async () => {
-      void processor.openCardForm({});
+      void processor.openCardForm(HARBOUR, {});
     });
     await typeCard('4242424242424241');
     await submit();
@@ -143,10 +161,9 @@ describe('the card processor layer', () => {
 
   it('takes one request for fast repeated presses', async () => {
     const { processor, requests } = processorWith(issued);
-    processor.start({ publishableKey: 'pk_test_harbour', walletPayMode: 'test' });
     render(<CardFormHost processor={processor} />);
     await act(async () => {
-      void processor.openCardForm({ name: 'Ava' });
+      void processor.openCardForm(HARBOUR, { name: 'Ava' });
     });
     await typeCard();
     await act(async () => {
@@ -157,11 +174,10 @@ describe('the card processor layer', () => {
 
   it('cancels silently and opens the next time with empty card fields', async () => {
     const { processor, requests } = processorWith();
-    processor.start({ publishableKey: 'pk_test_harbour', walletPayMode: 'test' });
     render(<CardFormHost processor={processor} />);
     let first: Promise<CardToken | null> | undefined;
     await act(async () => {
-      first = processor.openCardForm({ name: 'Ava' });
+      first = processor.openCardForm(HARBOUR, { name: 'Ava' });
     });
     await typeCard();
     await act(async () => {
@@ -171,7 +187,7 @@ describe('the card processor layer', () => {
     expect(screen.queryByTestId('cardForm')).toBeNull();
 
     await act(async () => {
-      void processor.openCardForm({ name: 'Ava' });
+      void processor.openCardForm(HARBOUR, { name: 'Ava' });
     });
     expect(screen.getByTestId('cardForm.number').props.value).toBe('');
     expect(screen.getByTestId('cardForm.cvc').props.value).toBe('');

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   cardDeletable,
   cardRow,
+  NO_CARDS_IN_APP,
   savedLast4,
   transactionCount,
   transactionRows,
@@ -84,7 +85,7 @@ export function Transactions({ navigation }: ScreenProps) {
   const memberId = typeof member._id === 'string' ? member._id : '';
 
   // A card just captured shows at once; otherwise the card is the one the member record holds.
-  const { freshLast4, captureCard } = useCardCapture();
+  const { freshLast4, canCapture, captureCard } = useCardCapture();
   const last4 = freshLast4 ?? savedLast4(member);
 
   const [readFor] = useState(memberId);
@@ -106,22 +107,40 @@ export function Transactions({ navigation }: ScreenProps) {
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color: textColor }]}>
         {texts.PAYMENT_METHOD}
       </Text>
-      <Pressable
-        testID="transactions.card"
-        accessibilityRole="button"
-        disabled={isLoading}
-        onPress={captureCard}
-        style={styles.cardRow}
-      >
-        <Icon name="credit-card" size={26} color={textColor} />
-        <Text testID="transactions.card.name" style={[styles.cardName, { color: textColor }]}>
-          {card.name}
-        </Text>
-        <Text testID="transactions.card.action" style={[styles.cardAction, { color: textColor }]}>
-          {card.action}
-        </Text>
-        <Icon name="chevron-right" size={24} color={textColor} />
-      </Pressable>
+      {canCapture ? (
+        <Pressable
+          testID="transactions.card"
+          accessibilityRole="button"
+          disabled={isLoading}
+          onPress={captureCard}
+          style={styles.cardRow}
+        >
+          <Icon name="credit-card" size={26} color={textColor} />
+          <Text testID="transactions.card.name" style={[styles.cardName, { color: textColor }]}>
+            {card.name}
+          </Text>
+          <Text testID="transactions.card.action" style={[styles.cardAction, { color: textColor }]}>
+            {card.action}
+          </Text>
+          <Icon name="chevron-right" size={24} color={textColor} />
+        </Pressable>
+      ) : (
+        // Without the studio's key a card would be tokenised for no studio: the row only tells.
+        <View testID="transactions.card" style={styles.cardRow}>
+          <Icon name="credit-card" size={26} color={textColor} />
+          <View style={styles.cardName}>
+            <Text
+              testID="transactions.card.name"
+              style={[styles.cardNameText, { color: textColor }]}
+            >
+              {card.name}
+            </Text>
+            <Text testID="transactions.noCards" style={[styles.noCards, { color: textColor }]}>
+              {NO_CARDS_IN_APP}
+            </Text>
+          </View>
+        </View>
+      )}
       {last4 ? (
         <Pressable
           testID="transactions.deleteCard"
@@ -197,6 +216,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.grey_1,
   },
   cardName: { flex: 1, fontSize: 16, marginLeft: 12 },
+  cardNameText: { fontSize: 16 },
+  noCards: { fontSize: 14, marginTop: 4 },
   cardAction: { fontSize: 15, fontWeight: '600' },
   deleteRow: {
     flexDirection: 'row',

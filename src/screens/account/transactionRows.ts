@@ -63,6 +63,9 @@ export function cardRow(last4: string | false): { name: string; action: string }
     : { name: 'Credit Card', action: 'Add' };
 }
 
+/** Why the payments page offers no card form: the studio has no publishable key. */
+export const NO_CARDS_IN_APP = "This studio doesn't take cards in the app.";
+
 /** A card that pays a running subscription stays. */
 export function cardDeletable(member: MemberRecord): boolean {
   return !member.membership?.subscription;

@@ -14,6 +14,7 @@ import { getBuildConfig, isPinnedBuild } from '../../config/buildConfig';
 import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmailField } from './EmailField';
 import { flagsForSubmit, formReady } from './formRules';
@@ -28,11 +29,12 @@ import { onboardingColors } from './onboardingColors';
 import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioColors } from '../../components/useStudioColors';
+import { useOneRequest } from './useOneRequest';
 import { useTapLock } from './useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
-export function Login({ navigation }: ScreenProps) {
+export function Login({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
@@ -45,6 +47,7 @@ export function Login({ navigation }: ScreenProps) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFlags>({ email: false, password: false });
   const [recoveryState, runLocked] = useTapLock();
+  const [sending, sendOnce] = useOneRequest();
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
 
   // Coming back to the screen (after a studio change, say) reads the stored colours again.
@@ -65,13 +68,17 @@ export function Login({ navigation }: ScreenProps) {
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     const checked = flagsForSubmit(values, errors);
     setErrors(checked.flags);
     if (!checked.ok) return;
-    const device = await readDeviceRecord(getBuildConfig().version);
-    dispatch(login(loginBody(branchId, email, password, device)));
+    sendOnce(async () => {
+      const device = await readDeviceRecord(getBuildConfig().version);
+      // After a lost session the route carries the member's place, which the login restores.
+      const body = loginBody(branchId, email, password, device);
+      await outcomeOf(dispatch(login(body, route.params?.returnTo)));
+    });
   };
 
   const openRecovery = () => runLocked(() => navigation.navigate('PasswordRecovery', {}));
@@ -148,7 +155,7 @@ export function Login({ navigation }: ScreenProps) {
               testID="login.submit"
               accessibilityLabel={texts.LOGIN_ACTION}
               text={texts.LOGIN_ACTION}
-              buttonState={loginButtonState(isLoading, token)}
+              buttonState={loginButtonState(isLoading || sending, token)}
               successColor={buttonColors.textColor}
               onPress={submit}
             />

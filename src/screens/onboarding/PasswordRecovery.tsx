@@ -8,6 +8,7 @@ import { FormTitle } from '../../components/FormTitle';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { urlOpener } from '../../platform/urlOpener';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { EmailField } from './EmailField';
 import { onboardingColors } from './onboardingColors';
@@ -17,6 +18,7 @@ import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useStudioColors } from '../../components/useStudioColors';
+import { useOneRequest } from './useOneRequest';
 import { useTapLock } from './useTapLock';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
@@ -25,9 +27,11 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '' });
   const { text, label } = onboardingColors(useStudioPalette().asyncColors);
+  const [sending, sendOnce] = useOneRequest();
 
   const submit = () => {
-    if (form.checkForSubmit()) dispatch(pwdRecovery(recoveryBody(branchId, form.values.email)));
+    if (!form.checkForSubmit()) return;
+    sendOnce(() => outcomeOf(dispatch(pwdRecovery(recoveryBody(branchId, form.values.email)))));
   };
 
   return (
@@ -52,7 +56,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
             testID="recovery.submit"
             accessibilityLabel={texts.PASSWORD_ACTION}
             text={texts.PASSWORD_ACTION}
-            buttonState={isLoading ? 'disabled' : 'active'}
+            buttonState={isLoading || sending ? 'disabled' : 'active'}
             onPress={submit}
           />
         </View>

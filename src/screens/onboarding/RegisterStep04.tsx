@@ -8,12 +8,14 @@ import { FormTitle } from '../../components/FormTitle';
 import { getBuildConfig } from '../../config/buildConfig';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
+import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readDraft, signupBody } from './registrationRules';
 import { useStudioColors } from '../../components/useStudioColors';
+import { useOneRequest } from './useOneRequest';
 import { WaiverPanel } from './WaiverPanel';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
@@ -25,6 +27,7 @@ export function RegisterStep04({ navigation, route }: ScreenProps) {
   const signingUp = useAppSelector((state) => state.user.isLoading);
   const { text } = onboardingColors(asyncColors);
   const branchId = selected.branch_id ?? '';
+  const [sending, sendOnce] = useOneRequest();
 
   useEffect(() => {
     dispatch(getWaiver(branchId, 'WAIVER', guestToken));
@@ -32,10 +35,12 @@ export function RegisterStep04({ navigation, route }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const accept = async () => {
-    const device = await readDeviceRecord(getBuildConfig().version);
-    dispatch(signup(signupBody(readDraft(route.params), device), branchId, guestToken));
-  };
+  const accept = () =>
+    sendOnce(async () => {
+      const device = await readDeviceRecord(getBuildConfig().version);
+      const body = signupBody(readDraft(route.params), device);
+      await outcomeOf(dispatch(signup(body, branchId, guestToken)));
+    });
 
   return (
     <OnboardingScreen testID="register4.screen">
@@ -50,7 +55,7 @@ export function RegisterStep04({ navigation, route }: ScreenProps) {
         textTestID="register4.waiver"
         buttonText={texts.ACCEPT_REGISTER}
         onAccept={accept}
-        isLoading={signingUp}
+        isLoading={signingUp || sending}
       />
     </OnboardingScreen>
   );

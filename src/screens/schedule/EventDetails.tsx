@@ -389,8 +389,8 @@ export function EventDetails({ navigation, route }: ScreenProps) {
           <Section testID="event.trainers" title={texts.TRAINERS} icon="account" iconColor={accent}>
             {event.trainers_obj.slice(0, SHOWN_TRAINERS).map((trainer, index) => (
               <View
-                key={`${String(trainer._id ?? '')}.${index}`}
-                testID={`event.trainer.${String(trainer._id ?? index)}`}
+                key={`${text(trainer._id)}.${index}`}
+                testID={`event.trainer.${text(trainer._id) || index}`}
                 style={styles.trainer}
               >
                 <TrainerPicture base={pictureBase} trainerId={trainer._id} />

@@ -1,4 +1,5 @@
 import type { TrainerRecord } from '../../api/events/eventsTypes';
+import { records } from '../../config/readers';
 import type { Params } from '../../navigation/actions';
 import type { CalendarItem } from './builder/calendarTypes';
 
@@ -38,10 +39,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function isRecord(value: unknown): value is TrainerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The route parameters as the class page reads them: absent or odd values become empty. */
 export function readEventDetailsParams(params: Params | undefined): EventDetailsParams {
   const p = params ?? {};
@@ -55,6 +52,6 @@ export function readEventDetailsParams(params: Params | undefined): EventDetails
     booking_status: text(p.booking_status),
     booking_id: text(p.booking_id),
     level: text(p.level),
-    trainers: Array.isArray(p.trainers) ? p.trainers.filter(isRecord) : [],
+    trainers: records<TrainerRecord>(p.trainers),
   };
 }

@@ -34,10 +34,12 @@ import {
 import type { HttpClient } from '../../platform/http';
 import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import {
+  eachFieldReplaced,
   fuzzedAnswer,
   mutateBody,
   pick,
   seededRandom,
+  unprintable,
   type Random,
 } from '../../testing/answerFuzzer';
 import { deriveScreens } from '../../testing/deriveScreens';
@@ -228,9 +230,9 @@ const signedIn: Partial<RootState> = {
   user: { ...initialUserState, token: 'tk', guestToken: 'gtk', user: member, branch: studio },
 };
 
-async function newStore(random: Random): Promise<AppStore> {
+async function newStore(random: Random, http = fuzzedHttp(random)): Promise<AppStore> {
   const store = makeStore(signedIn, {
-    http: fuzzedHttp(random),
+    http,
     keyValueStore: memoryKeyValueStore(),
     secureStore: memorySecureStore(),
   });
@@ -301,6 +303,63 @@ it(`${ROUNDS} mutated answers leave every screen drawable and no request busy`, 
   expect(failures).toEqual([]);
   // The answers were not all rejected: schedules were built and drawn.
   if (!replay) expect(rows).toBeGreaterThan(1000);
+}, 60_000);
+
+it('a field that cannot be printed, at any place of any answer, leaves every screen drawable', async () => {
+  const failures: string[] = [];
+  const logged: unknown[][] = [];
+  const error = jest.spyOn(console, 'error').mockImplementation((...args) => logged.push(args));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  let answers = 0;
+  for (const [name, request] of REQUESTS) {
+    // The first request a dispatch sends gets the odd answer; its follow-ups get good ones.
+    let firstUrl = '';
+    const probe = await newStore(seededRandom(1), {
+      request: async (sent) => {
+        firstUrl ||= sent.url;
+        return { status: 200, statusText: 'OK', contentType: 'application/json', bodyText: '{}' };
+      },
+    });
+    probe.dispatch(request());
+    await flushRequests(probe);
+    probe.persistor.stop();
+    if (!firstUrl) continue;
+
+    const variants = eachFieldReplaced(baseAnswer(firstUrl), unprintable);
+    for (const [index, body] of variants.entries()) {
+      let odd = true;
+      const store = await newStore(seededRandom(1), {
+        request: async (sent) => {
+          const answer = odd ? body : baseAnswer(sent.url);
+          odd = false;
+          return {
+            status: 200,
+            statusText: 'OK',
+            contentType: 'application/json',
+            bodyText: JSON.stringify(answer),
+          };
+        },
+      });
+      try {
+        store.dispatch(request());
+        await flushRequests(store);
+        deriveScreens(store.getState());
+      } catch (thrown) {
+        failures.push(`${name}, field ${index}: ${String(thrown)}`);
+      } finally {
+        store.persistor.stop();
+      }
+      if (logged.length > 0) {
+        failures.push(`${name}, field ${index}: logged ${String(logged[0][0])}`);
+        logged.length = 0;
+      }
+      answers += 1;
+    }
+  }
+  error.mockRestore();
+  warn.mockRestore();
+  expect(failures).toEqual([]);
+  expect(answers).toBeGreaterThan(200);
 }, 60_000);
 
 it('500 mutated saved records restore into a state every screen draws from', async () => {

@@ -240,6 +240,25 @@ describe('restoring saved state into the real store', () => {
     },
   );
 
+  it('brings back the flags of every saved slice as flags, busy ones as false, and saves them so', async () => {
+    const flags = { isLoading: true, error: true };
+    const kv = memoryKeyValueStore({
+      [ROOT_KEY]: JSON.stringify({ events: flags, memberships: flags, credits: flags }),
+    });
+    const { store } = makeTestStore(undefined, { keyValueStore: kv });
+    await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
+    const state = store.getState();
+    for (const slice of ['events', 'memberships', 'credits'] as const) {
+      expect([slice, state[slice]]).toMatchObject([slice, { isLoading: false, error: true }]);
+    }
+
+    store.dispatch({ type: 'SET_BRANCH', payload: { branch_id: 'b1' } });
+    await store.persistor.flush();
+    store.persistor.stop();
+    const saved = JSON.parse(kv.data.get(ROOT_KEY) ?? '{}');
+    expect(saved.credits).toMatchObject({ isLoading: false, error: true });
+  });
+
   it('keeps the other fields of a slice with one wrong field', async () => {
     const state = await restored({ branch: { selectedBranch: { branch_id: 'b1' }, branches: 7 } });
     expect(state.branch).toMatchObject({ selectedBranch: { branch_id: 'b1' }, branches: [] });

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { setBranch } from '../../../api/branch/branchActions';
 import { initialBranchState } from '../../../api/branch/branchReducer';
 import { initialUserState, type UserState } from '../../../api/user/userReducer';
-import type { HttpRequest } from '../../../platform/http';
+import { cardProcessor } from '../../../platform/cardProcessor';
+import { fetchHttpClient, type HttpRequest } from '../../../platform/http';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
 import { Notifications } from '../Notifications';
 import { Profile } from '../Profile';
@@ -19,8 +20,14 @@ afterEach(stopStores);
 const harbour = { branch_id: 'b1', branch_name: 'Harbour' };
 const sunset = { branch_id: 'b2', branch_name: 'Sunset' };
 
+const harbourRecord = {
+  _id: 'b1',
+  name: 'Harbour',
+  features: { stripe_payment: { enabled: true, publishable_key: 'pk_test_harbour' } },
+};
+
 function userState(user: UserState['user']): UserState {
-  return { ...initialUserState, token: 't', user, branch: { _id: 'b1', name: 'Harbour' } };
+  return { ...initialUserState, token: 't', user, branch: harbourRecord };
 }
 
 const path = (request: HttpRequest) => request.url.replace(/^https?:\/\/[^/]+/, '');
@@ -171,6 +178,57 @@ describe('Transactions', () => {
     fireEvent.press(screen.getByTestId('transactions.deleteCard'));
     expect(requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
     expect(screen.getByTestId('transactions.count')).toHaveTextContent('0 Transaction');
+  });
+  it("takes cards under the current studio's key only, and says so where the studio has none", async () => {
+    const token = { id: 'tok_1', card: { last4: '1881', brand: 'visa' } };
+    const sent: HttpRequest[] = [];
+    const request = jest.spyOn(fetchHttpClient, 'request').mockImplementation(async (asked) => {
+      sent.push(asked);
+      return {
+        status: 200,
+        statusText: 'OK',
+        contentType: 'application/json',
+        bodyText: JSON.stringify(token),
+      };
+    });
+    const { store } = await renderScreen(Transactions, {
+      state: { user: userState({ _id: 'u1' }) },
+      answer: () => ({ body: charges }),
+    });
+    fireEvent.press(screen.getByTestId('transactions.card'));
+    expect(cardProcessor.formState().open).toBe(true);
+    act(() => cardProcessor.cancelCardForm());
+
+    // The member moves on to a studio that takes no cards in the app.
+    await act(async () => {
+      store.dispatch({
+        type: 'GET_BRANCH_SUCCESS',
+        payload: {
+          data: { _id: 'b2', name: 'Sunset', features: { stripe_payment: { enabled: true } } },
+        },
+      });
+    });
+    fireEvent.press(screen.getByTestId('transactions.card'));
+    if (cardProcessor.formState().open) {
+      await act(async () => {
+        await cardProcessor.submitCard({
+          number: '4242424242424242',
+          exp_month: 12,
+          exp_year: 2030,
+          cvc: '123',
+          name: 'Ava',
+        });
+      });
+    }
+    expect(sent.map((asked) => asked.headers?.Authorization)).not.toContain(
+      'Bearer pk_test_harbour',
+    );
+    expect(cardProcessor.formState().open).toBe(false);
+    expect(screen.getByTestId('transactions.noCards')).toHaveTextContent(
+      "This studio doesn't take cards in the app.",
+    );
+    expect(screen.queryByTestId('transactions.card.action')).toBeNull();
+    request.mockRestore();
   });
 });
 

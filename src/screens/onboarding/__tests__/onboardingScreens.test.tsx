@@ -443,3 +443,75 @@ describe('PasswordRecovery', () => {
     }
   });
 });
+
+describe('one request per tap', () => {
+  const selected = { branch: { ...initialBranchState, selectedBranch: studios[0] } };
+  const refused = (request: HttpRequest): Answer =>
+    path(request) === '/2.0/waivers'
+      ? service(request)
+      : { body: { success: false, message: 'Not now' } };
+  type Opened = Awaited<ReturnType<typeof renderScreen>>;
+  const submitKey = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
+
+  it.each<[string, string, () => Promise<Opened>, () => void]>([
+    [
+      'log-in',
+      '/2.0/login',
+      async () => {
+        const opened = await renderScreen(Login, { state: selected, answer: refused });
+        type('login.email', 'ava@example.com');
+        type('login.password', 'secret');
+        return opened;
+      },
+      () => {
+        fireEvent.press(screen.getByTestId('login.submit'));
+        fireEvent.press(screen.getByTestId('login.submit'));
+        submitKey('login.password.input');
+      },
+    ],
+    [
+      'recovery',
+      '/2.0/reset',
+      async () => {
+        const opened = await renderScreen(PasswordRecovery, { state: selected, answer: refused });
+        type('recovery.email', 'ava@example.com');
+        return opened;
+      },
+      () => {
+        fireEvent.press(screen.getByTestId('recovery.submit'));
+        fireEvent.press(screen.getByTestId('recovery.submit'));
+        submitKey('recovery.email.input');
+      },
+    ],
+    [
+      'registration',
+      '/2.0/register',
+      async () => {
+        const opened = await renderScreen(RegisterStep04, {
+          state: { ...selected, user: { ...initialUserState, guestToken: 'guest-1' } },
+          params: { email: 'a@example.com', password: 'pw', firstName: 'A', surname: 'B' },
+          answer: refused,
+        });
+        fireEvent(screen.getByTestId('register4.waiver.text'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } },
+        });
+        return opened;
+      },
+      () => {
+        fireEvent.press(screen.getByTestId('register4.waiver.accept'));
+        fireEvent.press(screen.getByTestId('register4.waiver.accept'));
+      },
+    ],
+  ])(
+    'the %s form sends one request however fast it is sent, and another once it was answered',
+    async (_form, target, open, tapFast) => {
+      const { requests, settle } = await open();
+      tapFast();
+      await settle();
+      expect(requests.filter((r) => path(r) === target)).toHaveLength(1);
+      tapFast();
+      await settle();
+      expect(requests.filter((r) => path(r) === target)).toHaveLength(2);
+    },
+  );
+});

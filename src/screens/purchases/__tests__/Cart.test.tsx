@@ -286,7 +286,10 @@ describe('what the cart offers to pay with', () => {
     await sent(PRICE)[0].answer({ data: { price: 12.5, credits: 0 } });
     expect(screen.getByTestId('payment.method')).toHaveTextContent('Credit Card **-4242');
     await press('payment.row');
-    expect(cardProcessor.openCardForm).toHaveBeenCalledWith({ name: 'Ava Stone' });
+    expect(cardProcessor.openCardForm).toHaveBeenCalledWith(
+      { publishableKey: 'pk_test_1', walletPayMode: 'test' },
+      { name: 'Ava Stone' },
+    );
     expect(screen.getByTestId('payment.method')).toHaveTextContent('Credit Card **-1881');
     expect(screen.getByTestId('cart.busy')).toBeTruthy();
     const save = sent('/2.0/members/u1/card')[0];

@@ -243,4 +243,21 @@ describe('EventDetails', () => {
     fireEvent.press(screen.getByTestId('event.button'));
     expect(store.getState().nav.routes[0]?.routeName).toBe('Login');
   });
+
+  it('draws a class whose status and trainer ids cannot be printed', async () => {
+    const unprintable = { toString: 1 };
+    await renderScreen(EventDetails, {
+      state: { user: member() },
+      params,
+      answer: service({
+        status: unprintable,
+        trainers_obj: [
+          { _id: unprintable, name: 'Bo' },
+          { _id: 'tr2', name: 'Cy' },
+        ],
+      }),
+    });
+    expect(screen.getByTestId('event.trainers')).toHaveTextContent('Bo', { exact: false });
+    expect(screen.getByTestId('event.trainer.tr2')).toHaveTextContent('Cy', { exact: false });
+  });
 });

@@ -259,3 +259,16 @@ describe('before the details arrive', () => {
     expect(state).toEqual({ statusDescription: '', ...GREY, ...button });
   });
 });
+
+describe('an answer with odd fields', () => {
+  it.each<[string, unknown]>([
+    ['an object whose toString is a number', { toString: 1 }],
+    ['an object without toString or valueOf', { toString: null, valueOf: null }],
+    ['a number', 7],
+    ['a list', ['AVAILABLE']],
+  ])('draws no status and no button for a status that is %s', (_case, status) => {
+    const fields = { status, booking_status: status, current_user_eligibility: status };
+    const state = stateOf(classEvent(fields as Partial<EventDetailsRecord>));
+    expect(state).toMatchObject({ statusDescription: '', btnCaption: '', ...GREY });
+  });
+});

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { TrainerRecord } from '../../../api/events/eventsTypes';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
+import { text } from '../../../config/readers';
 import { TrainerPicture } from './TrainerPicture';
 
 export interface TrainersDialogProps {
@@ -26,9 +27,9 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
     >
       <FlatList
         data={trainers}
-        keyExtractor={(trainer, index) => `${String(trainer._id ?? '')}.${index}`}
+        keyExtractor={(trainer, index) => `${text(trainer._id)}.${index}`}
         renderItem={({ item }) => (
-          <View testID={`trainersDialog.row.${String(item._id ?? '')}`} style={styles.row}>
+          <View testID={`trainersDialog.row.${text(item._id)}`} style={styles.row}>
             <TrainerPicture base={pictureBase} trainerId={item._id} />
             <Text style={styles.name} numberOfLines={1}>
               {typeof item.name === 'string' ? item.name : ''}

@@ -1,4 +1,5 @@
 import type { EventDetailsRecord } from '../../../api/eventDetails/eventDetailsTypes';
+import { optionalText } from '../../../config/readers';
 import { isWaitingListFull } from '../builder/waitingList';
 
 /** Event status codes: the service sends the first five, the last two are worked out here. */
@@ -33,11 +34,13 @@ export function finalEventStatus(
   settings: WaitingListSettings,
 ): string | undefined {
   if (event.current_user_eligibility === EventStatus.NOT_ELIGIBLE) return EventStatus.NOT_ELIGIBLE;
+  // A status that is no text is none: the page then shows no status rather than fail.
+  const status = optionalText(event.status);
   if (
-    event.status === EventStatus.JOIN_WAITING_LIST &&
+    status === EventStatus.JOIN_WAITING_LIST &&
     (!settings.waitingListEnabled || isWaitingListFull(event.waiting, settings.waitingListSize))
   ) {
     return EventStatus.FULLY_BOOKED;
   }
-  return event.status;
+  return status;
 }

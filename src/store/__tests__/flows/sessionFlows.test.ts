@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { getBranch, getBranches, getWaiver } from '../../../api/branch/branchActions';
 import { initialUserState, type UserState } from '../../../api/user/userReducer';
+import { bookEvent } from '../../../api/events/eventsActions';
 import { auth, getUser, login, logout, switchBranch } from '../../../api/user/userActions';
+import { navigate } from '../../../navigation/actions';
 import { flushRequests } from '../../../testing/flush';
 import {
   startStubServer,
@@ -18,6 +20,12 @@ const PINNED_ID = '5f0c1a2b3c4d5e6f70810001';
 const device = { os: 'android' as const, version: '8.0.9' };
 const target = { branch_id: 'b2', branch_name: 'Two' };
 
+// Members other than Ann: Bo, and Ann under a new id, as a service set up afresh may know her.
+const LOGINS: Record<string, Record<string, string>> = {
+  bo: { _id: 'm2', name: 'Bo', email: 'bo@x.test' },
+  'ann-anew': { _id: 'm9', name: 'Ann', email: 'Ann@X.test' },
+};
+
 function answer(request: StubRequest): StubAnswer {
   const { pathname } = new URL(request.url, 'http://stub');
   const auth = String(request.headers.authorization ?? '');
@@ -28,12 +36,14 @@ function answer(request: StubRequest): StubAnswer {
     return {
       json: {
         token: 'member-tk',
-        user: { _id: 'm1', name: 'Ann' },
+        user: LOGINS[body.login] ?? { _id: 'm1', name: 'Ann', email: 'ann@x.test' },
         image_url: 'http://img/ann.png',
         branch: { _id: body.branch_id },
       },
     };
   }
+  if (auth === 'forgotten-tk')
+    return { status: 401, statusText: 'Unauthorized', json: { message: 'Please log in again' } };
   if (pathname === '/2.0/branches/b-refused')
     return { status: 401, statusText: 'Unauthorized', json: { message: 'Session expired' } };
   if (pathname.startsWith('/2.0/branches/'))
@@ -185,5 +195,62 @@ describe('session flows', () => {
     expect(state.branch.selectedBranch).toEqual(target);
     expect(state.user).toMatchObject({ token: 'b2-tk', isLoading: false, branch: { _id: 'b2' } });
     expect(topRoute()).toBe(before);
+  });
+
+  describe('a session the service no longer knows', () => {
+    const cart = { type: 'booking', model_id: 'e1', title: 'Yoga' };
+    const bookHere = async () => {
+      const ann = { _id: 'm1', email: 'ann@x.test' };
+      await newStore({ token: 'forgotten-tk', user: ann, branch: { _id: 'b1' } });
+      await run(navigate('Cart', cart));
+      await run(bookEvent({ model: 'event', model_id: 'e1' }, { trigger: 'StatusPage' }));
+    };
+    const loginAs = (memberId: string) => {
+      const { nav } = store.getState();
+      const returnTo = nav.routes[nav.index]?.params?.returnTo;
+      const body = { branch_id: 'b1', login: memberId, password: 'pw', device };
+      return run(login(body, returnTo));
+    };
+
+    it('leads to the login of the same studio, signed out of it, and back to the cart after the login', async () => {
+      await bookHere();
+      const { nav, user, alert } = store.getState();
+      expect(nav.routes.map((route) => route.routeName)).toEqual(['Login']);
+      expect(user).toMatchObject({ token: '', user: {}, branch: { _id: 'b1' } });
+      expect(alert.text).toBe('Please log in again');
+
+      await loginAs('ann');
+      expect(store.getState().alert.visible).toBe(false);
+      const after = store.getState().nav;
+      expect(after.routes.map((route) => route.routeName)).toEqual(['Container', 'Cart']);
+      expect(after.routes[1].params).toEqual(cart);
+    });
+
+    it('keeps the tab the member was on, also when several requests fail at once', async () => {
+      await newStore({ token: 'forgotten-tk', user: { _id: 'm1' }, branch: { _id: 'b1' } });
+      await run(navigate('Container', {}, navigate('MyBookings')));
+      store.dispatch(getUser('m1'));
+      store.dispatch(getBranch('b1'));
+      await flushRequests(store);
+      expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(['Login']);
+
+      await loginAs('ann');
+      const { nav } = store.getState();
+      expect(nav.routes.map((route) => route.routeName)).toEqual(['Container']);
+      const tabs = nav.routes[0];
+      expect(tabs.routes?.[tabs.index ?? 0]?.routeName).toBe('MyBookings');
+    });
+
+    it.each([
+      ['the same member under a new id', 'ann-anew', ['Container', 'Cart']],
+      ['another member', 'bo', ['Container']],
+    ])(
+      'after a login of %s, opens only what that member may see again',
+      async (_who, login, routes) => {
+        await bookHere();
+        await loginAs(login);
+        expect(store.getState().nav.routes.map((route) => route.routeName)).toEqual(routes);
+      },
+    );
   });
 });
