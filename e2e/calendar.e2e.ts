@@ -113,6 +113,7 @@ describe('add to calendar', () => {
     expect(entry.uid).toContain(booked._id);
 
     await byTestId(page, 'event.button').click();
+    await byTestId(page, 'event.confirmCancel.confirm').click();
     await byTestId(page, 'status.calendarRemove').waitFor();
     await page.screenshot({ path: '/tmp/calendar-cancelled.png' });
     await expectNoSeriousAxeFindings(page, 'cancellation with its removal button');
