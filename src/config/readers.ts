@@ -51,6 +51,34 @@ export function listBody<T extends object = Record<string, unknown>>(
   return isRecord(value) ? ({ ...value, data: records(value.data) } as T) : undefined;
 }
 
+// No record the app reads goes more than a few levels deep; a studio or member record nested
+// thousands deep would make every reader, the saved copy and each error text walk all of it.
+const DEPTH_LIMIT = 24;
+
+/**
+ * A copy of a record or list with whatever lies deeper than the limit left out, so that a deep
+ * answer costs a bounded walk once, where it arrives. Keys are copied as own fields, never as a
+ * prototype ("__proto__" stays a field).
+ */
+export function bounded<T>(value: T, depth = DEPTH_LIMIT): T | undefined {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth <= 0) return undefined;
+  if (Array.isArray(value)) {
+    const kept: unknown[] = [];
+    for (const item of value) {
+      const copy = bounded(item, depth - 1);
+      if (copy !== undefined || item === undefined) kept.push(copy);
+    }
+    return kept as T;
+  }
+  const entries: [string, unknown][] = [];
+  for (const [key, item] of Object.entries(value)) {
+    const copy = bounded(item, depth - 1);
+    if (copy !== undefined || item === undefined) entries.push([key, copy]);
+  }
+  return Object.fromEntries(entries) as T;
+}
+
 /** The value at a path of nested records, or undefined where a step is missing. */
 export function at(value: unknown, ...path: string[]): unknown {
   let current = value;

@@ -36,7 +36,7 @@ import {
   type MemberRecord,
   type SwitchAnswer,
 } from './userTypes';
-import { isRecord, text } from '../../config/readers';
+import { bounded, isRecord, text } from '../../config/readers';
 
 export interface UserState {
   /** A request of the session area (or a studio fetch) is under way. */
@@ -76,7 +76,12 @@ function bodyOf<T>(action: Action): T {
 /** The member body with the picture URL the slice shows. */
 function member(body: unknown, imageUrl: unknown): MemberRecord {
   const memberImage = typeof imageUrl === 'string' ? imageUrl : undefined;
-  return { ...record<MemberRecord>(body), memberImage };
+  return { ...record<MemberRecord>(bounded(body)), memberImage };
+}
+
+/** The studio record, cut to the depth any reader of its settings goes. */
+function studio(body: unknown): StudioRecord {
+  return record<StudioRecord>(bounded(body));
 }
 
 /** Every field back to its initial value but those kept. */
@@ -116,7 +121,7 @@ export function userReducer(state: UserState = initialUserState, action: Action)
         ...state,
         isLoading: false,
         user: member(body.user, body.image_url),
-        branch: record<StudioRecord>(body.branch),
+        branch: studio(body.branch),
         token: text(body.token),
       };
     }
@@ -128,7 +133,7 @@ export function userReducer(state: UserState = initialUserState, action: Action)
       return reset(state, 'guestToken', 'branch');
     case AUTH_SUCCESS:
     case GET_BRANCH_SUCCESS:
-      return { ...state, isLoading: false, branch: bodyOf<StudioRecord>(action) };
+      return { ...state, isLoading: false, branch: studio(bodyOf(action)) };
     case AUTH_ERROR:
     case RESET_RESET:
       return reset(state, 'guestToken', 'branch');

@@ -1,9 +1,17 @@
 import { urlPart } from '../endpoints';
-import { numeric, records, safeJson, safeText, wellFormed } from '../readers';
+import { bounded, numeric, records, safeJson, safeText, wellFormed } from '../readers';
 
 const deep = JSON.parse(`${'['.repeat(20_000)}${']'.repeat(20_000)}`) as unknown;
 
 describe('safe readers', () => {
+  it('bounds the depth of a copy and keeps "__proto__" a field', () => {
+    const parsed = JSON.parse('{"a":{"b":{"c":1}},"__proto__":{"x":1},"l":[[1],2]}') as unknown;
+    expect(bounded(parsed, 2)).toEqual({ a: {}, ['__proto__']: { x: 1 }, l: [2] });
+    const copy = bounded(parsed) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['a', '__proto__', 'l']);
+  });
+
   it.each<[string, unknown, string]>([
     ['a text', 'abc', 'abc'],
     ['a number', 1.5, '1.5'],

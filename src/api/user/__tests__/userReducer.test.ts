@@ -1,4 +1,6 @@
 import type { Action } from '../../../store/actions';
+import { safeJson } from '../../../config/readers';
+import { studioSettings } from '../../branch/studioRecord';
 import { initialUserState, userReducer, type UserState } from '../userReducer';
 
 const success = (type: string, data: unknown, meta: Record<string, unknown> = {}): Action => ({
@@ -162,5 +164,26 @@ describe('user slice', () => {
       run(frozen, success('SAVE_CARD_SUCCESS', {}, { last4: '1' }), { type: 'LOGOUT' }),
     ).not.toThrow();
     expect(frozen.user.card).toEqual({ last4: '1111', brand: 'visa' });
+  });
+  it('cuts a studio or member record nested thousands deep to a shallow one, once, where it arrives', () => {
+    let deep: unknown = 4;
+    for (let level = 0; level < 30_000; level += 1) deep = [deep];
+    const weeks = { classes: { weeks_display: 3, deep } };
+    const started = Date.now();
+    const state = run(
+      initialUserState,
+      success('LOGIN_SUCCESS', {
+        user: { _id: 'm1', settings: deep },
+        branch: { _id: 'b1', features: weeks, configuration: { formats: { time: deep } } },
+        token: 't',
+      }),
+      success('GET_BRANCH_SUCCESS', { _id: 'b1', features: weeks, settings: deep }),
+    );
+    const settings = studioSettings(state.branch);
+    // The saved copy of the slice can be written again, and the settings still read.
+    expect(safeJson(state)).toBeDefined();
+    expect(Date.now() - started).toBeLessThan(50);
+    expect(settings).toMatchObject({ id: 'b1', weeksDisplay: 3, timeFormat: 'H:mm' });
+    expect(state.user._id).toBe('m1');
   });
 });
