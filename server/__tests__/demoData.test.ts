@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildStore } from '../src/data/scenario';
 import { classesOn } from '../src/data/schedule';
+import { freePlaces } from '../src/rules/booking';
 import type { memberRecord } from '../src/views';
 import { HARBOUR, KANSO, NOW, startService, SUNSET } from '../testing/harness';
 
@@ -47,6 +48,19 @@ describe('demo data', () => {
       expect(day.length).toBeGreaterThanOrEqual(fewest);
       expect(day.length).toBeLessThanOrEqual(most + 1);
     }
+  });
+
+  it.each([
+    ['in the morning', NOW],
+    // The class whose booking has closed starts a few minutes from now: after midnight here.
+    ['just before midnight', Date.UTC(2025, 4, 14, 22, 55)],
+  ])("keeps tomorrow's first classes in their seeded states %s", (_when, nowMs) => {
+    const store = buildStore('fresh', nowMs, 'pw');
+    const [fullWaiting, fullWaitlistFull, oneLeft, empty] = classesOn(store, HARBOUR, nowMs, 1);
+    expect(fullWaiting.waitlist.length).toBeGreaterThan(0);
+    expect(freePlaces(fullWaitlistFull)).toBe(0);
+    expect(freePlaces(oneLeft)).toBe(1);
+    expect(empty.booked).toBe(0);
   });
 
   it('gives each demo member the situation the demo list promises', async () => {

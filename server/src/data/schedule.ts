@@ -184,7 +184,7 @@ export function buildSchedule(
   const first = seed.timetable(weekday(today))[0] ?? seed.timetable(1)[0];
   const closing = makeEvent(
     seed,
-    hashId(`${studio.namespace}:event:closing`),
+    closingClassId(studio.namespace),
     first,
     soon * 1000,
     1,
@@ -194,7 +194,16 @@ export function buildSchedule(
   store.addEvent(closing);
 }
 
-/** The studio's classes on a day (offset from the studio's today), in order. */
+/** The class whose booking has closed though it has not begun; it is off the timetable. */
+function closingClassId(namespace: string): string {
+  return hashId(`${namespace}:event:closing`);
+}
+
+/**
+ * The studio's timetabled classes on a day (offset from the studio's today), in order. The
+ * closing class is left out: late in the evening it falls on tomorrow, and tomorrow's classes
+ * are known by their place in the day.
+ */
 export function classesOn(
   store: Store,
   studioId: string,
@@ -207,7 +216,8 @@ export function classesOn(
   const day = addDays(dateIn(zone, nowMs), offset);
   const from = seconds(instantOf(zone, day, 0, 0));
   const to = seconds(instantOf(zone, addDays(day, 1), 0, 0));
+  const closing = closingClassId(studio.namespace);
   return (store.eventsByStudio.get(studioId) ?? []).filter(
-    (event) => event.time_start >= from && event.time_start < to,
+    (event) => event.time_start >= from && event.time_start < to && event._id !== closing,
   );
 }
