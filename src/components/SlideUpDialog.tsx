@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHeading } from './DialogHeading';
+import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
 
 const SLIDE_MS = 250;
@@ -52,8 +53,7 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
-    // The modal is the dialog element itself on the web: it carries the name.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
+    <DialogModal visible={shown} name={title} onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           testID={`${testID}.shade`}
@@ -76,7 +76,7 @@ export function SlideUpDialog({
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
