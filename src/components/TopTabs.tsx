@@ -1,14 +1,5 @@
-import { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import {
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type PointerEvent,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getContrastColor } from '../config/colors';
 import type { SubTabRouteName } from '../navigation/routes';
@@ -17,7 +8,7 @@ import { HeaderStudioLogo } from './HeaderStudioLogo';
 import { Icon, type IconName } from './Icon';
 import { ScreenHeader } from './ScreenHeader';
 import { useSubTabHost } from './subTabHost';
-import { swipeStep } from './swipeStep';
+import { useSideSwipe } from './useSideSwipe';
 import { useStudioPalette } from './useStudioPalette';
 
 /** What a sub-tab's label is made from: the group's route and the sub-tab's own route. */
@@ -105,83 +96,6 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
   );
 }
 
-type Go = (name: string) => void;
-
-/** On phones a horizontal swipe over the pages moves one sub-tab left or right. */
-function usePhoneSwipe(routes: readonly ScreenRoute[], activeIndex: number, go: Go) {
-  return useMemo(() => {
-    if (Platform.OS === 'web') return {};
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-      onPanResponderRelease: (_event, { dx, dy }) => {
-        const next = routes[activeIndex + swipeStep(dx, dy)];
-        if (swipeStep(dx, dy) !== 0 && next) go(next.routeName);
-      },
-    }).panHandlers;
-  }, [routes, activeIndex, go]);
-}
-
-/**
- * In the browser a drag of a finger or of the mouse does the same. A finger is followed by its
- * touches: the browser cancels its pointer as soon as it scrolls a list inside, even sideways
- * where there is nothing to scroll, but still tells where the touch ended.
- */
-function useBrowserSwipe(routes: readonly ScreenRoute[], activeIndex: number, go: Go) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const swiped = useRef(false);
-  const pages = useRef<View>(null);
-  useEffect(() => {
-    // The browser's element behind the view (the phone's style type does not know it as one).
-    const node = pages.current as unknown as EventTarget | null;
-    if (Platform.OS !== 'web' || !node) return undefined;
-    // A mouse let go over a row after a swipe clicks it: that click is part of the swipe.
-    const swallow = (event: Event) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
-  }, []);
-  const handlers = useMemo(() => {
-    if (Platform.OS !== 'web') return {};
-    const begin = (x: number, y: number) => {
-      start.current = { x, y };
-      swiped.current = false;
-    };
-    const end = (x: number, y: number) => {
-      const from = start.current;
-      start.current = null;
-      if (!from) return;
-      const step = swipeStep(x - from.x, y - from.y);
-      const next = routes[activeIndex + step];
-      if (step === 0 || !next) return;
-      swiped.current = true;
-      go(next.routeName);
-    };
-    const touch = (event: GestureResponderEvent) => event.nativeEvent.changedTouches[0];
-    return {
-      onTouchStart: (event: GestureResponderEvent) => {
-        const first = touch(event);
-        if (first) begin(first.pageX, first.pageY);
-      },
-      onTouchEnd: (event: GestureResponderEvent) => {
-        const last = touch(event);
-        if (last) end(last.pageX, last.pageY);
-      },
-      onPointerDown: ({ nativeEvent: e }: PointerEvent) => {
-        if (e.pointerType !== 'touch') begin(e.pageX, e.pageY);
-      },
-      onPointerUp: ({ nativeEvent: e }: PointerEvent) => {
-        if (e.pointerType !== 'touch') end(e.pageX, e.pageY);
-      },
-    };
-  }, [routes, activeIndex, go]);
-  return { ref: pages, ...handlers };
-}
-
 /**
  * A screen made of sub-tabs at the top, for a route listed in `TOP_TAB_GROUPS`. The sub-tab state
  * lives in the navigation state (the route's `index` and `routes`), so a navigate can open any
@@ -212,8 +126,16 @@ export function topTabsScreen({
     if (activeKey !== undefined && !visited.has(activeKey)) {
       setVisited(new Set([...visited, activeKey]));
     }
-    const phoneSwipe = usePhoneSwipe(routes, activeIndex, navigation.navigate);
-    const browserSwipe = useBrowserSwipe(routes, activeIndex, navigation.navigate);
+    const swipe = useSideSwipe(
+      useCallback(
+        (step: 1 | -1) => {
+          const next = routes[activeIndex + step];
+          if (next) navigation.navigate(next.routeName);
+          return next !== undefined;
+        },
+        [routes, activeIndex, navigation],
+      ),
+    );
     return (
       <View style={styles.screen}>
         {Header ? <Header route={route} navigation={navigation} /> : null}
@@ -223,7 +145,7 @@ export function topTabsScreen({
           activeIndex={activeIndex}
           onSelect={(name) => navigation.navigate(name)}
         />
-        <View style={styles.pages} {...phoneSwipe} {...browserSwipe}>
+        <View style={styles.pages} {...swipe}>
           {routes.map((tabRoute, index) => {
             const tab = tabOf(tabs, tabRoute);
             if (!tab || !visited.has(tabRoute.key)) return null;
