@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
-import { bookToCart, classIds, openClass } from './support/checkout';
+import { bookToCart, classIds, openClass, waitForDialog } from './support/checkout';
 import { resetService } from './support/control';
 import { expectReadable } from './support/contrast';
 import { loginAs, type StudioName } from './support/session';
@@ -65,6 +65,41 @@ describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
       .first()
       .waitFor();
     await look(page, `${studio} bookings`);
+    await page.context().close();
+  });
+
+  it('draws the profile, the membership, the credits and the notifications readably', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, member, studio);
+    await look(page, `${studio} schedule`);
+    await byTestId(page, 'tabs.MyMembership').click();
+    await page
+      .locator('[data-testid="membershipOwned.none"], [data-testid="membershipOwned.name.value"]')
+      .first()
+      .waitFor();
+    await look(page, `${studio} membership`);
+
+    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, 'schedule.profile').click();
+    await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+    await look(page, `${studio} profile`);
+
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+    await byTestId(page, 'creditsBuy.pack.0.buy').click();
+    await waitForDialog(page, 'saleSheet');
+    await look(page, `${studio} credit pack sheet`);
+    await byTestId(page, 'saleSheet.close').click();
+    await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+    await look(page, `${studio} credit packs`);
+
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.notifications').click();
+    await page
+      .locator('[data-testid="notifications.list"], [data-testid="notifications.empty"]')
+      .first()
+      .waitFor();
+    await look(page, `${studio} notifications`);
     await page.context().close();
   });
 });
