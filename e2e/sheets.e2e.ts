@@ -42,6 +42,8 @@ async function checkSheet(
     return dialog?.getAttribute('aria-label') === name;
   }, open.name);
   expect(await dialogState(page)).toEqual({ focusedIn: open.name, modalsWithoutRole: 0 });
+  // On the sheet itself, not on the shade around it.
+  expect(await focusedTestId(page)).not.toBe(`${open.sheet}.shade`);
   expect(await page.getByRole('dialog', { name: open.name }).count()).toBe(1);
   await page.screenshot({ path: `/tmp/sheets-${open.sheet}.png` });
   await expectNoSeriousAxeFindings(page, open.name);

@@ -55,13 +55,6 @@ export function SlideUpDialog({
   return (
     <DialogModal visible={shown} name={title} onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          testID={`${testID}.shade`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.shade}
-        />
         <Animated.View
           testID={testID}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
@@ -75,6 +68,14 @@ export function SlideUpDialog({
           />
           {children}
         </Animated.View>
+        {/* After the sheet, so that the focus goes into the sheet first; drawn behind it. */}
+        <Pressable
+          testID={`${testID}.shade`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.shade}
+        />
       </View>
     </DialogModal>
   );
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: -1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
