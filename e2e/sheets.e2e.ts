@@ -108,4 +108,25 @@ describe('sheets and dialogs', () => {
     await page.screenshot({ path: '/tmp/sheets-cardForm-412.png' });
     await page.context().close();
   });
+
+  it('treats the open access barcode as a dialog, focus and all', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, 'bookings.barcode.button').click();
+    await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'bookings.barcode.close',
+    );
+    expect(await page.getByRole('dialog', { name: 'Access barcode' }).count()).toBe(1);
+    expect((await dialogState(page)).focusedIn).toBe('Access barcode');
+    await expectNoSeriousAxeFindings(page, 'access barcode');
+    await byTestId(page, 'bookings.barcode.close').click();
+    await byTestId(page, 'bookings.barcode.panel').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'bookings.barcode.button',
+    );
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.context().close();
+  });
 });
