@@ -14,9 +14,9 @@ afterAll(() => browser.close());
 beforeEach(() => resetService());
 
 /** A phone-sized page that also takes touches. */
-async function openTouchApp(): Promise<Page> {
+async function openTouchApp(viewport = PHONE): Promise<Page> {
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport,
     deviceScaleFactor: 2,
     hasTouch: true,
   });
@@ -57,14 +57,16 @@ const selectedTab = (page: Page) =>
 
 describe('sub-tabs in the browser', () => {
   it('move by a finger or a mouse dragged sideways, while the list under them still scrolls', async () => {
-    const page = await openTouchApp();
+    // A short screen, so that the member's bookings overflow it whatever the day.
+    const screen = { width: PHONE.width, height: 560 };
+    const page = await openTouchApp(screen);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await byTestId(page, 'tabs.MyBookings').click();
     await page.locator('[data-testid^="bookings.row."]').first().waitFor();
-    const middle: [number, number] = [PHONE.width / 2, PHONE.height / 2];
+    const middle: [number, number] = [screen.width / 2, screen.height / 2];
 
     // Upwards: the list scrolls and the sub-tab stays.
-    await touchDrag(page, [middle[0], middle[1] + 150], [middle[0], middle[1] - 150]);
+    await touchDrag(page, [middle[0], middle[1] + 130], [middle[0], middle[1] - 130]);
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="bookings.Upcoming.list"]')?.scrollTop ?? 0) > 0,
     );
