@@ -214,7 +214,7 @@ describe('classes the member cannot book', () => {
         .querySelector('[data-testid="event.button"]')
         ?.textContent?.startsWith('Your membership has expired'),
     );
-    expect(await buttonText(page)).toBe('Your membership has expiredTap to renew or book');
+    expect(await buttonText(page)).toBe('Your membership has expired Tap to renew or book');
     await byTestId(page, 'event.button').click();
     await page
       .locator('[data-testid="membershipOwned.screen"], [data-testid="membershipOwned.none"]')

@@ -9,7 +9,6 @@ import {
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { Icon } from './Icon';
 import { texts } from '../config/texts';
 import { backButton } from '../platform/backButton';
@@ -63,19 +63,17 @@ export function CardFormHost({ processor = appCardProcessor }: CardFormHostProps
   }, [state.open, processor]);
 
   return (
-    <Modal
+    <DialogModal
       visible={state.open}
-      transparent
+      name={texts.ADD_A_CARD}
       animationType="slide"
       onRequestClose={() => processor.cancelCardForm()}
-      // The modal itself is the dialog in the browser; it needs a name there.
-      {...{ 'aria-label': texts.ADD_A_CARD }}
     >
       {state.open ? (
         // A new session starts from the prefill; closing unmounts the fields and their contents.
         <CardForm key={state.session} processor={processor} prefillName={state.prefill.name} />
       ) : null}
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -153,7 +151,7 @@ function CardForm({ processor, prefillName }: CardFormProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.sheetRoom}
       >
-        <View testID="cardForm" style={styles.sheet} accessibilityViewIsModal>
+        <View testID="cardForm" style={styles.sheet}>
           <View style={styles.titleRow}>
             <Icon name="credit-card-outline" size={22} color={INK} />
             <Text style={styles.title} role="heading">
@@ -373,7 +371,9 @@ const styles = StyleSheet.create({
   close: { padding: 6 },
   body: { paddingHorizontal: 20, paddingBottom: 24, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // A browser's input is about twenty characters wide by itself: without a floor of 0 the two
+  // halves push the sheet past a narrow screen.
+  half: { flex: 1, minWidth: 0 },
   field: { gap: 6 },
   label: { fontSize: 13, fontWeight: '600', color: INK },
   labelError: { color: ERROR },
@@ -389,7 +389,14 @@ const styles = StyleSheet.create({
   inputFocused: { borderColor: FOCUS, borderWidth: 2, paddingHorizontal: 11 },
   inputError: { borderColor: ERROR },
   // The field's frame shows the focus, so the browser's own outline is not drawn inside it.
-  input: { flex: 1, fontSize: 16, color: INK, paddingVertical: 10, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    color: INK,
+    paddingVertical: 10,
+    outlineWidth: 0,
+  },
   brand: { fontSize: 11, fontWeight: '700', color: MUTED, letterSpacing: 0.5 },
   fieldError: { fontSize: 13, color: ERROR },
   formError: {

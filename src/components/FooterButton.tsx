@@ -64,7 +64,8 @@ export function FooterButton({
         </Text>
         {secondText ? (
           <Text style={[styles.second, { color: pair.textColor }]} numberOfLines={1}>
-            {secondText}
+            {/* The blank keeps the two lines apart in the button's text ("Book 1 credit"). */}
+            {` ${secondText}`}
           </Text>
         ) : null}
       </View>

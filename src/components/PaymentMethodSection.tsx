@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '../api/user/paymentMethods';
-import { getContrastColor } from '../config/colors';
+import { getContrastColor, getReadableTextColor } from '../config/colors';
 import { texts } from '../config/texts';
 import { Icon } from './Icon';
+import { useReadableColors } from './useReadableColors';
 import { useStudioPalette } from './useStudioPalette';
 
 export interface PaymentMethodSectionProps {
@@ -27,15 +28,17 @@ export function PaymentMethodSection({
 }: PaymentMethodSectionProps) {
   const { colors, asyncColors } = useStudioPalette();
   const accent = getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const ink = useReadableColors();
+  const changeColor = getReadableTextColor(colors.background, asyncColors.accent, colors.text);
   const row = (
     <>
       <Icon name={method.icon} size={24} color={accent} />
-      <Text testID={`${testID}.method`} style={[styles.name, { color: colors.text }]}>
+      <Text testID={`${testID}.method`} style={[styles.name, { color: ink.textOnWhite }]}>
         {method.name}
       </Text>
       {method.action ? (
         <>
-          <Text testID={`${testID}.action`} style={[styles.action, { color: accent }]}>
+          <Text testID={`${testID}.action`} style={[styles.action, { color: ink.accentOnWhite }]}>
             {/* The blank keeps the row's text ("Credit Card Add") the same as its spoken name. */}
             {` ${method.action.name}`}
           </Text>
@@ -47,7 +50,7 @@ export function PaymentMethodSection({
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: ink.textOnBackground }]} accessibilityRole="header">
           {texts.PAYMENT_METHOD.toUpperCase()}
         </Text>
         {canChange ? (
@@ -58,7 +61,7 @@ export function PaymentMethodSection({
             hitSlop={8}
             onPress={onChange}
           >
-            <Text style={[styles.change, { color: accent }]}>
+            <Text style={[styles.change, { color: changeColor }]}>
               {texts.CHANGE_TEXT.toUpperCase()}
             </Text>
           </Pressable>

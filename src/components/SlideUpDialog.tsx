@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHeading } from './DialogHeading';
+import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
 
 const SLIDE_MS = 250;
@@ -52,16 +53,8 @@ export function SlideUpDialog({
 
   if (!shown) return null;
   return (
-    // The modal is the dialog element itself on the web: it carries the name.
-    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label={title}>
+    <DialogModal visible={shown} name={title} onRequestClose={onClose}>
       <View style={styles.root}>
-        <Pressable
-          testID={`${testID}.shade`}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.shade}
-        />
         <Animated.View
           testID={testID}
           style={[styles.sheet, { transform: [{ translateY: offset }] }]}
@@ -75,8 +68,16 @@ export function SlideUpDialog({
           />
           {children}
         </Animated.View>
+        {/* After the sheet, so that the focus goes into the sheet first; drawn behind it. */}
+        <Pressable
+          testID={`${testID}.shade`}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.shade}
+        />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -88,6 +89,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    zIndex: -1,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {

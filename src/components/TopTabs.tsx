@@ -1,5 +1,5 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
-import { PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getContrastColor } from '../config/colors';
 import type { SubTabRouteName } from '../navigation/routes';
@@ -8,6 +8,7 @@ import { HeaderStudioLogo } from './HeaderStudioLogo';
 import { Icon, type IconName } from './Icon';
 import { ScreenHeader } from './ScreenHeader';
 import { useSubTabHost } from './subTabHost';
+import { useSideSwipe } from './useSideSwipe';
 import { useStudioPalette } from './useStudioPalette';
 
 /** What a sub-tab's label is made from: the group's route and the sub-tab's own route. */
@@ -95,26 +96,6 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
   );
 }
 
-const SWIPE_DISTANCE = 50;
-
-/**
- * On phones a horizontal swipe over the pages moves one sub-tab left or right; in the browser the
- * tabs are tapped (a mouse drag there would fight text selection).
- */
-function useSwipe(routes: readonly ScreenRoute[], activeIndex: number, go: (name: string) => void) {
-  return useMemo(() => {
-    if (Platform.OS === 'web') return {};
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dx) > 20 && Math.abs(dx) > 2 * Math.abs(dy),
-      onPanResponderRelease: (_event, { dx }) => {
-        const next = routes[activeIndex + (dx < 0 ? 1 : -1)];
-        if (Math.abs(dx) >= SWIPE_DISTANCE && next) go(next.routeName);
-      },
-    }).panHandlers;
-  }, [routes, activeIndex, go]);
-}
-
 /**
  * A screen made of sub-tabs at the top, for a route listed in `TOP_TAB_GROUPS`. The sub-tab state
  * lives in the navigation state (the route's `index` and `routes`), so a navigate can open any
@@ -145,7 +126,16 @@ export function topTabsScreen({
     if (activeKey !== undefined && !visited.has(activeKey)) {
       setVisited(new Set([...visited, activeKey]));
     }
-    const swipe = useSwipe(routes, activeIndex, navigation.navigate);
+    const swipe = useSideSwipe(
+      useCallback(
+        (step: 1 | -1) => {
+          const next = routes[activeIndex + step];
+          if (next) navigation.navigate(next.routeName);
+          return next !== undefined;
+        },
+        [routes, activeIndex, navigation],
+      ),
+    );
     return (
       <View style={styles.screen}>
         {Header ? <Header route={route} navigation={navigation} /> : null}

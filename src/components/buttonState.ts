@@ -1,5 +1,5 @@
 import {
-  getContrastingColors,
+  getReadableButtonColors,
   hexToRGB,
   type ContrastingPair,
   type Palette,
@@ -15,7 +15,7 @@ export function isPressable(state: ButtonState | undefined): boolean {
 
 /** Fill and caption colour of the shared buttons, from the stored studio colours. */
 export function buttonColors(asyncColors: Palette): ContrastingPair {
-  return getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
+  return getReadableButtonColors(asyncColors.accent, asyncColors.background, asyncColors.text);
 }
 
 /** The fill as drawn: at half opacity while disabled. */

@@ -111,3 +111,37 @@ export function getContrastingColors(
   if (contrast(a, tx) >= 3) return pair(tx, a);
   return pair(nearBlack, a);
 }
+
+// Small text needs 4.5 to be read (WCAG AA); the studio rules' 3 is enough for icons and large
+// text only.
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * A colour for small text on the ground: the first candidate that reads there, else near-black or
+ * white, whichever stands out more. Answered as "#" and six lower-case digits.
+ */
+export function getReadableTextColor(
+  ground: string,
+  ...candidates: readonly (string | undefined)[]
+): string {
+  const bg = readRgb(ground);
+  for (const candidate of candidates) {
+    if (!candidate) continue;
+    const rgb = readRgb(candidate);
+    if (contrast(rgb, bg) >= TEXT_CONTRAST) return writeHex(rgb);
+  }
+  return contrast(readRgb(NEAR_BLACK), bg) >= contrast(readRgb(WHITE), bg) ? NEAR_BLACK : WHITE;
+}
+
+/** The button pair of `getContrastingColors`, with a caption that reads as small text on the fill. */
+export function getReadableButtonColors(
+  accent: string,
+  background: string,
+  text: string,
+): ContrastingPair {
+  const pair = getContrastingColors(accent, background, text);
+  return {
+    backgroundColor: pair.backgroundColor,
+    textColor: getReadableTextColor(pair.backgroundColor, pair.textColor),
+  };
+}

@@ -7,6 +7,8 @@ export {
   fixHexColor,
   getContrastColor,
   getContrastingColors,
+  getReadableButtonColors,
+  getReadableTextColor,
   hexToRGB,
   type ContrastingPair,
 } from './colorMath';
@@ -97,11 +99,14 @@ export function subscribeColors(listener: ColorListener): () => void {
 /** Makes the current set the palette with the given colours laid over it, and saves the three. */
 export function setColors(overrides: Readonly<Record<string, string>>): void {
   colors = { ...palette, ...overrides };
-  for (const name of SAVED_COLORS) {
-    // The saved copy is a convenience for the next start: nobody waits for it, a failure is harmless.
-    keyValueStore.setItem(SAVED_COLOR_KEYS[name], colors[name]).catch(() => undefined);
-  }
+  // Nobody waits for the saved copy, and a failure to write it is harmless.
+  const writes = SAVED_COLORS.map((name) =>
+    keyValueStore.setItem(SAVED_COLOR_KEYS[name], colors[name]).catch(() => undefined),
+  );
   notify();
+  // The shared controls draw from the saved copy: read it back once it holds the new colours, or
+  // a header already on screen keeps the previous studio's colours after a studio switch.
+  void Promise.all(writes).then(setAsyncColors);
 }
 
 /**

@@ -5,6 +5,8 @@ import {
   getColors,
   getContrastColor,
   getContrastingColors,
+  getReadableButtonColors,
+  getReadableTextColor,
   hexToRGB,
   palette,
   setAsyncColors,
@@ -48,6 +50,27 @@ describe('contrast rules', () => {
   });
 
   it.each([
+    // The first candidate that reads as small text (4.5) wins; a 3:1 colour does not.
+    ['#ffffff', ['#F25F5C', '#2C2C2C'], '#2c2c2c'],
+    ['#1B1B2F', ['#FFFFFF'], '#ffffff'],
+    // None reads: near-black or white, whichever stands out more from the ground.
+    ['#ffffff', ['#FFFFFF', '#fdfdfd'], '#111111'],
+    ['#1B1B2F', ['#111', '#13191F'], '#ffffff'],
+    ['#F25F5C', [undefined, '#ffffff'], '#111111'],
+  ])('getReadableTextColor on %s of %j gives %s', (ground, candidates, expected) => {
+    expect(getReadableTextColor(ground, ...candidates)).toBe(expected);
+  });
+
+  it.each([
+    // Sunset: white on its coral accent is 3.2:1, too faint for a caption.
+    ['#F25F5C', '#1B1B2F', '#FFFFFF', { backgroundColor: '#f25f5c', textColor: '#111111' }],
+    ['#1F5F8B', '#F4F1EA', '#13191F', { backgroundColor: '#1f5f8b', textColor: '#f4f1ea' }],
+    ['#B03A2E', '#FFFFFF', '#2C2C2C', { backgroundColor: '#b03a2e', textColor: '#ffffff' }],
+  ])('getReadableButtonColors(%s, %s, %s)', (accent, bg, text, expected) => {
+    expect(getReadableButtonColors(accent, bg, text)).toEqual(expected);
+  });
+
+  it.each([
     ['abc', '#aabbcc'],
     ['#AABBCC', '#AABBCC'],
     ['#abc', '#aabbcc'],
@@ -83,6 +106,23 @@ describe('colour sets', () => {
     });
     setColors({ text: '#222222' });
     expect(getColors()).toMatchObject({ accent: '#0000ff', text: '#222222' });
+  });
+
+  it('refreshes the saved copy once the colours of a newly chosen studio are stored', async () => {
+    setColors({ accent: '#1f5f8b', background: '#f4f1ea', text: '#13191f' });
+    await setAsyncColors();
+    const listener = jest.fn();
+    const unsubscribe = subscribeColors(listener);
+    setColors({ accent: '#f25f5c', background: '#1b1b2f', text: '#ffffff' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asyncColors).toMatchObject({
+      accent: '#f25f5c',
+      background: '#1b1b2f',
+      text: '#ffffff',
+    });
+    // Once for the new set, once more for the refreshed copy the controls draw from.
+    expect(listener).toHaveBeenCalledTimes(2);
+    unsubscribe();
   });
 
   it('keeps going when the key-value store fails', async () => {

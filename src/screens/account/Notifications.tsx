@@ -8,7 +8,7 @@ import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor, hexToRGB } from '../../config/colors';
+import { getReadableTextColor, hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -92,8 +92,8 @@ export function Notifications({ navigation }: ScreenProps) {
   // Ages are told as of the opening, which is when the list is read.
   const [openedAt] = useState(() => Date.now());
   const rows = useMemo(() => notificationRows(list, openedAt), [list, openedAt]);
-  const textColor = getContrastColor(colors.text, WHITE);
-  const unseenColor = readableTint(getContrastColor(colors.accent, WHITE, textColor), 0.6);
+  const textColor = getReadableTextColor(WHITE, colors.text);
+  const unseenColor = readableTint(getReadableTextColor(WHITE, colors.accent, textColor), 0.6);
   const seenColor = readableTint(textColor, 0.6);
   // What a studio's messages ask for ("Book now", "See classes") is found in the schedule.
   const openSchedule = () => navigation.navigate('Home', {});

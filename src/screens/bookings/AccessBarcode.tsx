@@ -91,6 +91,21 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
 
   useEffect(() => navigation.addListener('willBlur', close), [navigation, close]);
 
+  // The open panel is a dialog: the focus goes to its close button, and back to the round
+  // button once the panel has closed.
+  const closeButton = useRef<View>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    // The overlay draws the panel a moment after the tap: it is there by the end of the opening.
+    if ((phase === 'opening' || phase === 'open') && !wasOpen.current && closeButton.current) {
+      wasOpen.current = true;
+      closeButton.current.focus();
+    } else if (phase === 'closed' && wasOpen.current) {
+      wasOpen.current = false;
+      button.current?.focus();
+    }
+  }, [phase]);
+
   const toggle = () => {
     if (phase === 'opening' || phase === 'open') run(0);
     else {
@@ -134,7 +149,14 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
       </Pressable>
       {phase !== 'closed' ? (
         <Overlay>
-          <View accessibilityViewIsModal pointerEvents="box-none" style={styles.layer}>
+          <View
+            role="dialog"
+            aria-modal
+            aria-label="Access barcode"
+            accessibilityViewIsModal
+            pointerEvents="box-none"
+            style={styles.layer}
+          >
             <Animated.View testID="bookings.barcode.panel" style={[styles.panel, panelStyle]}>
               {phase !== 'closing' ? (
                 <Animated.View style={[styles.code, { opacity: barcodeOpacity }]}>
@@ -148,6 +170,7 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
               ) : null}
             </Animated.View>
             <Pressable
+              ref={closeButton}
               testID="bookings.barcode.close"
               accessibilityRole="button"
               accessibilityLabel="Hide access barcode"

@@ -3,20 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FooterButton } from '../../components/FooterButton';
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor } from '../../config/colors';
+import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 
 /** No bookings to list (also while the first load is out): a faint calendar and "See classes". */
 export function BookingsEmpty({ text, onSeeClasses }: { text: string; onSeeClasses: () => void }) {
   const { colors } = useStudioPalette();
   const tint = getContrastColor(colors.text, '#fff', colors.background);
+  const ink = getReadableTextColor(colors.background, '#111', colors.text);
   return (
     <View testID="bookings.empty" style={styles.screen}>
       <View style={styles.middle}>
         <View style={styles.icon}>
           <Icon name="calendar" size={96} color={tint} />
         </View>
-        <Text testID="bookings.empty.text" style={styles.text}>
+        <Text testID="bookings.empty.text" style={[styles.text, { color: ink }]}>
           {text}
         </Text>
       </View>
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 88 },
   icon: { opacity: 0.2 },
-  text: { color: '#111', fontSize: 17, marginTop: 12 },
+  text: { fontSize: 17, marginTop: 12 },
 });

@@ -6,7 +6,7 @@ import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { studioSettings } from '../../api/branch/studioRecord';
 import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor, setAsyncColors } from '../../config/colors';
+import { getContrastColor, getReadableTextColor, setAsyncColors } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { showMessage } from '../../store/alert/alertActions';
@@ -95,6 +95,8 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
   const seeClasses = useCallback(() => navigation.navigate('Home'), [navigation]);
 
   const accent = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
+  // The day titles stand on the studio's own background.
+  const ink = getReadableTextColor(colors.background, '#111', colors.text);
   const access = accessValue(member);
   const barcode = tab === 'Upcoming' && settings.accessBarcode && access !== '';
 
@@ -126,12 +128,12 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
                 <Text
                   testID={`bookings.heading.${section.key}`}
                   accessibilityRole="header"
-                  style={styles.thisWeek}
+                  style={[styles.thisWeek, { color: ink }]}
                 >
                   {section.heading}
                 </Text>
               ) : null}
-              <Text style={styles.dayText}>{section.title.toUpperCase()}</Text>
+              <Text style={[styles.dayText, { color: ink }]}>{section.title.toUpperCase()}</Text>
             </View>
           )}
           renderItem={({ item }) => (
@@ -175,7 +177,7 @@ export function bookingsTab(tab: Tab) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   day: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
-  thisWeek: { color: '#111', fontSize: 18, fontWeight: '700', marginBottom: 4 },
-  dayText: { color: '#111', fontSize: 12, fontWeight: '700', letterSpacing: 1, opacity: 0.7 },
+  thisWeek: { fontSize: 18, fontWeight: '700', marginBottom: 4 },
+  dayText: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   footer: { height: 96 },
 });

@@ -23,7 +23,7 @@ import { applyLetterSpacing } from '../../config/helpers/applyLetterSpacing';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
-import { filterStudios, type StudioSearch } from './studioFilter';
+import { filterStudios, searchHint, type StudioSearch } from './studioFilter';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioList } from './useStudioList';
 import { StudioLogo } from '../../components/StudioLogo';
@@ -60,6 +60,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
   const [chosen, setChosen] = useState(false);
   const found: StudioSearch = filterStudios(branches, typed);
   const search: StudioSearch = chosen ? { ...found, hide: true } : found;
+  const hint = chosen ? '' : searchHint(typed, found, branches.length);
 
   // The header starts at rest: only a change of the keyboard or the window moves it.
   const [header, setHeader] = useState(() => selectorHeaderMetrics(windowHeight, false));
@@ -160,6 +161,15 @@ export function StudioSelector({ navigation }: ScreenProps) {
                 </Pressable>
               </View>
             ) : null}
+            {hint ? (
+              <Text
+                testID="selector.hint"
+                accessibilityLiveRegion="polite"
+                style={[styles.hint, { color: dress.placeholder }]}
+              >
+                {hint}
+              </Text>
+            ) : null}
             {search.hide || listFailure ? null : (
               <ScrollView
                 testID="selector.results"
@@ -212,6 +222,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  hint: { fontSize: 14, marginTop: 10, paddingHorizontal: 8 },
   results: { flexGrow: 0, marginTop: 8 },
   row: { paddingVertical: 14, paddingHorizontal: 8 },
   rowPressed: { opacity: 0.6 },

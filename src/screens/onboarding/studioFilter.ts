@@ -24,3 +24,15 @@ export function filterStudios(branches: readonly BranchEntry[], typed: string): 
   );
   return { filteredSet, hide: false };
 }
+
+export const TOO_SHORT_HINT = 'Type at least four letters';
+export const NOTHING_FOUND_HINT = 'No studio found';
+
+/**
+ * The line under the search box: more letters wanted, or none of the studios matched. Until the
+ * studio list has arrived nothing can match, so that is not said.
+ */
+export function searchHint(typed: string, search: StudioSearch, listed: number): string {
+  if (typed.length < MIN_QUERY_LENGTH) return TOO_SHORT_HINT;
+  return listed > 0 && search.filteredSet.length === 0 ? NOTHING_FOUND_HINT : '';
+}

@@ -12,6 +12,7 @@ import { PaymentMethodSection } from '../../components/PaymentMethodSection';
 import { PaymentMethodSheet } from '../../components/PaymentMethodSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useCardCapture } from '../../components/useCardCapture';
+import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { setAsyncColors } from '../../config/colors';
 import { formatCalendarDay } from '../../config/helpers';
@@ -46,6 +47,7 @@ import { submitCaption } from './submitCaption';
 export function Cart({ route, navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
+  const { textOnBackground } = useReadableColors();
   const user = useAppSelector((state) => state.user);
   const event = useAppSelector((state) => state.eventDetails.event);
   const descriptor = useMemo(() => readPurchaseDescriptor(route.params), [route.params]);
@@ -175,21 +177,21 @@ export function Cart({ route, navigation }: ScreenProps) {
           <WaitingListBanner text={descriptor.waitingListWarning} />
         ) : null}
         <View style={styles.intro}>
-          <Text testID="cart.title" style={[styles.title, { color: colors.text }]}>
+          <Text testID="cart.title" style={[styles.title, { color: textOnBackground }]}>
             {descriptor.title}
           </Text>
           {dayLine ? (
-            <Text testID="cart.day" style={[styles.subtitle, { color: colors.text }]}>
+            <Text testID="cart.day" style={[styles.subtitle, { color: textOnBackground }]}>
               {dayLine}
             </Text>
           ) : null}
           {descriptor.typeName ? (
-            <Text testID="cart.typeName" style={[styles.subtitle, { color: colors.text }]}>
+            <Text testID="cart.typeName" style={[styles.subtitle, { color: textOnBackground }]}>
               {descriptor.typeName}
             </Text>
           ) : null}
           {descriptor.description ? (
-            <Text testID="cart.description" style={[styles.subtitle, { color: colors.text }]}>
+            <Text testID="cart.description" style={[styles.subtitle, { color: textOnBackground }]}>
               {descriptor.description}
             </Text>
           ) : null}
@@ -229,7 +231,7 @@ export function Cart({ route, navigation }: ScreenProps) {
           />
         ) : null}
         {!method && !nothingDue && priceKnown ? (
-          <Text testID="cart.noPayment" style={[styles.notice, { color: colors.text }]}>
+          <Text testID="cart.noPayment" style={[styles.notice, { color: textOnBackground }]}>
             {NO_PAYMENT_IN_APP}
           </Text>
         ) : null}

@@ -11,8 +11,9 @@ import {
 
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon, type IconName } from '../../components/Icon';
+import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor } from '../../config/colors';
+import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { amountText } from './cartLines';
 import { maxFriendsText } from './friendsAddOn';
@@ -33,7 +34,7 @@ export function CartHeader({
   image: string;
   onBack(): void;
 }) {
-  const { colors } = useStudioPalette();
+  const { textOnBackground } = useReadableColors();
   const content = (
     <View style={styles.headerRow}>
       <View style={image ? styles.backOnImage : null}>
@@ -42,7 +43,7 @@ export function CartHeader({
       <Text
         testID="cart.heading"
         accessibilityRole="header"
-        style={[styles.heading, { color: image ? '#fff' : colors.text }]}
+        style={[styles.heading, { color: image ? '#fff' : textOnBackground }]}
       >
         {`Review your ${type}`}
       </Text>
@@ -71,9 +72,10 @@ export function Section({
   testID: string;
 }) {
   const { colors } = useStudioPalette();
+  const { textOnBackground } = useReadableColors();
   return (
     <View testID={testID} style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: textOnBackground }]}>
         {title.toUpperCase()}
       </Text>
       <View style={[styles.card, { borderColor: colors.lightGray }]}>{children}</View>
@@ -91,7 +93,7 @@ export interface PriceLineProps {
 }
 
 export function PriceLine({ item, index, currency, pending, onRetry }: PriceLineProps) {
-  const { colors } = useStudioPalette();
+  const { textOnWhite, accentOnWhite } = useReadableColors();
   const accent = useAccentOnWhite();
   const testID = `cart.line.${index}`;
   let amount: ReactNode;
@@ -106,7 +108,7 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
   } else if (pending === 'failed') {
     amount = (
       <View style={styles.unavailable}>
-        <Text testID={`${testID}.unavailable`} style={[styles.amount, { color: colors.text }]}>
+        <Text testID={`${testID}.unavailable`} style={[styles.amount, { color: textOnWhite }]}>
           Price unavailable
         </Text>
         <Pressable
@@ -116,13 +118,13 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
           hitSlop={8}
           onPress={onRetry}
         >
-          <Text style={[styles.retry, { color: accent }]}>Retry</Text>
+          <Text style={[styles.retry, { color: accentOnWhite }]}>Retry</Text>
         </Pressable>
       </View>
     );
   } else {
     amount = (
-      <Text testID={`${testID}.amount`} style={[styles.amount, { color: colors.text }]}>
+      <Text testID={`${testID}.amount`} style={[styles.amount, { color: textOnWhite }]}>
         {amountText(item, currency)}
       </Text>
     );
@@ -131,13 +133,13 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
     <View testID={testID} style={styles.line}>
       <View style={styles.lineRow}>
         <View style={styles.lineName}>
-          <Text testID={`${testID}.name`} style={[styles.lineText, { color: colors.text }]}>
+          <Text testID={`${testID}.name`} style={[styles.lineText, { color: textOnWhite }]}>
             {item.name}
           </Text>
           {item.recurring ? (
             <Text
               testID={`${testID}.recurring`}
-              style={[styles.recurring, { color: colors.text, borderColor: colors.text }]}
+              style={[styles.recurring, { color: textOnWhite, borderColor: textOnWhite }]}
             >
               {item.recurring}
             </Text>
@@ -146,7 +148,7 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
         {amount}
       </View>
       {item.description ? (
-        <Text testID={`${testID}.description`} style={[styles.small, { color: colors.text }]}>
+        <Text testID={`${testID}.description`} style={[styles.small, { color: textOnWhite }]}>
           {item.description}
         </Text>
       ) : null}
@@ -165,15 +167,15 @@ export function InfoRow({
   value: string;
   testID: string;
 }) {
-  const { colors } = useStudioPalette();
+  const { textOnWhite } = useReadableColors();
   const accent = useAccentOnWhite();
   return (
     <View testID={testID} style={[styles.line, styles.lineRow]}>
       <View style={styles.lineName}>
         <Icon name={icon} size={20} color={accent} />
-        <Text style={[styles.lineText, { color: colors.text }]}>{label}</Text>
+        <Text style={[styles.lineText, { color: textOnWhite }]}>{label}</Text>
       </View>
-      <Text testID={`${testID}.value`} style={[styles.amount, { color: colors.text }]}>
+      <Text testID={`${testID}.value`} style={[styles.amount, { color: textOnWhite }]}>
         {value}
       </Text>
     </View>
@@ -190,6 +192,7 @@ export interface FriendsAddOnProps {
 
 export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: FriendsAddOnProps) {
   const { colors } = useStudioPalette();
+  const { textOnWhite } = useReadableColors();
   const accent = useAccentOnWhite();
   const stepper = (step: number, disabled: boolean, icon: IconName, label: string) => (
     <Pressable
@@ -210,7 +213,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
       <View style={[styles.line, styles.lineRow]}>
         <View style={styles.lineName}>
           <Icon name="account-multiple-plus" size={22} color={accent} />
-          <Text style={[styles.lineText, { color: colors.text }]}>{texts.BRING_A_FRIEND}</Text>
+          <Text style={[styles.lineText, { color: textOnWhite }]}>{texts.BRING_A_FRIEND}</Text>
         </View>
         <Switch
           testID="cart.friends.switch"
@@ -227,7 +230,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
         <View style={[styles.line, styles.lineRow]}>
           <Text
             testID="cart.friends.max"
-            style={[styles.small, styles.flex, { color: colors.text }]}
+            style={[styles.small, styles.flex, { color: textOnWhite }]}
           >
             {maxFriendsText(max)}
           </Text>
@@ -236,7 +239,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
             <Text
               testID="cart.friends.count"
               accessibilityLabel={`${friends} friends`}
-              style={[styles.count, { color: colors.text }]}
+              style={[styles.count, { color: textOnWhite }]}
             >
               {friends}
             </Text>
@@ -250,10 +253,11 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
 
 export function WaitingListBanner({ text }: { text: string }) {
   const { colors } = useStudioPalette();
+  const ink = getReadableTextColor(colors.info, colors.text);
   return (
     <View testID="cart.waitingWarning" style={[styles.banner, { backgroundColor: colors.info }]}>
-      <Icon name="information-outline" size={20} color={colors.text} />
-      <Text style={[styles.bannerText, { color: colors.text }]}>{text}</Text>
+      <Icon name="information-outline" size={20} color={ink} />
+      <Text style={[styles.bannerText, { color: ink }]}>{text}</Text>
     </View>
   );
 }

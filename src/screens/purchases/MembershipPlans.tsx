@@ -8,6 +8,7 @@ import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
@@ -28,6 +29,7 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
+  const { textOnWhite, textOnBackground } = useReadableColors();
   const accent = useAccentOnWhite();
   const user = useAppSelector((state) => state.user);
   const token = user.token;
@@ -51,12 +53,14 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
         <Text
           testID="plans.name"
           accessibilityRole="header"
-          style={[styles.title, { color: colors.text }]}
+          style={[styles.title, { color: textOnBackground }]}
         >
           {membership?.name ?? ''}
         </Text>
         {membership?.description ? (
-          <Text style={[styles.description, { color: colors.text }]}>{membership.description}</Text>
+          <Text style={[styles.description, { color: textOnBackground }]}>
+            {membership.description}
+          </Text>
         ) : null}
         {plans.map((plan, index) => {
           const card = planCard(plan, currency);
@@ -68,19 +72,19 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
               testID={testID}
               style={[styles.card, { borderColor: colors.lightGray }]}
             >
-              <Text testID={`${testID}.name`} style={[styles.planName, { color: colors.text }]}>
+              <Text testID={`${testID}.name`} style={[styles.planName, { color: textOnWhite }]}>
                 {card.name}
               </Text>
               {card.duration ? (
                 <View style={styles.part}>
-                  <Text style={[styles.partTitle, { color: colors.text }]}>
+                  <Text style={[styles.partTitle, { color: textOnWhite }]}>
                     {texts.DURATION.toUpperCase()}
                   </Text>
                   <View style={styles.row}>
                     <Icon name="clock-outline" size={18} color={accent} />
                     <Text
                       testID={`${testID}.duration`}
-                      style={[styles.value, { color: colors.text }]}
+                      style={[styles.value, { color: textOnWhite }]}
                     >
                       {card.duration}
                     </Text>
@@ -96,17 +100,17 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
                       { backgroundColor: colors.lightGrayOp_1, borderColor: colors.lightGray },
                     ]}
                   >
-                    <Text style={[styles.feeLabel, { color: colors.text }]}>{fee.label}</Text>
+                    <Text style={[styles.feeLabel, { color: textOnWhite }]}>{fee.label}</Text>
                     <Text
                       testID={`${testID}.fee.${fee.label}`}
-                      style={[styles.feeAmount, { color: colors.text }]}
+                      style={[styles.feeAmount, { color: textOnWhite }]}
                     >
                       {fee.amount}
                     </Text>
                     {fee.every ? (
                       <Text
                         testID={`${testID}.every`}
-                        style={[styles.every, { color: colors.text }]}
+                        style={[styles.every, { color: textOnWhite }]}
                       >
                         {fee.every}
                       </Text>
@@ -116,15 +120,15 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
               </View>
               {card.grants.length > 0 ? (
                 <View style={styles.part}>
-                  <Text style={[styles.partTitle, { color: colors.text }]}>
+                  <Text style={[styles.partTitle, { color: textOnWhite }]}>
                     {texts.CREDIT_PACKS.toUpperCase()}
                   </Text>
                   {card.grants.map((grant, g) => (
                     <View key={g} testID={`${testID}.grant.${g}`} style={styles.row}>
                       <Icon name="poker-chip" size={18} color={accent} />
-                      <Text style={[styles.value, { color: colors.text }]}>{grant.sessions}</Text>
+                      <Text style={[styles.value, { color: textOnWhite }]}>{grant.sessions}</Text>
                       {grant.validity ? (
-                        <Text style={[styles.validity, { color: colors.text }]}>
+                        <Text style={[styles.validity, { color: textOnWhite }]}>
                           {grant.validity}
                         </Text>
                       ) : null}

@@ -9,6 +9,7 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { plurals } from '../../config/helpers/plurals';
 import { texts } from '../../config/texts';
@@ -22,6 +23,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
+  const { textOnWhite, textOnBackground } = useReadableColors();
   const accent = useAccentOnWhite();
   const studioId = useAppSelector(selectCurrentBranchId);
   const stored = useAppSelector((state) => state.memberships);
@@ -42,13 +44,13 @@ export function MembershipsList({ navigation }: ScreenProps) {
       >
         <View style={styles.plansRow}>
           <Icon name="book-open-variant" size={18} color={accent} />
-          <Text style={[styles.plans, { color: colors.text }]}>{plurals(plans, texts.PLAN)}</Text>
+          <Text style={[styles.plans, { color: textOnWhite }]}>{plurals(plans, texts.PLAN)}</Text>
         </View>
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+        <Text accessibilityRole="header" style={[styles.name, { color: textOnWhite }]}>
           {item.name ?? ''}
         </Text>
         {item.description ? (
-          <Text style={[styles.description, { color: colors.text }]}>{item.description}</Text>
+          <Text style={[styles.description, { color: textOnWhite }]}>{item.description}</Text>
         ) : null}
         <View style={styles.button}>
           <ActionButton
@@ -71,7 +73,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           stored.isLoading ? null : (
-            <Text testID="memberships.empty" style={[styles.empty, { color: colors.text }]}>
+            <Text testID="memberships.empty" style={[styles.empty, { color: textOnBackground }]}>
               {texts.NO_MEMBERSHIP}
             </Text>
           )

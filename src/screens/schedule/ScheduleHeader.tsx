@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor } from '../../config/colors';
+import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { StudioLogo } from '../../components/StudioLogo';
 
 export interface ScheduleHeaderProps {
@@ -29,9 +29,9 @@ export function ScheduleHeader({
 }: ScheduleHeaderProps) {
   const { asyncColors } = useStudioPalette();
   const ring = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
-  const nameColor = getContrastColor(
-    asyncColors.text,
+  const nameColor = getReadableTextColor(
     '#fff',
+    asyncColors.text,
     asyncColors.accent,
     asyncColors.background,
   );

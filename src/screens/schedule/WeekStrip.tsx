@@ -1,8 +1,9 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { weekOf } from './weekStrip';
+import { useSideSwipe } from '../../components/useSideSwipe';
+import { dayAWeekAway, weekOf } from './weekStrip';
 
 export interface WeekStripProps {
   /** The day whose week is shown and which is marked. */
@@ -20,7 +21,10 @@ export interface WeekStripProps {
 // A pull of this many points on the knob opens the month view.
 const PULL = 12;
 
-/** The collapsed calendar: one week, and the knob that opens the month view (tap or pull). */
+/**
+ * The collapsed calendar: one week, moved a week on or back by a swipe, and the knob that opens
+ * the month view (tap or pull).
+ */
 export const WeekStrip = memo(function WeekStrip({
   day,
   today,
@@ -31,6 +35,16 @@ export const WeekStrip = memo(function WeekStrip({
   onOpenMonth,
 }: WeekStripProps) {
   const days = useMemo(() => weekOf(day, today, lastDay), [day, today, lastDay]);
+  const swipe = useSideSwipe(
+    useCallback(
+      (step: 1 | -1) => {
+        const target = dayAWeekAway(day, step, today, lastDay);
+        if (target) onChoose(target);
+        return target !== undefined;
+      },
+      [day, today, lastDay, onChoose],
+    ),
+  );
   const [pull] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, gesture) => gesture.dy > 4,
@@ -40,7 +54,15 @@ export const WeekStrip = memo(function WeekStrip({
     }),
   );
   return (
-    <View testID="schedule.week" style={styles.strip}>
+    <View testID="schedule.week" style={styles.strip} {...swipe}>
+      {/* Each day's button says its weekday in full; the letters are for the eye only. */}
+      <View aria-hidden style={styles.letters}>
+        {days.map((entry) => (
+          <Text key={entry.key} style={styles.letter}>
+            {entry.letter}
+          </Text>
+        ))}
+      </View>
       <View style={styles.days}>
         {days.map((entry) => {
           const marked = entry.key === day;
@@ -91,7 +113,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(0, 0, 0, 0.12)',
   },
-  days: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },
+  letters: { flexDirection: 'row', paddingTop: 6 },
+  letter: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600', color: '#767676' },
+  days: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 2 },
   day: { flex: 1, alignItems: 'center' },
   dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 15, fontWeight: '600' },

@@ -5,6 +5,8 @@ export interface StripDay {
   readonly key: string;
   /** "17". */
   readonly number: string;
+  /** "T", the weekday's first letter. */
+  readonly letter: string;
   /** "Thursday 17 December", read out for the day. */
   readonly label: string;
   /** Inside the shown period (today to the last day). */
@@ -25,9 +27,30 @@ export function weekOf(selected: string, firstDay: string, lastDay: string): Str
     days.push({
       key,
       number: formatDayKey(key, 'D'),
+      letter: formatDayKey(key, 'dddd').charAt(0),
       label: formatDayKey(key, 'dddd D MMMM'),
       selectable: number >= first && number <= last,
     });
   }
   return days;
+}
+
+/**
+ * The day a swipe of the strip moves to: the same weekday one week later (1) or earlier (-1),
+ * kept within the shown period; undefined when the strip already shows that end of it.
+ */
+export function dayAWeekAway(
+  day: string,
+  step: 1 | -1,
+  firstDay: string,
+  lastDay: string,
+): string | undefined {
+  const number = dayNumberOfKey(day);
+  const first = dayNumberOfKey(firstDay);
+  const last = dayNumberOfKey(lastDay);
+  if (number === undefined || first === undefined || last === undefined) return undefined;
+  const target = Math.min(Math.max(number + 7 * step, first), last);
+  const targetKey = addDaysToKey(day, target - number);
+  const sameWeek = weekOf(day, firstDay, lastDay).some((entry) => entry.key === targetKey);
+  return sameWeek ? undefined : targetKey;
 }

@@ -12,7 +12,7 @@ import {
   signupBody,
 } from '../registrationRules';
 import { selectorDress, selectorHeaderMetrics } from '../selectorDress';
-import { filterStudios } from '../studioFilter';
+import { filterStudios, searchHint } from '../studioFilter';
 
 const studio = (branch_id: string, branch_name?: string): BranchEntry => ({
   branch_id,
@@ -45,6 +45,19 @@ describe('filterStudios', () => {
   it('empties and hides the list again when the text shrinks to three letters', () => {
     expect(filterStudios(branches, 'yoga').hide).toBe(false);
     expect(filterStudios(branches, 'yog')).toEqual({ filteredSet: [], hide: true });
+  });
+
+  it.each([
+    ['', 'Type at least four letters'],
+    ['yog', 'Type at least four letters'],
+    ['yoga', ''],
+    ['pilates', 'No studio found'],
+  ])('under %p the search says %p', (typed, hint) => {
+    expect(searchHint(typed, filterStudios(branches, typed), branches.length)).toBe(hint);
+  });
+
+  it('says no studio was found only once the list has arrived', () => {
+    expect(searchHint('pilates', filterStudios([], 'pilates'), 0)).toBe('');
   });
 });
 

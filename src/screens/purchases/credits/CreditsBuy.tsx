@@ -6,7 +6,7 @@ import { studioSettings } from '../../../api/branch/studioRecord';
 import { getCreditPlans } from '../../../api/memberships/membershipsActions';
 import { useScreenFocused } from '../../../components/useScreenFocused';
 import { useStudioPalette } from '../../../components/useStudioPalette';
-import { getContrastColor, getContrastingColors } from '../../../config/colors';
+import { getReadableButtonColors, getReadableTextColor } from '../../../config/colors';
 import type { ScreenProps } from '../../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { CreditsBottomBar } from './CreditsBottomBar';
@@ -46,8 +46,8 @@ export function CreditsBuy({ navigation }: ScreenProps) {
     [applied, creditPlans],
   );
   const { currency } = studioSettings(user.branch);
-  const textColor = getContrastColor(colors.text, WHITE);
-  const button = getContrastingColors(colors.accent, colors.background, colors.text);
+  const textColor = getReadableTextColor(WHITE, colors.text);
+  const button = getReadableButtonColors(colors.accent, colors.background, colors.text);
 
   return (
     <View testID="creditsBuy" style={styles.screen}>

@@ -155,7 +155,7 @@ describe('EventDetails', () => {
   );
 
   it.each([
-    [0, 'Your membership has expiredTap to renew or book'],
+    [0, 'Your membership has expired Tap to renew or book'],
     [2, 'Bookchevron-right'],
   ])('reads the class pack from its credits (%p left)', async (available, caption) => {
     const { navigation, requests } = await renderScreen(EventDetails, {

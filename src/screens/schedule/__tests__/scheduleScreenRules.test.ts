@@ -3,7 +3,7 @@ import type { CalendarItem, EventsCalendar } from '../builder/calendarTypes';
 import { eventParamsFromItem, readEventDetailsParams } from '../eventParams';
 import { nextScheduleLoad } from '../scheduleLoad';
 import { trainerLine } from '../trainerLine';
-import { weekOf } from '../weekStrip';
+import { dayAWeekAway, weekOf } from '../weekStrip';
 
 const withClasses = { _id: 'h1', features: { classes: {} } };
 
@@ -141,5 +141,20 @@ describe('week strip', () => {
       false,
     ]);
     expect(week[3].label).toBe('Thursday 31 December');
+    expect(week.map((day) => day.letter).join('')).toBe('MTWTFSS');
+  });
+
+  it.each([
+    // A week on, and back again.
+    ['2026-12-31', 1, '2027-01-07'],
+    ['2027-01-07', -1, '2026-12-31'],
+    // Past either end of the shown period it stops at that end.
+    ['2027-01-05', -1, '2026-12-30'],
+    ['2027-01-14', 1, '2027-01-20'],
+    // The strip already shows the first or the last week: nowhere to go.
+    ['2026-12-31', -1, undefined],
+    ['2027-01-19', 1, undefined],
+  ] as const)('a swipe from %s by %d moves to %s', (day, step, target) => {
+    expect(dayAWeekAway(day, step, '2026-12-30', '2027-01-20')).toBe(target);
   });
 });

@@ -1,0 +1,105 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { byTestId, launchBrowser, openApp } from './support/browser';
+import { bookToCart, classIds, openClass, waitForDialog } from './support/checkout';
+import { resetService } from './support/control';
+import { expectReadable } from './support/contrast';
+import { loginAs, type StudioName } from './support/session';
+
+// Each demo studio dresses the app differently: Harbour a mid blue on cream, Sunset white text on
+// a dark ground, Kanso a dark red on white. Every text must stay readable on all three.
+const VISITS: { studio: StudioName; member: string; namespace: string }[] = [
+  { studio: 'harbour', member: 'ava@movana.test', namespace: 'harbouryoga' },
+  { studio: 'sunset', member: 'ava@movana.test', namespace: 'sunsetcycle' },
+  { studio: 'kanso', member: 'gia@movana.test', namespace: 'kansopilates' },
+];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => resetService());
+
+async function look(page: Page, where: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/contrast-${where.replace(/ /g, '-')}.png` });
+  await expectReadable(page, where);
+}
+
+describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
+  it('draws the class page, the cart, the plans and the bookings readably', async () => {
+    const classes = (await classIds())[namespace];
+    const page = await openApp(browser);
+    await loginAs(page, member, studio);
+
+    await openClass(page, classes.available);
+    await look(page, `${studio} class`);
+    await bookToCart(page);
+    const friends = byTestId(page, 'cart.friends.switch');
+    // Only studios that let friends come along offer the switch.
+    if (await friends.count()) {
+      await friends.click();
+      await byTestId(page, 'cart.friends.count').waitFor();
+    }
+    await look(page, `${studio} cart`);
+
+    await byTestId(page, 'cart.back').click();
+    const terms = byTestId(page, 'terms.header.back');
+    // A member who has not yet accepted the studio's terms went through them on the way.
+    if (await terms.isVisible()) await terms.click();
+    await byTestId(page, 'event.back').click();
+    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    const viewPlans = page.getByRole('button', { name: /^View membership plans/ }).first();
+    await viewPlans.waitFor();
+    await look(page, `${studio} memberships`);
+    await viewPlans.click();
+    await byTestId(page, 'plans.screen').waitFor();
+    await look(page, `${studio} plans`);
+
+    await page.locator('[data-testid="plans.screen"] [data-testid="header.back"]').click();
+    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, 'bookings.Upcoming').waitFor();
+    await page
+      .locator('[data-testid^="bookings.row."], [data-testid="bookings.empty"]')
+      .first()
+      .waitFor();
+    await look(page, `${studio} bookings`);
+    await page.context().close();
+  });
+
+  it('draws the profile, the membership, the credits and the notifications readably', async () => {
+    const page = await openApp(browser);
+    await loginAs(page, member, studio);
+    await look(page, `${studio} schedule`);
+    await byTestId(page, 'tabs.MyMembership').click();
+    await page
+      .locator('[data-testid="membershipOwned.none"], [data-testid="membershipOwned.name.value"]')
+      .first()
+      .waitFor();
+    await look(page, `${studio} membership`);
+
+    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, 'schedule.profile').click();
+    await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+    await look(page, `${studio} profile`);
+
+    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+    await byTestId(page, 'creditsBuy.pack.0.buy').click();
+    await waitForDialog(page, 'saleSheet');
+    await look(page, `${studio} credit pack sheet`);
+    await byTestId(page, 'saleSheet.close').click();
+    await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+    await look(page, `${studio} credit packs`);
+
+    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await byTestId(page, 'profile.notifications').click();
+    await page
+      .locator('[data-testid="notifications.list"], [data-testid="notifications.empty"]')
+      .first()
+      .waitFor();
+    await look(page, `${studio} notifications`);
+    await page.context().close();
+  });
+});
