@@ -86,11 +86,18 @@ describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
 
     await byTestId(page, 'profile.credits').click();
     await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
-    await byTestId(page, 'creditsBuy.pack.0.buy').click();
-    await waitForDialog(page, 'saleSheet');
-    await look(page, `${studio} credit pack sheet`);
-    await byTestId(page, 'saleSheet.close').click();
-    await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+    const firstPack = page
+      .locator('[data-testid="creditsBuy.pack.0.buy"], [data-testid="creditsBuy.pack.0.noPayment"]')
+      .first();
+    await firstPack.waitFor();
+    // A studio that takes no payments in the app says so on the card, with no sheet to open.
+    if ((await firstPack.getAttribute('data-testid')) === 'creditsBuy.pack.0.buy') {
+      await firstPack.click();
+      await waitForDialog(page, 'saleSheet');
+      await look(page, `${studio} credit pack sheet`);
+      await byTestId(page, 'saleSheet.close').click();
+      await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+    }
     await look(page, `${studio} credit packs`);
 
     await page.locator('[data-testid="header.back"] >> visible=true').click();
