@@ -43,9 +43,12 @@ describe('browser history as the back button', () => {
     const log: string[] = [];
     const win: HistoryWindow = {
       history: {
+        state: null,
         pushState: () => log.push('push'),
+        replaceState: () => log.push('replace'),
         go: (delta) => log.push(`go ${delta}`),
       },
+      location: { pathname: '/', search: '' },
       addEventListener: (_type, listener) => (onPop = listener),
       removeEventListener: () => (onPop = undefined),
     };
