@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -12,15 +12,16 @@ import {
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
-import { buildConfigProblem } from '../config/buildConfig';
+import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
+import { createLinkOpener } from './linkOpener';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screens';
-import { afterFirstDraw, goHome, type AppServices } from './startUp';
+import { afterFirstDraw, followLinks, goHome, type AppServices } from './startUp';
 
 export interface AppShellProps {
   store: AppStore;
@@ -40,7 +41,10 @@ const NO_INSETS: Metrics = {
  * card processor's form, which shows itself when a screen opens it.
  */
 export function AppShell({ store, services, screens }: AppShellProps) {
-  useEffect(() => afterFirstDraw(store, services), [store, services]);
+  const links = useMemo(() => createLinkOpener(store, getBuildConfig()), [store]);
+  // Before any passive effect, so the opener sees the session check that the navigator starts.
+  useLayoutEffect(() => followLinks(links, services), [links, services]);
+  useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
   const problem = buildConfigProblem();
 

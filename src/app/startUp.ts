@@ -1,9 +1,12 @@
 import { installBackHandler } from '../navigation/backButton';
 import type { PlatformBackButton } from '../platform/backButton.types';
+import type { IncomingLinks } from '../platform/incomingLinks.types';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppStore } from '../store/makeStore';
+import type { LinkOpener } from './linkOpener';
 import { configurePush } from './pushSetup';
+import { screenAddressOf } from './screenAddress';
 
 /** The device services the root component starts with; tests hand in fakes. */
 export interface AppServices {
@@ -13,14 +16,43 @@ export interface AppServices {
   hideSplashScreen(): void;
   restartApp(): void;
   pushSenderId: string;
+  /** The links that open the app; without them only the app's own navigation opens screens. */
+  incomingLinks?: IncomingLinks;
+}
+
+/**
+ * Follows the links that open the app, from before the session check goes out (so that the link
+ * waits for its outcome). Returns the stopper.
+ */
+export function followLinks(links: LinkOpener, services: AppServices): () => void {
+  const stop = links.start();
+  let stopped = false;
+  services.incomingLinks
+    ?.initial()
+    .then((link) => {
+      if (link && !stopped) links.open(link);
+    })
+    .catch(() => undefined);
+  const unlisten = services.incomingLinks?.listen((link) => links.open(link));
+  return () => {
+    stopped = true;
+    unlisten?.();
+    stop();
+  };
 }
 
 /**
  * What the root component does once it has been drawn, in this order: the back handler, the
  * splash screen, the badge, push. Returns the function that undoes what can be undone.
  */
-export function afterFirstDraw(store: AppStore, services: AppServices): () => void {
-  const removeBackHandler = installBackHandler(store, services.backButton);
+export function afterFirstDraw(
+  store: AppStore,
+  services: AppServices,
+  links?: LinkOpener,
+): () => void {
+  const removeBackHandler = installBackHandler(store, services.backButton, screenAddressOf);
+  // The browser's forward returns to a screen the back left: it opens again from its address.
+  const removeForward = services.backButton.addForwardListener?.((path) => links?.open(path));
   services.hideSplashScreen();
   services.push.setBadgeNumber(0);
   const stopPush = configurePush({
@@ -28,9 +60,11 @@ export function afterFirstDraw(store: AppStore, services: AppServices): () => vo
     keyValueStore: services.keyValueStore,
     dispatch: store.dispatch,
     senderId: services.pushSenderId,
+    openLink: links ? (path) => links.open(path) : undefined,
   });
   return () => {
     stopPush();
+    removeForward?.();
     removeBackHandler();
   };
 }

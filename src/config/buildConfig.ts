@@ -34,9 +34,12 @@ export interface BuildConfig {
   analyticsCollectorUrl: string;
   /** A request with no answer after this long is aborted. */
   requestTimeoutMs: number;
+  /** Links that open the app: its own scheme and the web host of its universal / app links. */
+  links: { scheme: string; webHost: string };
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_LINK_SCHEME = 'movana';
 
 function pinnedStudioOf(raw: unknown): PinnedStudio | undefined {
   if (!isRecord(raw)) return undefined;
@@ -54,6 +57,7 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
   const ga = isRecord(profile.GA_TRACKING_ID) ? profile.GA_TRACKING_ID : {};
   const card = isRecord(profile.cardProcessor) ? profile.cardProcessor : {};
   const timeout = num(profile.requestTimeoutMs);
+  const links = isRecord(profile.links) ? profile.links : {};
   const apiBaseUrls: BuildConfig['apiBaseUrls'] = {};
   for (const env of ENVIRONMENTS) {
     if (text(urls[env])) apiBaseUrls[env] = text(urls[env]).replace(/\/+$/, '');
@@ -71,6 +75,10 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
     cardProcessor: { baseUrl: text(card.baseUrl), walletPayMode: text(card.walletPayMode) },
     analyticsCollectorUrl: text(profile.analyticsCollectorUrl),
     requestTimeoutMs: timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
+    links: {
+      scheme: text(links.scheme) || DEFAULT_LINK_SCHEME,
+      webHost: text(links.webHost).toLowerCase(),
+    },
   };
 }
 
