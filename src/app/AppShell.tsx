@@ -16,12 +16,12 @@ import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
-import { createLinkOpener } from './linkOpener';
+import { createLinkFollower } from './linkFollower';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screens';
-import { afterFirstDraw, followLinks, goHome, type AppServices } from './startUp';
+import { afterFirstDraw, goHome, type AppServices } from './startUp';
 
 export interface AppShellProps {
   store: AppStore;
@@ -41,9 +41,12 @@ const NO_INSETS: Metrics = {
  * card processor's form, which shows itself when a screen opens it.
  */
 export function AppShell({ store, services, screens }: AppShellProps) {
-  const links = useMemo(() => createLinkOpener(store, getBuildConfig()), [store]);
-  // Before any passive effect, so the opener sees the session check that the navigator starts.
-  useLayoutEffect(() => followLinks(links, services), [links, services]);
+  const links = useMemo(
+    () => createLinkFollower(store, services, getBuildConfig()),
+    [store, services],
+  );
+  // Before any passive effect, so that it sees the session check that the navigator starts.
+  useLayoutEffect(() => links.start(), [links]);
   useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
   const problem = buildConfigProblem();

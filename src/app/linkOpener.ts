@@ -27,7 +27,7 @@ export interface LinkStore {
 }
 
 export interface LinkOpener {
-  /** Starts watching the store; call before the session check goes out. Returns the stopper. */
+  /** Starts watching the store. Returns the stopper. */
   start(): () => void;
   /** Opens a link (a path, a scheme link or a web link); before the session check ends it waits. */
   open(link: string): void;
@@ -49,12 +49,19 @@ const topRouteName = (state: RootState) => state.nav.routes[state.nav.index]?.ro
  * another of the member's studios first), as the linked studio's guest, or through the login
  * screen for a member-only screen, which opens once the member has logged in. A pinned build
  * opens no other studio's links. Only one link is followed at a time: a newer one replaces it.
+ * `sessionSettled` tells whether the session check at start has ended, `sessionLost` whether it
+ * ended a saved member session: the link the app was opened with then waits for the new login
+ * rather than opening as a guest.
  */
-export function createLinkOpener(store: LinkStore, config: BuildConfig): LinkOpener {
+export function createLinkOpener(
+  store: LinkStore,
+  config: BuildConfig,
+  sessionSettled: () => boolean,
+  sessionLost: () => boolean = () => false,
+): LinkOpener {
   const origins = { scheme: config.links.scheme, webHosts: [config.links.webHost] };
   const pinned = isPinnedBuild(config) ? config.branchDetails : undefined;
   let settled = false;
-  let checking = false;
   let pending: Place | undefined;
   let waiter: Waiter | undefined;
   const { dispatch } = store;
@@ -102,7 +109,7 @@ export function createLinkOpener(store: LinkStore, config: BuildConfig): LinkOpe
   const afterLogin = (place: Place) =>
     waitFor(
       (state) => (hasMember(state) && topRouteName(state) === CONTAINER ? 'go' : 'wait'),
-      () => show(place),
+      () => follow(place),
     );
 
   const asGuest = (place: Place, studio: BranchEntry) => {
@@ -198,15 +205,21 @@ export function createLinkOpener(store: LinkStore, config: BuildConfig): LinkOpe
     else openWithoutSession(place);
   };
 
+  const followFirst = (place: Place) => {
+    if (place.screen !== 'first' && !hasMember(store.getState()) && sessionLost()) {
+      afterLogin(place);
+    } else {
+      follow(place);
+    }
+  };
+
   const onChange = () => {
     if (!settled) {
-      const { isLoading } = store.getState().user;
-      if (isLoading) checking = true;
-      if (!checking || isLoading) return;
+      if (!sessionSettled()) return;
       settled = true;
       const place = pending;
       pending = undefined;
-      if (place) follow(place);
+      if (place) followFirst(place);
       return;
     }
     runWaiter();
@@ -219,8 +232,11 @@ export function createLinkOpener(store: LinkStore, config: BuildConfig): LinkOpe
     open(link) {
       const path = pathOfLink(link, origins);
       const place = placeForPath(path ?? '/');
-      if (settled) follow(place);
-      else pending = place;
+      const first = !settled;
+      settled ||= sessionSettled();
+      if (!settled) pending = place;
+      else if (first) followFirst(place);
+      else follow(place);
     },
   };
 }

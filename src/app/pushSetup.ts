@@ -1,8 +1,7 @@
 import { DEVICE_TOKEN_KEY } from '../api/user/deviceRecord';
 import { showNotification } from '../api/notifications/notificationsActions';
-import { text } from '../config/readers';
 import { navigate } from '../navigation/actions';
-import { pathForPlace, placeForPath } from '../navigation/links';
+import { isLinkId } from '../navigation/linkIds';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppDispatch } from '../store/actions';
@@ -18,8 +17,10 @@ export interface PushSetup {
 
 /** The class a notification names (`branch_id` and `event_id` in its data), as its address. */
 export function classLinkOf(data: Record<string, unknown>): string | undefined {
-  const place = placeForPath(`/studios/${text(data.branch_id)}/classes/${text(data.event_id)}`);
-  return place.screen === 'class' && place.eventId ? pathForPlace(place) : undefined;
+  const { branch_id: studioId, event_id: eventId } = data;
+  return isLinkId(studioId) && isLinkId(eventId)
+    ? `/studios/${studioId}/classes/${eventId}`
+    : undefined;
 }
 
 /**

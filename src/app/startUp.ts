@@ -4,9 +4,8 @@ import type { IncomingLinks } from '../platform/incomingLinks.types';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppStore } from '../store/makeStore';
-import type { LinkOpener } from './linkOpener';
+import type { LinkFollower } from './linkFollower';
 import { configurePush } from './pushSetup';
-import { screenAddressOf } from './screenAddress';
 
 /** The device services the root component starts with; tests hand in fakes. */
 export interface AppServices {
@@ -21,38 +20,17 @@ export interface AppServices {
 }
 
 /**
- * Follows the links that open the app, from before the session check goes out (so that the link
- * waits for its outcome). Returns the stopper.
- */
-export function followLinks(links: LinkOpener, services: AppServices): () => void {
-  const stop = links.start();
-  let stopped = false;
-  services.incomingLinks
-    ?.initial()
-    .then((link) => {
-      if (link && !stopped) links.open(link);
-    })
-    .catch(() => undefined);
-  const unlisten = services.incomingLinks?.listen((link) => links.open(link));
-  return () => {
-    stopped = true;
-    unlisten?.();
-    stop();
-  };
-}
-
-/**
  * What the root component does once it has been drawn, in this order: the back handler, the
  * splash screen, the badge, push. Returns the function that undoes what can be undone.
  */
 export function afterFirstDraw(
   store: AppStore,
   services: AppServices,
-  links?: LinkOpener,
+  links?: LinkFollower,
 ): () => void {
-  const removeBackHandler = installBackHandler(store, services.backButton, screenAddressOf);
+  const removeBackHandler = installBackHandler(store, services.backButton, links?.addressOf);
   // The browser's forward returns to a screen the back left: it opens again from its address.
-  const removeForward = services.backButton.addForwardListener?.((path) => links?.open(path));
+  const removeForward = links && services.backButton.addForwardListener?.(links.open);
   services.hideSplashScreen();
   services.push.setBadgeNumber(0);
   const stopPush = configurePush({
@@ -60,7 +38,7 @@ export function afterFirstDraw(
     keyValueStore: services.keyValueStore,
     dispatch: store.dispatch,
     senderId: services.pushSenderId,
-    openLink: links ? (path) => links.open(path) : undefined,
+    openLink: links?.open,
   });
   return () => {
     stopPush();

@@ -44,7 +44,7 @@ export function handleBackPress(store: Pick<BackStore, 'getState' | 'dispatch'>)
 export function installBackHandler<S extends { nav: NavState }>(
   store: BackStore<S>,
   platformBackButton: PlatformBackButton,
-  addressOf?: (state: S) => ScreenAddress,
+  addressOf?: (state: S) => ScreenAddress | undefined,
 ): () => void {
   const removeListener = platformBackButton.addListener(() => handleBackPress(store));
   let lastNav: NavState | undefined;

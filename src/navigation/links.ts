@@ -1,6 +1,9 @@
 import { navigate, type NavigateAction } from './actions';
 import { activeRoutePath } from './currentScreen';
+import { isLinkId } from './linkIds';
 import type { NavRoute, NavState } from './router';
+
+export { isLinkId } from './linkIds';
 
 /** The screens that have an address of their own. */
 export const PLACE_SCREENS = [
@@ -36,15 +39,9 @@ export interface Place {
   day?: string;
 }
 
-// Ids travel into request paths: only plain letters, digits, "-" and "_" are ever taken from a link.
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Longer than any address the app writes; anything longer is not read at all.
 const MAX_ADDRESS = 512;
-
-export function isLinkId(value: unknown): value is string {
-  return typeof value === 'string' && ID.test(value);
-}
 
 function isDay(value: string): boolean {
   const match = DAY.exec(value);

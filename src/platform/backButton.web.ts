@@ -13,12 +13,11 @@ export interface HistoryWindow {
   location: { readonly pathname: string; readonly search: string };
   document?: { title: string };
   addEventListener(type: 'popstate', listener: () => void): void;
-  removeEventListener(type: 'popstate', listener: () => void): void;
 }
 
 function depthOfEntry(state: unknown): number {
   const depth = (state as { appDepth?: unknown } | null)?.appDepth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+  return typeof depth === 'number' ? depth : 0;
 }
 
 /**
@@ -38,15 +37,13 @@ export function createHistoryBackButton(win: HistoryWindow): PlatformBackButton 
   let ownTraversal = false;
 
   // A reload keeps the entry's state: it is the page's own entry now.
-  if (depthOfEntry(win.history.state) > 0) {
-    win.history.replaceState(null, '', `${win.location.pathname}${win.location.search}`);
-  }
+  win.history.replaceState(null, '');
 
   const showAddress = () => {
     if (!address) return;
-    if (win.document && win.document.title !== address.title) win.document.title = address.title;
+    if (win.document) win.document.title = address.title;
     const shown = `${win.location.pathname}${win.location.search}`;
-    const state = entries > 0 ? { appDepth: entries } : null;
+    const state = { appDepth: entries };
     if (shown !== address.path || depthOfEntry(win.history.state) !== entries) {
       win.history.replaceState(state, '', address.path);
     }
@@ -87,22 +84,16 @@ export function createHistoryBackButton(win: HistoryWindow): PlatformBackButton 
     reconcile();
   };
 
+  let listening = false;
   const listen = () => {
-    if (listeners.length + forwardListeners.length === 0) {
-      win.addEventListener('popstate', onPopState);
-    }
-  };
-  const unlisten = () => {
-    if (listeners.length + forwardListeners.length === 0) {
-      win.removeEventListener('popstate', onPopState);
-    }
+    if (!listening) win.addEventListener('popstate', onPopState);
+    listening = true;
   };
   const remover =
     <T>(list: T[], item: T) =>
     () => {
       const at = list.indexOf(item);
       if (at >= 0) list.splice(at, 1);
-      unlisten();
     };
 
   return {

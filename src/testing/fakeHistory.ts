@@ -46,7 +46,6 @@ export function createFakeHistory(startUrl = '/') {
     },
     document: doc,
     addEventListener: (_type, listener) => (onPop = listener),
-    removeEventListener: () => (onPop = undefined),
   };
 
   return {

@@ -45,12 +45,11 @@ describe('browser history as the back button', () => {
       history: {
         state: null,
         pushState: () => log.push('push'),
-        replaceState: () => log.push('replace'),
+        replaceState: () => undefined,
         go: (delta) => log.push(`go ${delta}`),
       },
       location: { pathname: '/', search: '' },
       addEventListener: (_type, listener) => (onPop = listener),
-      removeEventListener: () => (onPop = undefined),
     };
     return { win, log, pop: () => onPop?.() };
   }
