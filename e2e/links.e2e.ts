@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, PHONE } from './support/browser';
 import { DEMO_PASSWORD, resetService } from './support/control';
-import { studioFixtures, waitForButtonReady } from './support/schedule';
+import { studioFixtures, waitForButtonReady, waitForDayAtTop } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf, type TargetName } from './support/targets';
 
@@ -138,6 +138,15 @@ describe('a class link', () => {
 });
 
 describe('addresses while moving around', () => {
+  it('opens a studio schedule link on the day it names', async () => {
+    const day = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+    const page = await openAt(`/studios/${HARBOUR}?day=${day}`);
+    await waitForSchedule(page);
+    await waitForDayAtTop(page, day);
+    await expectNoSeriousAxeFindings(page, 'schedule opened on a day');
+    await page.context().close();
+  });
+
   it('keeps the bookings sub-tab over a reload, and back and forward walk the stack', async () => {
     const page = await openAt('/');
     await loginAs(page, 'ava@movana.test', 'harbour');
