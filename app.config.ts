@@ -12,6 +12,7 @@ type Profile = Record<string, unknown> & {
   apiBaseUrls: Record<string, string>;
   guestCredentials: { login: string; password: string };
   cardProcessor: Record<string, string>;
+  links?: { scheme?: string; webHost?: string };
 };
 
 /** The build profile that a build made with these settings carries. */
@@ -51,8 +52,39 @@ export function loadProfile(env: Record<string, string | undefined> = process.en
   return profile;
 }
 
+// Links to the app's screens: its own scheme everywhere, and where the profile names a web host,
+// that host's https links open the app (universal links on iOS, verified app links on Android).
+function linking(build: Profile) {
+  const scheme = build.links?.scheme || 'movana';
+  const host = build.links?.webHost;
+  if (!host) return { scheme, ios: {}, android: {} };
+  return {
+    scheme,
+    ios: { associatedDomains: [`applinks:${host}`] },
+    android: {
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [
+            { scheme: 'https', host, pathPrefix: '/studios' },
+            { scheme: 'https', host, pathPrefix: '/bookings' },
+            { scheme: 'https', host, pathPrefix: '/memberships' },
+            { scheme: 'https', host, pathPrefix: '/credits' },
+            { scheme: 'https', host, pathPrefix: '/profile' },
+          ],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = loadProfile();
+  if (process.env.APP_LINK_HOST)
+    build.links = { ...build.links, webHost: process.env.APP_LINK_HOST };
+  const links = linking(build);
   return {
     ...config,
     name: build.name,
@@ -60,11 +92,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: build.version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    scheme: build.name,
+    scheme: links.scheme,
     platforms: ['ios', 'android', 'web'],
     web: { bundler: 'metro', output: 'single', name: 'Movana' },
-    android: { package: 'com.movana.memberapp' },
-    ios: { bundleIdentifier: 'com.movana.memberapp' },
+    android: { package: 'com.movana.memberapp', ...links.android },
+    ios: { bundleIdentifier: 'com.movana.memberapp', ...links.ios },
     plugins: ['expo-secure-store', 'expo-notifications', 'expo-font', 'expo-splash-screen'],
     extra: { build },
   };

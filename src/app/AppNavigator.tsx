@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { auth } from '../api/user/userActions';
 import { StackView } from '../components/StackView';
@@ -14,7 +14,10 @@ import { NavigatorContext, type NavigatorServices } from './navigatorContext';
 import { screenComponents, type ScreenComponentMap } from './screens';
 import { ScreenHost } from './ScreenHost';
 import { SubTabScreenHost } from './SubTabScreenHost';
-import { TabContainer } from './TabContainer';
+import { loadLaterScreens } from './loadLaterScreens';
+
+// The tabs come with the later screens: their own screens do, and the first screen has no tabs.
+const TabContainer = lazy(() => loadLaterScreens().then((m) => ({ default: m.TabContainer })));
 
 export interface AppNavigatorProps {
   store: AppStore;
@@ -48,7 +51,13 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
   const onTransitionEnd = useCallback(() => store.dispatch(completeTransition()), [store]);
 
   const renderRoute = (route: NavRoute, { index }: { index: number }) => {
-    if (route.routeName === CONTAINER) return <TabContainer route={route} screens={screens} />;
+    if (route.routeName === CONTAINER) {
+      return (
+        <Suspense fallback={null}>
+          <TabContainer route={route} screens={screens} />
+        </Suspense>
+      );
+    }
     // The router only keeps known route names.
     if (!isRootRoute(route.routeName) || route.routeName === CONTAINER) return null;
     const screen = screens[route.routeName];

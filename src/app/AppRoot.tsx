@@ -1,6 +1,7 @@
 import { getBuildConfig } from '../config/buildConfig';
 import { backButton } from '../platform/backButton';
 import { hasTestDrivers } from '../platform/testDrivers';
+import { incomingLinks } from '../platform/incomingLinks';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { restartApp } from '../platform/restart';
@@ -16,6 +17,7 @@ const services: AppServices = {
   hideSplashScreen,
   restartApp,
   pushSenderId: getBuildConfig().pushSenderId,
+  incomingLinks,
 };
 
 // The browser tests read what analytics would send, to prove that no card data reaches it; only

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -12,10 +12,11 @@ import {
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
-import { buildConfigProblem } from '../config/buildConfig';
+import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
+import { createLinkFollower } from './linkFollower';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
@@ -40,7 +41,13 @@ const NO_INSETS: Metrics = {
  * card processor's form, which shows itself when a screen opens it.
  */
 export function AppShell({ store, services, screens }: AppShellProps) {
-  useEffect(() => afterFirstDraw(store, services), [store, services]);
+  const links = useMemo(
+    () => createLinkFollower(store, services, getBuildConfig()),
+    [store, services],
+  );
+  // Before any passive effect, so that it sees the session check that the navigator starts.
+  useLayoutEffect(() => links.start(), [links]);
+  useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
   const problem = buildConfigProblem();
 

@@ -20,3 +20,6 @@ export { Profile } from '../screens/account/Profile';
 export { Transactions } from '../screens/account/Transactions';
 export { Credits } from '../screens/purchases/credits/Credits';
 export { CardFormHost } from '../components/CardFormHost';
+export { createLinkOpener } from './linkOpener';
+export { screenAddressOf } from './screenAddress';
+export { TabContainer } from './TabContainer';

@@ -1,8 +1,10 @@
 import { installBackHandler } from '../navigation/backButton';
 import type { PlatformBackButton } from '../platform/backButton.types';
+import type { IncomingLinks } from '../platform/incomingLinks.types';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppStore } from '../store/makeStore';
+import type { LinkFollower } from './linkFollower';
 import { configurePush } from './pushSetup';
 
 /** The device services the root component starts with; tests hand in fakes. */
@@ -13,14 +15,22 @@ export interface AppServices {
   hideSplashScreen(): void;
   restartApp(): void;
   pushSenderId: string;
+  /** The links that open the app; without them only the app's own navigation opens screens. */
+  incomingLinks?: IncomingLinks;
 }
 
 /**
  * What the root component does once it has been drawn, in this order: the back handler, the
  * splash screen, the badge, push. Returns the function that undoes what can be undone.
  */
-export function afterFirstDraw(store: AppStore, services: AppServices): () => void {
-  const removeBackHandler = installBackHandler(store, services.backButton);
+export function afterFirstDraw(
+  store: AppStore,
+  services: AppServices,
+  links?: LinkFollower,
+): () => void {
+  const removeBackHandler = installBackHandler(store, services.backButton, links?.addressOf);
+  // The browser's forward returns to a screen the back left: it opens again from its address.
+  const removeForward = links && services.backButton.addForwardListener?.(links.open);
   services.hideSplashScreen();
   services.push.setBadgeNumber(0);
   const stopPush = configurePush({
@@ -28,9 +38,11 @@ export function afterFirstDraw(store: AppStore, services: AppServices): () => vo
     keyValueStore: services.keyValueStore,
     dispatch: store.dispatch,
     senderId: services.pushSenderId,
+    openLink: links?.open,
   });
   return () => {
     stopPush();
+    removeForward?.();
     removeBackHandler();
   };
 }

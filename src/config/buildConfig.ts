@@ -42,9 +42,12 @@ export interface BuildConfig {
   servedFrom: string;
   /** A development build whose service is this machine's: a phone finds it at the dev server's host. */
   followDevServer: boolean;
+  /** Links that open the app: its own scheme and the web host of its universal / app links. */
+  links: { scheme: string; webHost: string };
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_LINK_SCHEME = 'movana';
 
 function pinnedStudioOf(raw: unknown): PinnedStudio | undefined {
   if (!isRecord(raw)) return undefined;
@@ -62,6 +65,7 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
   const ga = isRecord(profile.GA_TRACKING_ID) ? profile.GA_TRACKING_ID : {};
   const card = isRecord(profile.cardProcessor) ? profile.cardProcessor : {};
   const timeout = num(profile.requestTimeoutMs);
+  const links = isRecord(profile.links) ? profile.links : {};
   const apiBaseUrls: BuildConfig['apiBaseUrls'] = {};
   for (const env of ENVIRONMENTS) {
     if (text(urls[env])) apiBaseUrls[env] = text(urls[env]).replace(/\/+$/, '');
@@ -81,6 +85,10 @@ export function parseBuildConfig(raw: unknown): BuildConfig {
     requestTimeoutMs: timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS,
     servedFrom: text(profile.servedFrom).replace(/\/+$/, ''),
     followDevServer: profile.followDevServer === true,
+    links: {
+      scheme: text(links.scheme) || DEFAULT_LINK_SCHEME,
+      webHost: text(links.webHost).toLowerCase(),
+    },
   };
 }
 

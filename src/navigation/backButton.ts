@@ -1,4 +1,4 @@
-import type { PlatformBackButton } from '../platform/backButton.types';
+import type { PlatformBackButton, ScreenAddress } from '../platform/backButton.types';
 import { back, type BackAction } from './actions';
 import type { NavState } from './router';
 import { CONTAINER } from './routes';
@@ -24,8 +24,8 @@ export function backDepth(nav: NavState): number {
   return stack.length - 1 + onOtherTab.length;
 }
 
-interface BackStore {
-  getState(): { nav: NavState };
+interface BackStore<S extends { nav: NavState } = { nav: NavState }> {
+  getState(): S;
   dispatch(action: BackAction): unknown;
   subscribe(listener: () => void): () => void;
 }
@@ -37,18 +37,27 @@ export function handleBackPress(store: Pick<BackStore, 'getState' | 'dispatch'>)
   return true;
 }
 
-/** Connects the device's back control to the store; returns the remover. */
-export function installBackHandler(
-  store: BackStore,
+/**
+ * Connects the device's back control to the store; `addressOf` names the address and title of
+ * what is shown, for a browser's address bar. Returns the remover.
+ */
+export function installBackHandler<S extends { nav: NavState }>(
+  store: BackStore<S>,
   platformBackButton: PlatformBackButton,
+  addressOf?: (state: S) => ScreenAddress | undefined,
 ): () => void {
   const removeListener = platformBackButton.addListener(() => handleBackPress(store));
   let lastNav: NavState | undefined;
+  let lastAddress: ScreenAddress | undefined;
   const follow = () => {
-    const nav = store.getState().nav;
-    if (nav === lastNav) return;
-    lastNav = nav;
-    platformBackButton.followDepth(backDepth(nav));
+    const state = store.getState();
+    const address = addressOf?.(state);
+    const sameAddress =
+      address?.path === lastAddress?.path && address?.title === lastAddress?.title;
+    if (state.nav === lastNav && sameAddress) return;
+    lastNav = state.nav;
+    lastAddress = address;
+    platformBackButton.followDepth(backDepth(state.nav), address);
   };
   follow();
   const unsubscribe = store.subscribe(follow);

@@ -43,11 +43,13 @@ describe('browser history as the back button', () => {
     const log: string[] = [];
     const win: HistoryWindow = {
       history: {
+        state: null,
         pushState: () => log.push('push'),
+        replaceState: () => undefined,
         go: (delta) => log.push(`go ${delta}`),
       },
+      location: { pathname: '/', search: '' },
       addEventListener: (_type, listener) => (onPop = listener),
-      removeEventListener: () => (onPop = undefined),
     };
     return { win, log, pop: () => onPop?.() };
   }

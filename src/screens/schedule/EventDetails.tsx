@@ -32,6 +32,8 @@ import { getContrastColor } from '../../config/colors';
 import { formatDayKey, formatTrainerImageBase, plurals } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
+import { isLinkId } from '../../navigation/links';
+import { CONTAINER } from '../../navigation/routes';
 import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { outcomeOf } from '../../store/dispatchOutcome';
@@ -62,6 +64,9 @@ import { CONTACT_US, studioContactUrls } from './details/studioContact';
 import { urlOpener } from '../../platform/urlOpener';
 import { TrainerPicture } from './details/TrainerPicture';
 import { TrainersDialog } from './details/TrainersDialog';
+import { ClassGone } from './details/ClassGone';
+import { ShareButton } from './details/ShareButton';
+import { withLinkedEventTimes } from './details/linkedEventTimes';
 import { readEventDetailsParams } from './eventParams';
 import { createSelectEventBookingState } from './selectors';
 import { text } from '../../config/readers';
@@ -125,8 +130,23 @@ function useRequestEnds<T extends object>(slice: T, busy: boolean) {
   return { ends, arm };
 }
 
+/**
+ * The class page, or, for a class id that is malformed (from a link) or that the service does not
+ * know, the sentence that says so. A malformed id never reaches a request.
+ */
+export function EventDetails(props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const wellFormed = isLinkId(readEventDetailsParams(props.route.params)._id);
+  const failed = useAppSelector((state) => state.eventDetails.error);
+  // Once gone, gone: the page's own clean-up on leaving would otherwise clear the failure.
+  const [gone, setGone] = useState(false);
+  if (failed && !gone) setGone(true);
+  if (!wellFormed || gone) return <ClassGone onSchedule={() => dispatch(resetTo(CONTAINER))} />;
+  return <ClassPage {...props} />;
+}
+
 /** One class in full, with the button that books, joins, cancels or leads elsewhere. */
-export function EventDetails({ navigation, route }: ScreenProps) {
+function ClassPage({ navigation, route }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
@@ -155,7 +175,14 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const member = user.user;
   const memberId = text(member._id);
   const settings = studioSettings(user.branch);
-  const event = shownEvent(booking, params);
+  const loaded = detailsSlice.eventId === eventId ? detailsSlice.event : undefined;
+  const event = shownEvent(
+    booking,
+    withLinkedEventTimes(params, loaded, {
+      zone: settings.timezone,
+      timeFormat: settings.timeFormat,
+    }),
+  );
 
   // The page's own credits read: only its answer decides whether a class pack has run out.
   const [credits, setCredits] = useState<CreditsCheck>({ state: 'waiting' });
@@ -460,7 +487,12 @@ export function EventDetails({ navigation, route }: ScreenProps) {
         <View style={styles.logoBox}>
           {logo ? <StudioLogo testID="event.logo" source={logo} style={styles.logo} /> : null}
         </View>
-        <View style={styles.back} />
+        <ShareButton
+          studioId={text(route.params?.branch_id) || branchId}
+          eventId={eventId}
+          title={event.name}
+          color={barOpacity === 0 ? '#fff' : '#111'}
+        />
       </View>
       <FooterButton
         testID="event.button"

@@ -32,7 +32,7 @@ import { text } from '../../config/readers';
 const ROW_LOCK_MS = 500;
 
 /** The studio's classes from today on, by day; a tap opens the class. */
-export function Home({ navigation }: ScreenProps) {
+export function Home({ navigation, route }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
@@ -112,6 +112,12 @@ export function Home({ navigation }: ScreenProps) {
     });
   }, []);
   const openMonth = useCallback(() => afterPaint(() => setMonthOpen(true)), []);
+
+  // A link that names a day opens the schedule on it.
+  const linkedDay = text(route.params?.day);
+  useEffect(() => {
+    if (linkedDay) chooseDay(linkedDay);
+  }, [linkedDay, chooseDay]);
 
   const chooseStudio = (entry: BranchEntry) => {
     setStudiosOpen(false);
