@@ -11,6 +11,7 @@ import {
 
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
+import { OfflineBar } from '../components/OfflineBar';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
@@ -53,6 +54,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
                 <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
                   <StatusBar style="dark" />
+                  <OfflineBar />
                   <OverlayHost>
                     {problem ? (
                       <ConfigProblemScreen problem={problem} />

@@ -6,6 +6,7 @@ import { getBuildConfig } from '../config/buildConfig';
 import { cardProcessor } from '../platform/cardProcessor';
 import { outcomeOf } from '../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useNeedsConnection } from './useNeedsConnection';
 
 export interface CardCapture {
   /** Digits of a card just captured, until its save has ended; undefined otherwise. */
@@ -38,7 +39,9 @@ export function useCardCapture(): CardCapture {
 
   const memberId = typeof member._id === 'string' ? member._id : '';
   const name = typeof member.name === 'string' ? member.name : '';
+  const needsConnection = useNeedsConnection();
   const captureCard = useCallback(() => {
+    if (needsConnection()) return;
     void (async () => {
       const token = await cardProcessor.openCardForm({ name });
       if (!token) return;
@@ -47,7 +50,7 @@ export function useCardCapture(): CardCapture {
       // Saved, the member record now holds the new digits; refused or unanswered, the old ones.
       setFreshLast4(undefined);
     })();
-  }, [dispatch, memberId, name]);
+  }, [dispatch, memberId, name, needsConnection]);
 
   return { freshLast4, captureCard };
 }

@@ -8,6 +8,7 @@ import { secureStore } from '../platform/secureStore';
 import type { Tracker } from '../platform/tracker';
 import type { Action, AppDispatch } from './actions';
 import { middlewareChain } from './middlewareChain';
+import { connectivityChanged } from './offline/connectivityReducer';
 import { createNavigationEventHub, type NavigationEventHub } from './navigationMiddleware';
 import { createPersistor, type Persistor } from './persistence';
 import type { StorePlatform } from './platform';
@@ -51,6 +52,7 @@ export function makeStore(
     http: devices.http,
     timeoutMs: getBuildConfig().requestTimeoutMs,
     onException: (description) => devices.tracker.trackException(description, false),
+    now: () => devices.clock.now(),
   });
   const chain = middlewareChain({
     navigationEvents,
@@ -63,6 +65,11 @@ export function makeStore(
     applyMiddleware(...(chain as Parameters<typeof applyMiddleware>)),
   );
   const dispatch = reduxStore.dispatch as unknown as AppDispatch;
+  if (devices.connectivity) {
+    const { connectivity } = devices;
+    dispatch(connectivityChanged(connectivity.isOnline()));
+    connectivity.subscribe((online) => dispatch(connectivityChanged(online)));
+  }
   const persistor = createPersistor(
     { dispatch, getState: reduxStore.getState, subscribe: reduxStore.subscribe },
     {

@@ -1,4 +1,5 @@
 import { isRecord, safeText } from '../config/readers';
+import { offlineTexts } from '../config/offlineTexts';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { isPlainAction, type Action, type Middleware, type Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
@@ -12,6 +13,8 @@ export interface RequestEngineOptions {
   timeoutMs: number;
   /** Told of an exception thrown while a result was handed on (analytics). */
   onException?: (description: string) => void;
+  /** Stamps each answer's arrival on its success as `meta.answeredAt`, in milliseconds. */
+  now?: () => number;
 }
 
 /** Requests in flight, so tests and tools can wait for the engine to be idle. */
@@ -99,7 +102,7 @@ function describe(error: unknown): string {
  * the request type first, then exactly one of success, error, or the request type with the error
  * flag when no answer came.
  */
-export function createRequestEngine({ http, timeoutMs, onException }: RequestEngineOptions): {
+export function createRequestEngine({ http, timeoutMs, onException, now }: RequestEngineOptions): {
   middleware: Middleware;
   requests: RequestTracker;
 } {
@@ -188,13 +191,14 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
         return handOn(next, { type: success.type, payload: failure, meta, error: true }, errorType)
           .outcome;
       }
-      return handOn(next, { type: success.type, payload, meta }, errorType).outcome;
+      const answered = now ? { ...meta, answeredAt: now() } : meta;
+      return handOn(next, { type: success.type, payload, meta: answered }, errorType).outcome;
     }
     return handOn(next, { type: errorType, payload: statusError(response), error: true }, errorType)
       .outcome;
   }
 
-  const middleware: Middleware = () => (next) => (action) => {
+  const middleware: Middleware = (api) => (next) => (action) => {
     if (!isApiCallAction(action)) return next(action);
 
     const errors = validationErrors(action);
@@ -212,6 +216,17 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
     // A request whose start could not be handled has already ended with its error type.
     const start = handOn(next, { type: action.types[0] }, action.types[2]);
     if (start.failed) return Promise.resolve(start.outcome);
+    // Offline nothing is sent: the request ends at once, as one that got no answer, instead of
+    // after the timeout.
+    if (api.getState().connectivity?.online === false) {
+      const payload: TransportError = {
+        name: 'TransportError',
+        message: offlineTexts.OFFLINE_REQUEST,
+        offline: true,
+      };
+      const failure: Action = { type: action.types[0], payload, error: true };
+      return Promise.resolve(handOn(next, failure, action.types[2]).outcome);
+    }
     inFlight += 1;
     // Dispatching a request returns this promise of its outcome, so a caller can tell the end of
     // its own request from that of others sharing a busy flag.

@@ -12,6 +12,8 @@ import { userReducer } from '../api/user/userReducer';
 import { navReducer } from '../navigation/navReducer';
 import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
+import { connectivityReducer } from './offline/connectivityReducer';
+import { savedAtReducer } from './offline/savedAtReducer';
 import { applyRehydrate, REHYDRATE } from './persistence';
 import { asReducedAction } from './requestOutcome';
 
@@ -28,6 +30,8 @@ const sliceReducers = {
   notifications: notificationsReducer,
   transactions: transactionsReducer,
   alert: alertReducer,
+  connectivity: connectivityReducer,
+  savedAt: savedAtReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -12,6 +12,7 @@ import { PaymentMethodSection } from '../../components/PaymentMethodSection';
 import { PaymentMethodSheet } from '../../components/PaymentMethodSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useCardCapture } from '../../components/useCardCapture';
+import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { setAsyncColors } from '../../config/colors';
 import { formatCalendarDay } from '../../config/helpers';
@@ -68,6 +69,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   );
   const [submitting, setSubmitting] = useState(false);
   const { freshLast4, captureCard } = useCardCapture();
+  const needsConnection = useNeedsConnection();
 
   // One key per order attempt: a retry of an unanswered submission reuses it, a changed order
   // (method, friends) gets a new one, and so does a retry after the service answered no.
@@ -136,6 +138,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   };
 
   const submit = () => {
+    if (needsConnection()) return;
     // Set at once, so that taps arriving before the next drawing find it set.
     if (submission.current) return;
     submission.current = true;

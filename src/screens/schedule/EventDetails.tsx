@@ -26,6 +26,7 @@ import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { formatDayKey, formatTrainerImageBase, plurals } from '../../config/helpers';
@@ -113,6 +114,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
+  const needsConnection = useNeedsConnection();
   const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
   const eventId = params._id;
 
@@ -211,6 +213,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
       dispatch(resetTo('Login'));
       return;
     }
+    if (needsConnection()) return;
     if (button.kind === 'book') {
       const cart = bookingCartParams(event, text(booking.status), price);
       busy.current = true;

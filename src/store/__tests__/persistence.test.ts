@@ -262,7 +262,14 @@ describe('restoring saved state into the real store', () => {
     expect(secure.data.get(TOKEN_KEYS.token)).toBe('m-1');
     const saved = JSON.parse(kv.data.get(ROOT_KEY) ?? '{}');
     expect(saved.user.user).toMatchObject({ _id: 'm1' });
-    expect(Object.keys(saved)).toEqual(['user', 'events', 'memberships', 'credits']);
+    expect(Object.keys(saved)).toEqual([
+      'user',
+      'events',
+      'memberships',
+      'credits',
+      'bookings',
+      'savedAt',
+    ]);
   });
 });
 
