@@ -34,6 +34,8 @@ export function networkConnectivity(source: NetworkStateSource): Connectivity {
 
   return {
     isOnline: () => online,
+    // The library checks reachability itself.
+    noteReached: () => undefined,
     subscribe(listener) {
       listeners.add(listener);
       // The library is only listened to while someone listens here.

@@ -53,6 +53,7 @@ export function makeStore(
     timeoutMs: getBuildConfig().requestTimeoutMs,
     onException: (description) => devices.tracker.trackException(description, false),
     now: () => devices.clock.now(),
+    onReached: (reached) => devices.connectivity?.noteReached(reached),
   });
   const chain = middlewareChain({
     navigationEvents,

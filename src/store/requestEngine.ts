@@ -15,6 +15,8 @@ export interface RequestEngineOptions {
   onException?: (description: string) => void;
   /** Stamps each answer's arrival on its success as `meta.answeredAt`, in milliseconds. */
   now?: () => number;
+  /** Told after each request whether any answer came. */
+  onReached?: (reached: boolean) => void;
 }
 
 /** Requests in flight, so tests and tools can wait for the engine to be idle. */
@@ -102,7 +104,13 @@ function describe(error: unknown): string {
  * the request type first, then exactly one of success, error, or the request type with the error
  * flag when no answer came.
  */
-export function createRequestEngine({ http, timeoutMs, onException, now }: RequestEngineOptions): {
+export function createRequestEngine({
+  http,
+  timeoutMs,
+  onException,
+  now,
+  onReached,
+}: RequestEngineOptions): {
   middleware: Middleware;
   requests: RequestTracker;
 } {
@@ -171,6 +179,7 @@ export function createRequestEngine({ http, timeoutMs, onException, now }: Reque
         signal: controller.signal,
       });
     } catch (error) {
+      onReached?.(false);
       const payload: TransportError = {
         name: 'TransportError',
         message: timedOut
@@ -182,6 +191,7 @@ export function createRequestEngine({ http, timeoutMs, onException, now }: Reque
       clearTimeout(timer);
     }
 
+    onReached?.(true);
     if (response.status >= 200 && response.status < 300) {
       let payload: unknown;
       try {

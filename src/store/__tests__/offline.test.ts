@@ -13,18 +13,21 @@ import { ROOT_KEY } from '../persistence';
 import { offlineTexts } from '../../config/offlineTexts';
 import { flushRequests } from '../../testing/flush';
 
-/** A device whose network the test switches. */
+/** A device whose network the test switches; it keeps what requests found. */
 function switchableNetwork(online = true) {
   const listeners = new Set<(online: boolean) => void>();
+  const reached: boolean[] = [];
   const connectivity: Connectivity = {
     isOnline: () => online,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    noteReached: (ok) => reached.push(ok),
   };
   return {
     connectivity,
+    reached,
     set(next: boolean) {
       online = next;
       listeners.forEach((listener) => listener(next));
@@ -111,6 +114,27 @@ describe('requests while offline', () => {
     expect(seen).toEqual([true, false]);
     expect(errorText(outcome.payload)).toBe(offlineTexts.OFFLINE_REQUEST);
     expect(store.getState().bookings.upcomingBookings).toEqual(BOOKINGS);
+  });
+});
+
+describe('what requests find', () => {
+  it.each([
+    [
+      'an answer',
+      () => Promise.resolve({ status: 503, statusText: '', contentType: '', bodyText: '' }),
+      true,
+    ],
+    ['no answer', () => Promise.reject(new Error('Failed to fetch')), false],
+  ])('%s is told to the connectivity layer', async (_, request, reached) => {
+    const network = switchableNetwork();
+    const { store } = makeTestStore(undefined, {
+      http: { request },
+      connectivity: network.connectivity,
+    });
+    stores.push(store);
+    store.dispatch(getUpcomingBookings('m1'));
+    await flushRequests(store);
+    expect(network.reached).toEqual([reached]);
   });
 });
 
