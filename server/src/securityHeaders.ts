@@ -26,7 +26,8 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:', ...(images ? [images] : [])],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        // The service worker fetches the studio pictures it keeps for offline use.
+        connectSrc: ["'self'", ...(images ? [images] : [])],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

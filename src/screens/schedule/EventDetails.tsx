@@ -35,6 +35,7 @@ import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsOffline } from '../../store/offline/connectivityReducer';
 import {
   bookingCartParams,
   bookingTermsParams,
@@ -109,6 +110,16 @@ function useRequestEnds<T extends object>(slice: T, busy: boolean) {
   return { ends, arm };
 }
 
+/**
+ * The details shown before this class's own answer: none online; offline (where no answer will
+ * come) the class as the kept schedule has it.
+ */
+function keptDetails(state: RootState, eventId: string) {
+  if (state.connectivity.online) return initialEventDetailsState;
+  const kept = state.events.classEvents.find((event) => event._id === eventId);
+  return kept ? { ...initialEventDetailsState, event: kept } : initialEventDetailsState;
+}
+
 /** One class in full, with the button that books, joins, cancels or leads elsewhere. */
 export function EventDetails({ navigation, route }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
@@ -124,7 +135,7 @@ export function EventDetails({ navigation, route }: ScreenProps) {
     selectBooking(
       state.eventDetails.eventId === eventId
         ? state
-        : { ...state, eventDetails: initialEventDetailsState },
+        : { ...state, eventDetails: keptDetails(state, eventId) },
     ),
   );
   const price = useAppSelector((state) =>
@@ -193,7 +204,9 @@ export function EventDetails({ navigation, route }: ScreenProps) {
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(lockTimer.current), []);
 
-  const ready = isPriceKnown(price) && booking.statusDescription !== '';
+  const offline = useAppSelector(selectIsOffline);
+  // Offline the price never comes; the button stays usable to say that it needs a connection.
+  const ready = (offline || isPriceKnown(price)) && booking.statusDescription !== '';
   const buttonState = !ready || pending || lockedUntilTimer ? 'disabled' : 'active';
 
   const onPress = () => {
