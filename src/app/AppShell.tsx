@@ -11,13 +11,13 @@ import {
 
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
-import { OfflineBar } from '../components/OfflineBar';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
+import { OfflineBarSlot } from './OfflineBarSlot';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screens';
@@ -54,7 +54,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
                 <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
                   <StatusBar style="dark" />
-                  <OfflineBar />
+                  <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
                       <ConfigProblemScreen problem={problem} />

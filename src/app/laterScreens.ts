@@ -20,3 +20,5 @@ export { Profile } from '../screens/account/Profile';
 export { Transactions } from '../screens/account/Transactions';
 export { Credits } from '../screens/purchases/credits/Credits';
 export { CardFormHost } from '../components/CardFormHost';
+export { OfflineBar } from '../components/OfflineBar';
+export { startOffline } from './startOffline';

@@ -1,4 +1,3 @@
-import { startOfflineCache } from '../platform/offlineStart';
 import type * as LaterScreens from './laterScreens';
 
 interface ErrorUtils {
@@ -20,17 +19,10 @@ export function loadLaterScreens(): Promise<typeof LaterScreens> {
   const handler = errorUtils?.getGlobalHandler();
   errorUtils?.setGlobalHandler(() => undefined);
   try {
-    loading = import('./laterScreens').then(
-      (screens) => {
-        // After the first screen, never on its way: the page now holds all of this build's code.
-        startOfflineCache();
-        return screens;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading = import('./laterScreens').catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
   } finally {
     if (handler) errorUtils?.setGlobalHandler(handler);
   }

@@ -1,10 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { deviceClockTime } from '../config/helpers';
+import { deviceClockTime } from '../config/helpers/deviceClockTime';
 import { offlineTexts } from '../config/offlineTexts';
 import { useAppSelector } from '../store/hooks';
-import { selectIsOffline } from '../store/offline/connectivityReducer';
-import { selectSavedAt } from '../store/offline/savedAtReducer';
+import { selectIsOffline, selectSavedAt } from '../store/offline/offlineSelectors';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 /** What the bar says: offline, and since when what is shown was answered, when anything was. */

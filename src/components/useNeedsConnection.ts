@@ -4,7 +4,7 @@ import { offlineTexts } from '../config/offlineTexts';
 import { texts } from '../config/texts';
 import { showMessage } from '../store/alert/alertActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { selectIsOffline } from '../store/offline/connectivityReducer';
+import { selectIsOffline } from '../store/offline/offlineSelectors';
 
 /**
  * For what commits a place or money (booking, cancelling, buying, a card): returns a check that,

@@ -14,8 +14,6 @@ export interface HttpStatusError {
 export interface TransportError {
   name: 'TransportError';
   message: string;
-  /** Held back because the device is offline: nothing was sent. */
-  offline?: true;
 }
 
 /** A 2xx answer whose body could not be read. */
@@ -58,8 +56,6 @@ export function messageText(message: unknown): string {
  */
 export function errorText(payload: unknown): string {
   if (isRecord(payload)) {
-    // A request held back offline says so in its own plain sentence.
-    if (payload.offline === true) return messageText(payload.message);
     if (NO_ANSWER_KINDS.has(payload.name)) return UNREACHABLE_TEXT;
     const response = payload.response;
     if (response != null) return messageText(isRecord(response) ? response.message : undefined);

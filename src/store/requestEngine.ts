@@ -1,5 +1,4 @@
 import { isRecord, safeText } from '../config/readers';
-import { offlineTexts } from '../config/offlineTexts';
 import type { HttpClient, HttpResponse } from '../platform/http';
 import { isPlainAction, type Action, type Middleware, type Next } from './actions';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
@@ -231,8 +230,7 @@ export function createRequestEngine({
     if (api.getState().connectivity?.online === false) {
       const payload: TransportError = {
         name: 'TransportError',
-        message: offlineTexts.OFFLINE_REQUEST,
-        offline: true,
+        message: 'offline: not sent',
       };
       const failure: Action = { type: action.types[0], payload, error: true };
       return Promise.resolve(handOn(next, failure, action.types[2]).outcome);

@@ -12,8 +12,7 @@ import { userReducer } from '../api/user/userReducer';
 import { navReducer } from '../navigation/navReducer';
 import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
-import { connectivityReducer } from './offline/connectivityReducer';
-import { savedAtReducer } from './offline/savedAtReducer';
+import { connectivityReducer, savedAtReducer } from './offline/offlineSlices';
 import { applyRehydrate, REHYDRATE } from './persistence';
 import { asReducedAction } from './requestOutcome';
 

@@ -1,7 +1,6 @@
 import { getBuildConfig, isAllowedAddress } from '../config/buildConfig';
 import { onAppBackground } from '../platform/appLifecycle';
 import { systemClock } from '../platform/clock';
-import { connectivity } from '../platform/connectivity';
 import { fetchHttpClient } from '../platform/http';
 import { createTracker } from '../platform/tracker';
 import { makeStore } from './makeStore';
@@ -23,7 +22,6 @@ setExceptionTracker(tracker);
 // The app's single store and its persistence controller, created when this module is first loaded.
 export const store = makeStore(undefined, {
   tracker,
-  connectivity,
   onAppBackground: (listener) =>
     onAppBackground(() => {
       listener();

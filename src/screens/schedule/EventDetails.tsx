@@ -35,7 +35,7 @@ import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectIsOffline } from '../../store/offline/connectivityReducer';
+import { selectIsOffline } from '../../store/offline/offlineSelectors';
 import {
   bookingCartParams,
   bookingTermsParams,

@@ -5,12 +5,11 @@ import { memoryKeyValueStore } from '../../platform/keyValueStore';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { scriptedHttp } from '../../testing/screenTestKit';
 import { makeTestStore } from '../../testing/testStore';
-import { errorText } from '../errors';
+import { errorText, UNREACHABLE_TEXT } from '../errors';
 import type { AppStore } from '../makeStore';
-import { connectivityChanged, connectivityReducer } from '../offline/connectivityReducer';
-import { selectSavedAt } from '../offline/savedAtReducer';
+import { connectivityChanged, connectivityReducer } from '../offline/offlineSlices';
+import { selectSavedAt } from '../offline/offlineSelectors';
 import { ROOT_KEY } from '../persistence';
-import { offlineTexts } from '../../config/offlineTexts';
 import { flushRequests } from '../../testing/flush';
 
 /** A device whose network the test switches; it keeps what requests found. */
@@ -112,7 +111,7 @@ describe('requests while offline', () => {
     expect(requests).toHaveLength(1);
     expect(store.requests.inFlight()).toBe(0);
     expect(seen).toEqual([true, false]);
-    expect(errorText(outcome.payload)).toBe(offlineTexts.OFFLINE_REQUEST);
+    expect(errorText(outcome.payload)).toBe(UNREACHABLE_TEXT);
     expect(store.getState().bookings.upcomingBookings).toEqual(BOOKINGS);
   });
 });

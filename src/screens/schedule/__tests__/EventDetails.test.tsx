@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialUserState } from '../../../api/user/userReducer';
 import { offlineTexts } from '../../../config/offlineTexts';
-import { connectivityChanged } from '../../../store/offline/connectivityReducer';
+import { connectivityChanged } from '../../../store/offline/offlineSlices';
 import type { HttpRequest } from '../../../platform/http';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
 import { EventDetails } from '../EventDetails';

@@ -3,6 +3,32 @@ import { GET_EVENTS_SUCCESS, GET_MORE_EVENTS_SUCCESS } from '../../api/events/ev
 import { GET_USER_SUCCESS, GUEST_LOGIN_SUCCESS, MEMBER_CHANGES } from '../../api/user/userTypes';
 import type { Action } from '../actions';
 
+// The two slices of the app without the network, in one module: the start carries both.
+
+const CONNECTIVITY_CHANGED = 'CONNECTIVITY_CHANGED';
+
+export interface ConnectivityState {
+  online: boolean;
+  /** How often the device came back online; a screen loads its data again at each. */
+  reconnects: number;
+}
+
+const initialConnectivityState: ConnectivityState = { online: true, reconnects: 0 };
+
+export function connectivityChanged(online: boolean): Action<{ online: boolean }> {
+  return { type: CONNECTIVITY_CHANGED, payload: { online } };
+}
+
+export function connectivityReducer(
+  state: ConnectivityState = initialConnectivityState,
+  action: Action,
+): ConnectivityState {
+  if (action.type !== CONNECTIVITY_CHANGED) return state;
+  const online = (action.payload as { online?: unknown } | undefined)?.online === true;
+  if (online === state.online) return state;
+  return { online, reconnects: online ? state.reconnects + 1 : state.reconnects };
+}
+
 /**
  * When the service last answered for each part of what is kept for offline use, in milliseconds
  * since the epoch; 0 for never. Saved with the data it dates.
@@ -13,7 +39,7 @@ export interface SavedAtState {
   schedule: number;
 }
 
-export const initialSavedAtState: SavedAtState = { member: 0, bookings: 0, schedule: 0 };
+const initialSavedAtState: SavedAtState = { member: 0, bookings: 0, schedule: 0 };
 
 const ANSWERS: Readonly<Record<string, keyof SavedAtState>> = {
   [GET_USER_SUCCESS]: 'member',
@@ -39,13 +65,4 @@ export function savedAtReducer(
   const at = part && action.error !== true ? answeredAt(action) : undefined;
   if (!part || at === undefined) return state;
   return { ...state, [part]: at };
-}
-
-/**
- * The time of the oldest answer among the parts that have one: everything shown offline is at
- * least that fresh. 0 when nothing was kept.
- */
-export function selectSavedAt(state: { savedAt: SavedAtState }): number {
-  const times = Object.values(state.savedAt).filter((at) => at > 0);
-  return times.length > 0 ? Math.min(...times) : 0;
 }
