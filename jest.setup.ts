@@ -13,3 +13,8 @@ jest.mock('./src/platform/buildProfile', () => ({
 jest.mock('./src/app/loadLaterScreens', () => ({
   loadLaterScreens: () => Promise.resolve(require('./src/app/laterScreens')),
 }));
+
+// The phone's network-state library talks to a native module the tests do not have.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -17,7 +17,7 @@ import { serveWebApp } from '../server/src/staticSite';
 import { buildBlankApp } from './support/blankApp';
 import { dispatchCost } from './support/dispatchCost';
 import { entryGzipBytes } from './support/entrySize';
-import { timePage, type PageTiming } from './support/pageTiming';
+import { timePage, timeRepeatVisit, type PageTiming } from './support/pageTiming';
 
 const root = join(__dirname, '..');
 const RUNS = 9;
@@ -95,6 +95,16 @@ it('starts lean and quick next to a blank Expo app', async () => {
   const blankPaint = median(blank.map((timing) => timing.fcp));
   const ourPaint = median(ours.map((timing) => timing.fcp));
 
+  // The visit after the first starts from the service worker's cache.
+  const visits = [];
+  for (let run = 0; run < 5; run += 1) {
+    visits.push(
+      await timeRepeatVisit(browser, ourUrl, CPU_SLOWDOWN, '[data-testid="selector.search"]'),
+    );
+  }
+  const firstVisit = median(visits.map((v) => v.first.usable ?? Number.NaN));
+  const repeatVisit = median(visits.map((v) => v.repeat.usable ?? Number.NaN));
+
   const dispatch = await dispatchCost();
 
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -118,6 +128,8 @@ it('starts lean and quick next to a blank Expo app', async () => {
         dispatch.full / dispatch.bare,
         TARGETS.dispatch,
       ),
+      `search box usable on the visit after the first (from the cache): ${ms(repeatVisit)} ` +
+        `against ${ms(firstVisit)} on the first (medians of ${visits.length})`,
       `(medians of ${RUNS} interleaved page loads; our first paint ${ms(ourPaint)}; ` +
         `runs ours ${ours.map((t) => Math.round(t.usable ?? 0)).join('/')} ms, ` +
         `blank ${blank.map((t) => Math.round(t.fcp)).join('/')} ms)`,

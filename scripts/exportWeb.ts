@@ -78,7 +78,13 @@ export function exportWeb(
   if (!hintEagerCompile(outDir)) {
     process.stderr.write(`no start bundle named in ${join(outDir, 'index.html')}: left unhinted\n`);
   }
-  return true;
+  // Last, so that the worker's file list holds the files as they are served.
+  const offline = spawnSync(
+    join(root, 'node_modules', '.bin', 'tsx'),
+    [join(root, 'scripts', 'offlineStart.ts'), outDir],
+    { cwd: root, stdio: ['ignore', stdout, 'inherit'], env },
+  );
+  return offline.status === 0;
 }
 
 // `npm run export:web [folder]`: the web build for the profile and settings in the environment

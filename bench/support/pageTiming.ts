@@ -69,3 +69,35 @@ export async function timePage(
     await context.close();
   }
 }
+
+/**
+ * A first visit and the visit after it in the same browser profile: the second page starts from
+ * what the first one left (the service worker's cache), both at `cpuSlowdown` times slower CPU.
+ */
+export async function timeRepeatVisit(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  selector: string,
+): Promise<{ first: PageTiming; repeat: PageTiming }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(timingScript(selector));
+    const measure = async (): Promise<PageTiming> => {
+      const timing = await page.evaluate(
+        () => (window as unknown as { __timing: Promise<PageTiming> }).__timing,
+      );
+      return { fcp: timing.fcp, usable: Math.max(timing.usable ?? Number.NaN, timing.fcp) };
+    };
+    await page.goto(url);
+    const first = await measure();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.reload();
+    return { first, repeat: await measure() };
+  } finally {
+    await context.close();
+  }
+}

@@ -312,7 +312,9 @@ describe('the content security policy', () => {
     });
     const page = await service.app.inject({ url: '/2.0/clients/?bundle=_movana' });
     const policy = String(page.headers['content-security-policy']);
-    expect(policy).toMatch(/connect-src 'self' https:\/\/collect\.test https:\/\/cards\.test(;|$)/);
+    expect(policy).toMatch(
+      /connect-src 'self' https:\/\/collect\.test https:\/\/cards\.test https:\/\/img\.test https:\/\/cdn\.test(;|$)/,
+    );
     expect(policy).toMatch(/img-src 'self' https:\/\/img\.test https:\/\/cdn\.test data: blob:/);
   });
 });

@@ -15,6 +15,9 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>app</title>');
   writeFileSync(join(dir, 'bundle.js'), bundle);
   writeFileSync(join(dir, 'icons.ttf'), font);
+  writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"Movana"}');
+  writeFileSync(join(dir, 'index-0123456789abcdef0123456789abcdef.js'), bundle);
   web = await startService({ staticDir: dir });
 });
 afterAll(() => web.close());
@@ -38,5 +41,25 @@ describe('the web app files', () => {
     const body = decode[encoding](reply.rawPayload);
     expect(body.equals(content)).toBe(true);
     if (encoding !== 'identity') expect(reply.rawPayload.length).toBeLessThan(content.length / 5);
+  });
+});
+
+describe('the files of the offline start', () => {
+  it.each([
+    ['/sw.js', /javascript/, 'no-cache'],
+    ['/manifest.webmanifest', /^application\/manifest\+json/, 'no-cache'],
+    ['/', /^text\/html/, 'no-cache'],
+    ['/bookings', /^text\/html/, 'no-cache'],
+    [
+      '/index-0123456789abcdef0123456789abcdef.js',
+      /javascript/,
+      'public, max-age=31536000, immutable',
+    ],
+  ])('%s goes out as %s with "%s"', async (url, type, caching) => {
+    const reply = await web.app.inject({ url, headers: { accept: 'text/html,*/*' } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(type);
+    expect(reply.headers['cache-control']).toBe(caching);
+    expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
   });
 });

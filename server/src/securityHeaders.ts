@@ -27,7 +27,8 @@ export function installSecurityHeaders(app: FastifyInstance, settings: Settings)
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: [...sources([originOf(settings.imageBaseUrl), ...images]), 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: sources(connect),
+        // The service worker fetches the studio pictures it keeps for offline use.
+        connectSrc: sources([...connect, originOf(settings.imageBaseUrl), ...images]),
         objectSrc: ["'none'"],
         baseUri: ["'self'"],
         formAction: ["'self'"],

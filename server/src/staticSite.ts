@@ -5,6 +5,8 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { setWebAppHeaders } from './offlineStartHeaders';
+
 const SERVICE_PREFIXES = [
   '/2.0/',
   '/2.1/',
@@ -27,7 +29,13 @@ export function serveWebApp(app: FastifyInstance, dir: string): void {
   if (!existsSync(resolve(root, 'index.html'))) throw new Error(`no index.html in ${root}`);
   // The bundle and the fonts go out compressed to a browser that takes brotli or gzip.
   app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
-  app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+  app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: setWebAppHeaders,
+  });
 }
 
 export function wantsWebPage(method: string, url: string): boolean {

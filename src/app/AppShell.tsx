@@ -18,6 +18,7 @@ import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
+import { OfflineBarSlot } from './OfflineBarSlot';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screens';
@@ -60,6 +61,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
                 <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
                   <StatusBar style="dark" />
+                  <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
                       <ConfigProblemScreen problem={problem} />

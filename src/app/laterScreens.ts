@@ -23,3 +23,5 @@ export { CardFormHost } from '../components/CardFormHost';
 export { createLinkOpener } from './linkOpener';
 export { screenAddressOf } from './screenAddress';
 export { TabContainer } from './TabContainer';
+export { OfflineBar } from '../components/OfflineBar';
+export { startOffline } from './startOffline';

@@ -6,6 +6,7 @@ import { getBuildConfig } from '../config/buildConfig';
 import { cardProcessor } from '../platform/cardProcessor';
 import { outcomeOf } from '../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useNeedsConnection } from './useNeedsConnection';
 
 export interface CardCapture {
   /** Digits of a card just captured, until its save has ended; undefined otherwise. */
@@ -32,7 +33,9 @@ export function useCardCapture(): CardCapture {
 
   const memberId = typeof member._id === 'string' ? member._id : '';
   const name = typeof member.name === 'string' ? member.name : '';
+  const needsConnection = useNeedsConnection();
   const captureCard = useCallback(() => {
+    if (needsConnection()) return;
     void (async () => {
       const token = await cardProcessor.openCardForm({ publishableKey, walletPayMode }, { name });
       if (!token) return;
@@ -41,7 +44,7 @@ export function useCardCapture(): CardCapture {
       // Saved, the member record now holds the new digits; refused or unanswered, the old ones.
       setFreshLast4(undefined);
     })();
-  }, [dispatch, memberId, name, publishableKey, walletPayMode]);
+  }, [dispatch, memberId, name, needsConnection, publishableKey, walletPayMode]);
 
   return { freshLast4, canCapture, captureCard };
 }

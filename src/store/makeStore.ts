@@ -5,9 +5,11 @@ import { systemClock } from '../platform/clock';
 import { fetchHttpClient } from '../platform/http';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import type { Connectivity } from '../platform/connectivity.types';
 import type { Tracker } from '../platform/tracker';
 import type { Action, AppDispatch } from './actions';
 import { middlewareChain } from './middlewareChain';
+import { connectivityChanged } from './offline/offlineSlices';
 import { createNavigationEventHub, type NavigationEventHub } from './navigationMiddleware';
 import { createPersistor, type Persistor } from './persistence';
 import type { StorePlatform } from './platform';
@@ -22,6 +24,8 @@ export interface AppStore {
   navigationEvents: NavigationEventHub;
   /** Requests in flight. */
   requests: RequestTracker;
+  /** Follows the device's network from now on (the app hands it in once the later code is in). */
+  watchConnectivity(connectivity: Connectivity): void;
 }
 
 const silentTracker: Tracker = {
@@ -47,10 +51,18 @@ export function makeStore(
 ): AppStore {
   const devices: StorePlatform = { ...defaultPlatform(), ...platform };
   const navigationEvents = createNavigationEventHub();
+  let watched: Connectivity | undefined;
+  // What the last request found, for a network watched only from later on.
+  let lastReached: boolean | undefined;
   const engine = createRequestEngine({
     http: devices.http,
     timeoutMs: getBuildConfig().requestTimeoutMs,
     onException: (description) => devices.tracker.trackException(description, false),
+    now: () => devices.clock.now(),
+    onReached: (reached) => {
+      lastReached = reached;
+      watched?.noteReached(reached);
+    },
   });
   const chain = middlewareChain({
     navigationEvents,
@@ -63,6 +75,14 @@ export function makeStore(
     applyMiddleware(...(chain as Parameters<typeof applyMiddleware>)),
   );
   const dispatch = reduxStore.dispatch as unknown as AppDispatch;
+  const watchConnectivity = (connectivity: Connectivity) => {
+    if (watched) return;
+    watched = connectivity;
+    dispatch(connectivityChanged(connectivity.isOnline()));
+    connectivity.subscribe((online) => dispatch(connectivityChanged(online)));
+    if (lastReached !== undefined) connectivity.noteReached(lastReached);
+  };
+  if (devices.connectivity) watchConnectivity(devices.connectivity);
   const persistor = createPersistor(
     { dispatch, getState: reduxStore.getState, subscribe: reduxStore.subscribe },
     {
@@ -78,5 +98,6 @@ export function makeStore(
     persistor,
     navigationEvents,
     requests: engine.requests,
+    watchConnectivity,
   };
 }

@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock';
+import type { Connectivity } from '../platform/connectivity.types';
 import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { SecureStore } from '../platform/secureStore.types';
@@ -13,4 +14,6 @@ export interface StorePlatform {
   tracker: Tracker;
   /** Calls the listener whenever the app leaves the foreground; returns the unsubscribe. */
   onAppBackground?: (listener: () => void) => () => void;
+  /** Whether the network is there; without it the store counts as always online. */
+  connectivity?: Connectivity;
 }

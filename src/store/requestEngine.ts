@@ -12,6 +12,10 @@ export interface RequestEngineOptions {
   timeoutMs: number;
   /** Told of an exception thrown while a result was handed on (analytics). */
   onException?: (description: string) => void;
+  /** Stamps each answer's arrival on its success as `meta.answeredAt`, in milliseconds. */
+  now?: () => number;
+  /** Told after each request whether any answer came. */
+  onReached?: (reached: boolean) => void;
 }
 
 /** Requests in flight, so tests and tools can wait for the engine to be idle. */
@@ -99,7 +103,13 @@ function describe(error: unknown): string {
  * the request type first, then exactly one of success, error, or the request type with the error
  * flag when no answer came.
  */
-export function createRequestEngine({ http, timeoutMs, onException }: RequestEngineOptions): {
+export function createRequestEngine({
+  http,
+  timeoutMs,
+  onException,
+  now,
+  onReached,
+}: RequestEngineOptions): {
   middleware: Middleware;
   requests: RequestTracker;
 } {
@@ -168,6 +178,7 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
         signal: controller.signal,
       });
     } catch (error) {
+      onReached?.(false);
       const payload: TransportError = {
         name: 'TransportError',
         message: timedOut
@@ -179,6 +190,7 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
       clearTimeout(timer);
     }
 
+    onReached?.(true);
     if (response.status >= 200 && response.status < 300) {
       let payload: unknown;
       try {
@@ -188,13 +200,14 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
         return handOn(next, { type: success.type, payload: failure, meta, error: true }, errorType)
           .outcome;
       }
-      return handOn(next, { type: success.type, payload, meta }, errorType).outcome;
+      const answered = now ? { ...meta, answeredAt: now() } : meta;
+      return handOn(next, { type: success.type, payload, meta: answered }, errorType).outcome;
     }
     return handOn(next, { type: errorType, payload: statusError(response), error: true }, errorType)
       .outcome;
   }
 
-  const middleware: Middleware = () => (next) => (action) => {
+  const middleware: Middleware = (api) => (next) => (action) => {
     if (!isApiCallAction(action)) return next(action);
 
     const errors = validationErrors(action);
@@ -212,6 +225,16 @@ export function createRequestEngine({ http, timeoutMs, onException }: RequestEng
     // A request whose start could not be handled has already ended with its error type.
     const start = handOn(next, { type: action.types[0] }, action.types[2]);
     if (start.failed) return Promise.resolve(start.outcome);
+    // Offline nothing is sent: the request ends at once, as one that got no answer, instead of
+    // after the timeout.
+    if (api.getState().connectivity?.online === false) {
+      const payload: TransportError = {
+        name: 'TransportError',
+        message: 'offline: not sent',
+      };
+      const failure: Action = { type: action.types[0], payload, error: true };
+      return Promise.resolve(handOn(next, failure, action.types[2]).outcome);
+    }
     inFlight += 1;
     // Dispatching a request returns this promise of its outcome, so a caller can tell the end of
     // its own request from that of others sharing a busy flag.

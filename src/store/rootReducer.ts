@@ -12,6 +12,7 @@ import { userReducer } from '../api/user/userReducer';
 import { navReducer } from '../navigation/navReducer';
 import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
+import { connectivityReducer, savedAtReducer } from './offline/offlineSlices';
 import { applyRehydrate, REHYDRATE } from './persistence';
 import { asReducedAction } from './requestOutcome';
 import { scheduleFiltersReducer } from './scheduleFilters/scheduleFiltersReducer';
@@ -30,6 +31,8 @@ const sliceReducers = {
   transactions: transactionsReducer,
   alert: alertReducer,
   scheduleFilters: scheduleFiltersReducer,
+  connectivity: connectivityReducer,
+  savedAt: savedAtReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -6,5 +6,8 @@ export const SAVED_SLICES = [
   'memberships',
   'credits',
   'scheduleFilters',
+  // Kept for a start without the network, with the times they were answered.
+  'bookings',
+  'savedAt',
 ] as const;
 export type SavedSlice = (typeof SAVED_SLICES)[number];

@@ -116,12 +116,17 @@ function afterPurchase({ dispatch, getState }: MiddlewareApi): void {
 
 /**
  * A session check that got no answer says nothing about the session, which stays saved for the
- * next check. An unpinned build leaves the member on the studio selector; a pinned build has no
- * way on from there, so it shows its Login.
+ * next check. A member with a saved session and record goes on to the main tabs, which show what
+ * was kept (at the studio's door with no signal). Otherwise an unpinned build leaves the member on
+ * the studio selector; a pinned build has no way on from there, so it shows its Login.
  */
 function afterUnansweredCheck({ dispatch, getState }: MiddlewareApi): void {
+  const { nav, user } = getState();
+  if (user.token && text(user.user._id)) {
+    if (nav.routes[nav.index]?.routeName !== CONTAINER) dispatch(resetTo(CONTAINER));
+    return;
+  }
   if (!isPinnedBuild(getBuildConfig())) return;
-  const { nav } = getState();
   if (nav.routes[nav.index]?.routeName === 'StudioSelector') dispatch(resetTo('Login'));
 }
 

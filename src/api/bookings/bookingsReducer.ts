@@ -1,5 +1,5 @@
 import type { Action } from '../../store/actions';
-import { bodyOf, listBody } from '../../config/readers';
+import { bodyOf, isRecord, listBody } from '../../config/readers';
 import { BOOK_EVENT, BOOK_EVENT_ERROR, BOOK_EVENT_SUCCESS } from '../events/eventsTypes';
 import {
   PURCHASE_MEMBERSHIP,
@@ -46,6 +46,10 @@ export function bookingsReducer(
     case GET_UPCOMING_BOOKINGS_SUCCESS:
       return { ...state, upcomingBookings: bookingsBody(action), isLoading: false };
     case GET_UPCOMING_BOOKINGS_ERROR:
+      // A load that got no answer says nothing about the bookings: those kept stay shown.
+      if (isRecord(action.payload) && action.payload.name === 'TransportError') {
+        return { ...state, isLoading: false, error: true };
+      }
       return { ...state, isLoading: false, upcomingBookings: {}, error: action.error === true };
     case GUEST_LOGIN_SUCCESS:
       return { ...state, upcomingBookings: {} };

@@ -44,7 +44,7 @@ function scriptedService() {
           : answer({ token: 'member', user: { _id: 'm1' }, branch: { _id: body.branch_id } });
       }
       if (pathname.startsWith('/2.0/branches/')) {
-        return request.headers.Authorization === 'saved'
+        return ['saved', 'member'].includes(request.headers.Authorization ?? '')
           ? answer({ _id: HARBOUR, name: 'Harbour' })
           : { ...answer({ message: 'no' }), status: 401 };
       }

@@ -8,6 +8,7 @@ export {
 export { applyLetterSpacing } from './applyLetterSpacing';
 export { formatCalendarDay } from './calendarDay';
 export { currencySymbols } from './currencySymbols';
+export { deviceClockTime } from './deviceClockTime';
 export { getBranchName } from './getBranchName';
 export { getCurrencySymbol } from './getCurrencySymbol';
 export {

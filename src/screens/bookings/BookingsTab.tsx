@@ -5,6 +5,7 @@ import { getUpcomingBookings } from '../../api/bookings/bookingsActions';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { studioSettings } from '../../api/branch/studioRecord';
 import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
+import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, getReadableTextColor, setAsyncColors } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -46,6 +47,9 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
     // A guest has no bookings to ask for.
     if (memberId) dispatch(getUpcomingBookings(memberId));
   }, [dispatch, memberId]);
+  useReloadWhenOnline(navigation, () => {
+    if (memberId) dispatch(getUpcomingBookings(memberId));
+  });
 
   useEffect(() => {
     setAsyncColors();

@@ -13,6 +13,7 @@ import { PaymentMethodSheet } from '../../components/PaymentMethodSheet';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useCardCapture } from '../../components/useCardCapture';
 import { useReadableColors } from '../../components/useReadableColors';
+import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { setAsyncColors } from '../../config/colors';
 import { formatCalendarDay } from '../../config/helpers';
@@ -70,6 +71,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   );
   const [submitting, setSubmitting] = useState(false);
   const { freshLast4, captureCard } = useCardCapture();
+  const needsConnection = useNeedsConnection();
 
   // One key per order attempt: a retry of an unanswered submission reuses it, a changed order
   // (method, friends) gets a new one, and so does a retry after the service answered no.
@@ -138,6 +140,7 @@ export function Cart({ route, navigation }: ScreenProps) {
   };
 
   const submit = () => {
+    if (needsConnection()) return;
     // Set at once, so that taps arriving before the next drawing find it set.
     if (submission.current) return;
     submission.current = true;

@@ -27,6 +27,7 @@ import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { formatDayKey, formatTrainerImageBase, plurals } from '../../config/helpers';
@@ -38,6 +39,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import type { RootState } from '../../store/rootReducer';
 import { outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsOffline } from '../../store/offline/offlineSelectors';
 import {
   bookingCartParams,
   bookingTermsParams,
@@ -131,13 +133,24 @@ function useRequestEnds<T extends object>(slice: T, busy: boolean) {
 }
 
 /**
+ * The details shown before this class's own answer: none online; offline (where no answer will
+ * come) the class as the kept schedule has it.
+ */
+function keptDetails(state: RootState, eventId: string) {
+  if (state.connectivity.online) return initialEventDetailsState;
+  const kept = state.events.classEvents.find((event) => event._id === eventId);
+  return kept ? { ...initialEventDetailsState, event: kept } : initialEventDetailsState;
+}
+
+/**
  * The class page, or, for a class id that is malformed (from a link) or that the service does not
  * know, the sentence that says so. A malformed id never reaches a request.
  */
 export function EventDetails(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const wellFormed = isLinkId(readEventDetailsParams(props.route.params)._id);
-  const failed = useAppSelector((state) => state.eventDetails.error);
+  // Offline no answer comes at all: the page shows the kept class instead.
+  const failed = useAppSelector((state) => state.eventDetails.error && state.connectivity.online);
   // Once gone, gone: the page's own clean-up on leaving would otherwise clear the failure.
   const [gone, setGone] = useState(false);
   if (failed && !gone) setGone(true);
@@ -150,6 +163,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
   useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
+  const needsConnection = useNeedsConnection();
   const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
   const eventId = params._id;
 
@@ -159,7 +173,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
     selectBooking(
       state.eventDetails.eventId === eventId
         ? state
-        : { ...state, eventDetails: initialEventDetailsState },
+        : { ...state, eventDetails: keptDetails(state, eventId) },
     ),
   );
   const price = useAppSelector((state) =>
@@ -245,7 +259,9 @@ function ClassPage({ navigation, route }: ScreenProps) {
   const heldBooking = heldBookings?.find((held) => held._id === event.booking_id);
   const friends = heldBooking ? Math.max(0, Number(heldBooking.guest_bookings) || 0) : undefined;
 
-  const ready = isPriceKnown(price) && booking.statusDescription !== '';
+  const offline = useAppSelector(selectIsOffline);
+  // Offline the price never comes; the button stays usable to say that it needs a connection.
+  const ready = (offline || isPriceKnown(price)) && booking.statusDescription !== '';
   const buttonState = !ready || pending || lockedUntilTimer ? 'disabled' : 'active';
 
   const onPress = () => {
@@ -265,6 +281,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
       dispatch(resetTo('Login'));
       return;
     }
+    if (needsConnection()) return;
     if (button.kind === 'book') {
       const cart = bookingCartParams(event, text(booking.status), price);
       busy.current = true;

@@ -11,6 +11,7 @@ import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
+import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { getContrastColor } from '../../config/colors';
 import { afterPaint } from '../../platform/afterPaint';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -82,6 +83,12 @@ export function Home({ navigation, route }: ScreenProps) {
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(navigation, () => {
+    if (memberId) dispatch(getUser(memberId));
+    if (currentBranchId) {
+      dispatch(getEvents(currentBranchId, range.current.start, range.current.end, 1));
+    }
+  });
   useEffect(() => {
     const step = nextScheduleLoad(remembered.current, { branch, token });
     remembered.current = step.remembered;

@@ -287,6 +287,8 @@ describe('restoring saved state into the real store', () => {
       'memberships',
       'credits',
       'scheduleFilters',
+      'bookings',
+      'savedAt',
     ]);
   });
 });

@@ -216,4 +216,20 @@ describe('session follow-ups', () => {
     if (pinned) expect(h.reduced[0]).toMatchObject({ actions: [{ routeName: 'Login' }] });
     expect(h.requests).toEqual([]);
   });
+
+  it.each([true, false])(
+    'a member whose session check got no answer sees the kept data in the main tabs (pinned: %p)',
+    (pinned) => {
+      restoreBuild();
+      restoreBuild = useTestBuild({ baseUrl: BASE, pinned });
+      const h = harness({
+        nav: onTop('StudioSelector'),
+        user: { token: 't1', user: { _id: 'm1' } },
+      });
+      h.dispatch({ type: 'AUTH', payload: { name: 'TransportError', message: 'x' }, error: true });
+      expect(h.types()).toEqual(['Navigation/RESET', 'AUTH']);
+      expect(h.reduced[0]).toMatchObject({ actions: [{ routeName: 'Container' }] });
+      expect(h.requests).toEqual([]);
+    },
+  );
 });

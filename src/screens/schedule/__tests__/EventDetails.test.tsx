@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { initialUserState } from '../../../api/user/userReducer';
+import { offlineTexts } from '../../../config/offlineTexts';
+import { connectivityChanged } from '../../../store/offline/offlineSlices';
 import type { HttpRequest } from '../../../platform/http';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
 import { urlOpener } from '../../../platform/urlOpener';
@@ -231,6 +233,32 @@ describe('EventDetails', () => {
     fireEvent.press(screen.getByTestId('event.trainers.more'));
     expect(screen.getByTestId('trainersDialog.row.t2')).toHaveTextContent(/Cy$/);
     expect(screen.queryByText('MORE')).toBeNull();
+  });
+
+  it.each([
+    ['booking', params, { status: 'AVAILABLE' }],
+    [
+      'cancelling',
+      { ...params, booking_status: 'BOOKED', booking_id: 'k1' },
+      { status: 'ALREADY_BOOKED', booking_status: 'BOOKED', booking_id: 'k1' },
+    ],
+  ])('offline, %s says it needs a connection and sends nothing', async (_, shown, event) => {
+    const { store, navigation, requests, settle } = await renderScreen(EventDetails, {
+      state: { user: member({ PAYGPAYMENT: true }) },
+      params: shown,
+      answer: service(event),
+    });
+    const sent = requests.length;
+    act(() => void store.dispatch(connectivityChanged(false)));
+    fireEvent.press(screen.getByTestId('event.button'));
+    await settle();
+    expect(store.getState().alert).toMatchObject({
+      visible: true,
+      text: offlineTexts.NEEDS_CONNECTION,
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(sent);
+    expect(screen.getByTestId('event.button')).toBeEnabled();
   });
 
   it('offers a guest the login whatever the class', async () => {
