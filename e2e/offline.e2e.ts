@@ -69,6 +69,8 @@ describe('at the door with no signal', () => {
     // Started from the cache: the kept session opens the main tabs with the bar and its time.
     await byTestId(page, 'tabs').waitFor();
     expect(await byTestId(page, 'offline.text').textContent()).toMatch(SAVED_AT);
+    // The reload keeps the address it was at (the bookings); the kept schedule is a tab away.
+    await byTestId(page, 'tabs.Home').click();
     await page.locator('[data-testid^="schedule.row."]').first().waitFor();
     await expectNoSeriousAxeFindings(page, 'offline schedule');
 
