@@ -40,10 +40,10 @@ function authorization(token: string | undefined): Record<string, string> | unde
   return token ? { Authorization: token } : undefined;
 }
 
-/** Member login; a success resets navigation to the main tabs. */
 /**
- * Member login. `returnTo` is the place of a session the service lost (`LostPlace`), opened again
- * after the login when the same member logs in.
+ * Member login; a success resets navigation to the main tabs. `returnTo` is the place of a
+ * session the service lost (`LostPlace`), opened again after the login when the same member
+ * logs in.
  */
 export function login(body: LoginBody, returnTo?: unknown): ApiCallAction {
   return apiCall({
