@@ -1,31 +1,23 @@
 import { readFile } from 'fs/promises';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { readCalendar, type ReadCalendar } from '../src/testing/readCalendar';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, PHONE } from './support/browser';
-import { bookToCart, chooseMethod, classIds, openClass } from './support/checkout';
-import { clearFaults, resetService } from './support/control';
+import { byTestId, PHONE } from './support/browser';
+import { bookToCart, chooseMethod, openClass } from './support/checkout';
 import { loginAs, STUDIOS } from './support/session';
 import { baseUrlOf } from './support/targets';
+import { browserSuite } from './support/suite';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-});
+const suite = browserSuite();
 
 // The studio is in London; the device is half a world away.
 const DEVICE_ZONE = 'Pacific/Auckland';
 
 async function openApp(): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await suite.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     timezoneId: DEVICE_ZONE,
@@ -160,10 +152,9 @@ describe('add to calendar', () => {
   });
 
   it('offers the new booking to the calendar on the status page', async () => {
-    const classes = await classIds();
     const page = await openApp();
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.empty);
+    await openClass(page, suite.classes.harbouryoga.empty);
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
     await byTestId(page, 'cart.submit').click();

@@ -1,34 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
 import {
   addCardInCart,
   bookToCart,
   CARDS,
   chooseMethod,
-  classIds,
   openClass,
   recordTraffic,
   submitCard,
   waitForCartReady,
   waitForDialog,
 } from './support/checkout';
-import { clearFaults, injectFaults, resetService } from './support/control';
+import { clearFaults, injectFaults } from './support/control';
 import { holdings } from './support/memberApi';
 import { loginAs, type StudioName } from './support/session';
+import { browserSuite } from './support/suite';
 
-let browser: Browser;
-let classes: Record<string, Record<string, string>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-  classes = await classIds();
-});
+const suite = browserSuite();
 
 const NAMESPACE: Record<StudioName, string> = {
   harbour: 'harbouryoga',
@@ -38,9 +28,9 @@ const NAMESPACE: Record<StudioName, string> = {
 
 /** Logs in, opens the class and goes through Book (and the terms) to the ready cart. */
 async function cartFor(email: string, studio: StudioName, situation: string): Promise<Page> {
-  const page = await openApp(browser);
+  const page = await openApp(suite.browser);
   await loginAs(page, email, studio);
-  await openClass(page, classes[NAMESPACE[studio]][situation]);
+  await openClass(page, suite.classes[NAMESPACE[studio]][situation]);
   await bookToCart(page);
   return page;
 }
@@ -80,7 +70,7 @@ describe('booking a class from the cart', () => {
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.card).toBe('4242');
     expect(held.bookings).toContainEqual(
-      expect.objectContaining({ model_id: classes.harbouryoga.empty, status: 'BOOKED' }),
+      expect.objectContaining({ model_id: suite.classes.harbouryoga.empty, status: 'BOOKED' }),
     );
     expect(held.charges[0]).toMatchObject({ amount: 14, currency: 'GBP' });
     await page.context().close();
@@ -93,7 +83,7 @@ describe('booking a class from the cart', () => {
     expect(await text(page, 'payment.method')).toBe('Pay Later');
     await bookAndConfirm(page);
     const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toEqual([
+    expect(held.bookings.filter((b) => b.model_id === suite.classes.harbouryoga.empty)).toEqual([
       expect.objectContaining({ paid_with: 'pay_later' }),
     ]);
     expect(held.charges).toHaveLength(before.charges.length);
@@ -118,7 +108,7 @@ describe('booking a class from the cart', () => {
     await bookAndConfirm(page);
 
     const held = await holdings('ava@movana.test', 'harbour');
-    const booking = held.bookings.find((b) => b.model_id === classes.harbouryoga.empty);
+    const booking = held.bookings.find((b) => b.model_id === suite.classes.harbouryoga.empty);
     expect(booking).toMatchObject({ guest_bookings: 2, status: 'BOOKED' });
     expect(held.charges[0]).toMatchObject({ amount: 28, currency: 'GBP' });
     await page.context().close();
@@ -141,14 +131,14 @@ describe('booking a class from the cart', () => {
     // The class pack is used up: the next class costs money, paid at the studio.
     await byTestId(page, 'status.button').click();
     await byTestId(page, 'tabs.Home').click();
-    await openClass(page, classes.harbouryoga.available);
+    await openClass(page, suite.classes.harbouryoga.available);
     await bookToCart(page);
     expect(await text(page, 'cart.line.0.amount')).toMatch(/^£\d+(\.\d{2})?$/);
     await chooseMethod(page, 'pay-later');
     await bookAndConfirm(page);
     const last = await holdings('chloe@movana.test', 'harbour');
     expect(last.totalCredits).toBe(after.totalCredits);
-    expect(last.bookings.map((b) => b.model_id)).toContain(classes.harbouryoga.available);
+    expect(last.bookings.map((b) => b.model_id)).toContain(suite.classes.harbouryoga.available);
     await page.context().close();
   });
 
@@ -164,7 +154,7 @@ describe('booking a class from the cart', () => {
 
     const held = await holdings('ben@movana.test', 'harbour');
     const booking = held.bookings.find(
-      (b) => b.model_id === classes.harbouryoga.fullWithWaitingList,
+      (b) => b.model_id === suite.classes.harbouryoga.fullWithWaitingList,
     );
     expect(booking?.status).toBe('WAITING');
     expect(await text(page, 'status.waitingPosition')).toBe(String(booking?.position));
@@ -178,7 +168,7 @@ describe('booking a class from the cart', () => {
     expect(await text(page, 'cart.submit')).toMatch(/¥\d+$/m);
     await bookAndConfirm(page);
     const held = await holdings('gia@movana.test', 'kanso');
-    expect(held.bookings.map((b) => b.model_id)).toContain(classes.kansopilates.available);
+    expect(held.bookings.map((b) => b.model_id)).toContain(suite.classes.kansopilates.available);
     await page.context().close();
   });
 
@@ -219,7 +209,7 @@ describe('when the booking does not go through', () => {
     expect(await text(page, 'payment.method')).toBe('Credit Card **-8880');
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.card).toBe('8880');
-    expect(held.bookings.map((b) => b.model_id)).not.toContain(classes.harbouryoga.empty);
+    expect(held.bookings.map((b) => b.model_id)).not.toContain(suite.classes.harbouryoga.empty);
     await page.context().close();
   });
 
@@ -250,12 +240,12 @@ describe('when the booking does not go through', () => {
     expect(await text(page, 'cart.friends.count')).toBe('1');
     expect(
       (await holdings('ava@movana.test', 'harbour')).bookings.map((b) => b.model_id),
-    ).not.toContain(classes.harbouryoga.empty);
+    ).not.toContain(suite.classes.harbouryoga.empty);
 
     await closeBanner(page);
     await bookAndConfirm(page);
     const held = await holdings('ava@movana.test', 'harbour');
-    const booking = held.bookings.find((b) => b.model_id === classes.harbouryoga.empty);
+    const booking = held.bookings.find((b) => b.model_id === suite.classes.harbouryoga.empty);
     expect(booking).toMatchObject({ guest_bookings: 1 });
     await page.context().close();
   });
@@ -269,7 +259,9 @@ describe('when the booking does not go through', () => {
     });
     await byTestId(page, 'status.booking').waitFor();
     const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toHaveLength(1);
+    expect(
+      held.bookings.filter((b) => b.model_id === suite.classes.harbouryoga.empty),
+    ).toHaveLength(1);
     await page.context().close();
   });
 
@@ -293,7 +285,9 @@ describe('when the booking does not go through', () => {
     );
     expect(new Set(sent.map((r) => r.headers['idempotency-key'])).size).toBe(1);
     const held = await holdings('ben@movana.test', 'harbour');
-    expect(held.bookings.filter((b) => b.model_id === classes.harbouryoga.empty)).toHaveLength(1);
+    expect(
+      held.bookings.filter((b) => b.model_id === suite.classes.harbouryoga.empty),
+    ).toHaveLength(1);
     expect(held.charges).toHaveLength(before.charges.length + 1);
     expect(held.charges[0]).toMatchObject({ amount: 14, currency: 'GBP' });
     await page.context().close();

@@ -1,16 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, openApp } from './support/browser';
 import {
   acceptTerms,
   bookToCart,
-  classIds,
   openClass,
   waitForCartReady,
   waitForDialog,
 } from './support/checkout';
-import { clearFaults, injectFaults, resetService } from './support/control';
+import { injectFaults } from './support/control';
 import {
   findEvent,
   recordEvents,
@@ -18,18 +17,9 @@ import {
   openClass as openEvent,
 } from './support/schedule';
 import { loginAs, STUDIOS } from './support/session';
+import { browserSuite } from './support/suite';
 
-let browser: Browser;
-let classes: Record<string, Record<string, string>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-  classes = await classIds();
-});
+const suite = browserSuite();
 
 const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
 
@@ -62,7 +52,7 @@ async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
 
 describe('the credits shop', () => {
   it('shows a pack sold by subscription at what it costs, as the cart charges it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
     await expectNoSeriousAxeFindings(page, 'profile');
@@ -99,9 +89,9 @@ describe('the credits shop', () => {
 
 describe('the class page', () => {
   it('keeps its own price while the cart quotes friends, and after a quote fails', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.empty);
+    await openClass(page, suite.classes.harbouryoga.empty);
     await waitForButtonReady(page);
     const tag = await text(page, 'event.price.text');
     expect(tag).toMatch(/^£\d+/);
@@ -114,7 +104,7 @@ describe('the class page', () => {
     await waitForCartReady(page);
     expect(await text(page, 'cart.line.0.amount')).not.toBe(tag);
 
-    const price = `/2.0/branches/${STUDIOS.harbour.id}/events/${classes.harbouryoga.empty}/price`;
+    const price = `/2.0/branches/${STUDIOS.harbour.id}/events/${suite.classes.harbouryoga.empty}/price`;
     await injectFaults([{ path: price, status: 503, times: 1 }]);
     await byTestId(page, 'cart.friends.plus').click();
     await byTestId(page, 'cart.line.0.unavailable').waitFor();
@@ -133,10 +123,10 @@ describe('the class page', () => {
   });
 
   it('shows a failed credits read as a failure with a retry, never as an expired membership', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'dan@movana.test', 'harbour');
     await injectFaults([{ path: '/2.0/credits', status: 503, times: 1 }]);
-    await openClass(page, classes.harbouryoga.available);
+    await openClass(page, suite.classes.harbouryoga.available);
     await byTestId(page, 'event.creditsFailed').waitFor();
     await waitForButtonReady(page);
     expect(await buttonText(page)).toBe('Book');
@@ -155,7 +145,7 @@ describe('the class page', () => {
   });
 
   it('opens the studio from "Contact us" on a class the membership does not cover', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     const events = recordEvents(page);
     await loginAs(page, 'emi@movana.test', 'kanso');
     const event = await findEvent(
@@ -174,7 +164,7 @@ describe('the class page', () => {
   });
 
   it('lists all trainers of a class with nothing in the list that only looks tappable', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     const events = recordEvents(page);
     await loginAs(page, 'ben@movana.test', 'harbour');
     const event = await findEvent(page, events, (entry) => (entry.trainers_obj?.length ?? 0) > 2);
@@ -193,7 +183,7 @@ describe('the class page', () => {
 
 describe('no dead ends', () => {
   it("opens the schedule from a notification's action", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await page.evaluate(
       (delivery) =>
@@ -214,7 +204,7 @@ describe('no dead ends', () => {
   });
 
   it('says on the plans, before the terms, that a studio takes no payments in the app', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'emi@movana.test', 'kanso');
     await byTestId(page, 'tabs.MyMembership').click();
     await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();

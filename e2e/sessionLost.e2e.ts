@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
-import { bookToCart, classIds, openClass, waitForCartReady } from './support/checkout';
-import { clearFaults, DEMO_PASSWORD, HARBOUR, resetService } from './support/control';
+import { byTestId, openApp } from './support/browser';
+import { bookToCart, openClass, waitForCartReady } from './support/checkout';
+import { DEMO_PASSWORD, HARBOUR, resetService } from './support/control';
 import { loginAs } from './support/session';
+import { browserSuite } from './support/suite';
 
-let browser: Browser;
-let classes: Record<string, Record<string, string>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-  classes = await classIds();
-});
+const suite = browserSuite();
 
 const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
 
@@ -43,9 +34,9 @@ async function tapClassRow(page: Page, eventId: string): Promise<void> {
 
 describe('a session the service no longer knows', () => {
   it('leads from the cart to the login of the same studio, and back to the cart after it', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.empty);
+    await openClass(page, suite.classes.harbouryoga.empty);
     await bookToCart(page);
     const title = await text(page, 'cart.title');
 
@@ -71,12 +62,12 @@ describe('a session the service no longer knows', () => {
   });
 
   it('opens the class page again after the login, for the class the member opened', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(suite.browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
 
     await resetService();
     // The class page opens, and leaves for the login as soon as its details are refused.
-    await tapClassRow(page, classes.harbouryoga.empty);
+    await tapClassRow(page, suite.classes.harbouryoga.empty);
     await byTestId(page, 'login.email').waitFor();
     await logInAgain(page, 'ava@movana.test');
     await byTestId(page, 'event.screen').waitFor();

@@ -1,37 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { formatInZone, localDayKey } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, PHONE } from './support/browser';
+import { byTestId, PHONE } from './support/browser';
 import {
   bookToCart,
   chooseMethod,
-  classIds,
   openClass,
   waitForCartReady,
   waitForDialog,
 } from './support/checkout';
-import { clearFaults, DEMO_PASSWORD, injectFaults, resetService, resetTo } from './support/control';
+import { clearFaults, DEMO_PASSWORD, injectFaults, resetTo } from './support/control';
 import { countRequests, waitForButtonReady } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf } from './support/targets';
+import { browserSuite } from './support/suite';
 
-let browser: Browser;
-let classes: Record<string, Record<string, string>>;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(async () => {
-  await resetService();
-  await clearFaults();
-  classes = await classIds();
-});
+const suite = browserSuite();
 
 /** A phone-sized page whose clock runs in UTC, so the test knows which days are this week. */
 async function openPhone(): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await suite.browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     timezoneId: 'UTC',
@@ -78,7 +68,7 @@ describe('the terms', () => {
   it('draws the studio’s terms formatted, with its scripts, images and links’ targets left out', async () => {
     const page = await openPhone();
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.available);
+    await openClass(page, suite.classes.harbouryoga.available);
     await injectFaults([
       { method: 'GET', path: '/2.0/waivers', status: 200, body: { data: [{ content: HOSTILE }] } },
     ]);
@@ -107,7 +97,7 @@ describe('texts that say what happens', () => {
     const page = await openPhone();
     await loginAs(page, 'ava@movana.test', 'sunset');
     await byTestId(page, `schedule.week.${localDayKey(Date.now() / 1000 + 86_400)}`).click();
-    const badge = `schedule.row.${classes.sunsetcycle.oneLeft}.badge`;
+    const badge = `schedule.row.${suite.classes.sunsetcycle.oneLeft}.badge`;
     await byTestId(page, badge).waitFor();
     expect(await text(page, `${badge}.text`)).toBe('Book');
     expect(await text(page, `${badge}.second`)).toBe('1 space left');
@@ -118,7 +108,7 @@ describe('texts that say what happens', () => {
   it('names a waiting-list place on the cart button and on the status page', async () => {
     const page = await openPhone();
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.fullWithWaitingList);
+    await openClass(page, suite.classes.harbouryoga.fullWithWaitingList);
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
@@ -137,7 +127,7 @@ describe('texts that say what happens', () => {
   it('says "Book, pay at the studio" when paying later', async () => {
     const page = await openPhone();
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await openClass(page, classes.harbouryoga.empty);
+    await openClass(page, suite.classes.harbouryoga.empty);
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
