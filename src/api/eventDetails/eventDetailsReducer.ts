@@ -23,6 +23,8 @@ export interface EventDetailsState {
   isCancelling: boolean;
   /** Error flag of the last failed details load. */
   error: boolean;
+  /** The last details load failed because the service knows no such class. */
+  missing?: boolean;
   price: EventPrice;
   /** The event on show; empty when none. */
   event: EventDetailsRecord;
@@ -53,7 +55,7 @@ export function eventDetailsReducer(
   if (MEMBER_CHANGES.has(action.type)) return initialEventDetailsState;
   switch (action.type) {
     case GET_EVENT_DETAILS:
-      return { ...state, isLoading: true };
+      return { ...state, isLoading: true, error: false, missing: undefined };
     case CANCEL_BOOKING:
       return { ...state, isCancelling: true };
     case GET_EVENT_DETAILS_SUCCESS: {
@@ -85,6 +87,8 @@ export function eventDetailsReducer(
         price: initialPrice,
         priceEventId: undefined,
         error: action.error === true,
+        missing:
+          action.type === GET_EVENT_DETAILS_ERROR && isNotFound(action.payload) ? true : undefined,
       };
     case CANCEL_BOOKING_SUCCESS:
     case CANCEL_BOOKING_ERROR:
@@ -92,6 +96,15 @@ export function eventDetailsReducer(
     default:
       return state;
   }
+}
+
+// Only an answer that says the class does not exist makes it gone; any other failure may pass.
+function isNotFound(payload: unknown): boolean {
+  return (
+    isRecord(payload) &&
+    payload.name === 'HttpStatusError' &&
+    (payload.status === 404 || payload.status === 410)
+  );
 }
 
 function metaEventId(action: Action): string | undefined {

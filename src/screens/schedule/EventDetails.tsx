@@ -59,6 +59,7 @@ import {
   isMembershipExpired,
   type CreditsCheck,
 } from './details/membershipExpired';
+import { ClassLoadFailedNotice } from './details/ClassLoadFailedNotice';
 import { CreditsFailedNotice } from './details/CreditsFailedNotice';
 import { isPriceKnown, priceTag, topBarOpacity } from './details/pageRules';
 import { shownEvent } from './details/shownEvent';
@@ -144,16 +145,16 @@ function keptDetails(state: RootState, eventId: string) {
 
 /**
  * The class page, or, for a class id that is malformed (from a link) or that the service does not
- * know, the sentence that says so. A malformed id never reaches a request.
+ * know, the sentence that says so. A malformed id never reaches a request; any other failure
+ * leaves the page with a way to load it again.
  */
 export function EventDetails(props: ScreenProps) {
   const dispatch = useAppDispatch();
   const wellFormed = isLinkId(readEventDetailsParams(props.route.params)._id);
-  // Offline no answer comes at all: the page shows the kept class instead.
-  const failed = useAppSelector((state) => state.eventDetails.error && state.connectivity.online);
+  const missing = useAppSelector((state) => state.eventDetails.missing === true);
   // Once gone, gone: the page's own clean-up on leaving would otherwise clear the failure.
   const [gone, setGone] = useState(false);
-  if (failed && !gone) setGone(true);
+  if (missing && !gone) setGone(true);
   if (!wellFormed || gone) return <ClassGone onSchedule={() => dispatch(resetTo(CONTAINER))} />;
   return <ClassPage {...props} />;
 }
@@ -214,6 +215,15 @@ function ClassPage({ navigation, route }: ScreenProps) {
   };
   const joinDone = useRequestEnds(bookingsSlice, bookingsSlice.isLoading);
   const cancelDone = useRequestEnds(detailsSlice, detailsSlice.isCancelling);
+
+  // Offline no answer comes at all: the page shows the kept class instead.
+  const loadFailed = useAppSelector(
+    (state) => state.eventDetails.error && state.connectivity.online,
+  );
+  const loadAgain = () => {
+    dispatch(getEventDetails(eventId, branchId));
+    if (!isPriceKnown(price)) dispatch(getEventDetailsPrice(memberId, branchId, eventId));
+  };
 
   useEffect(() => {
     dispatch(getEventDetails(eventId, branchId));
@@ -408,6 +418,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
             ) : null}
           </View>
         ) : null}
+        {loadFailed ? <ClassLoadFailedNotice onRetry={loadAgain} /> : null}
         {creditsFailed ? <CreditsFailedNotice onRetry={retryCredits} /> : null}
         <Section
           testID="event.timeSection"

@@ -272,6 +272,34 @@ describe('EventDetails', () => {
     expect(store.getState().nav.routes[0]?.routeName).toBe('Login');
   });
 
+  it.each([
+    [
+      'the service does not know the class',
+      'e1',
+      { status: 404, body: { message: 'No such class' } },
+      true,
+    ],
+    ['the id is malformed', '../e1', { status: 500, body: {} }, true],
+    ['the service fails', 'e1', { status: 503, body: { message: 'Down for a moment' } }, false],
+  ])('says the class is gone only when %s', async (_case, id, failure, gone) => {
+    let details: Answer = failure;
+    const { requests, settle } = await renderScreen(EventDetails, {
+      state: { user: member() },
+      params: { ...params, _id: id },
+      answer: (request) => (request.url.includes('/price') ? service({})(request) : details),
+    });
+    expect(screen.queryByTestId('event.gone') !== null).toBe(gone);
+    // A malformed id never reaches a request.
+    expect(requests.some((request) => request.url.includes('..'))).toBe(false);
+    if (gone) return;
+    expect(screen.getByTestId('event.name')).toHaveTextContent('Vinyasa');
+    details = service({ status: 'AVAILABLE' })(requests[0]);
+    fireEvent.press(screen.getByTestId('event.loadFailed.retry'));
+    await settle();
+    expect(screen.queryByTestId('event.loadFailed')).toBeNull();
+    expect(screen.getByTestId('event.status.text')).toHaveTextContent('7/20 Booked');
+  });
+
   it('draws a class whose status and trainer ids cannot be printed', async () => {
     const unprintable = { toString: 1 };
     await renderScreen(EventDetails, {
