@@ -28,6 +28,7 @@ import { selectRoamingBranches, selectSchedule } from './selectors';
 import { WeekStrip } from './WeekStrip';
 import { useScheduleFilters } from './useScheduleFilters';
 import { ScheduleFilters } from './ScheduleFilters';
+import { useDayInAddress } from './useDayInAddress';
 import { text } from '../../config/readers';
 
 const ROW_LOCK_MS = 500;
@@ -118,13 +119,13 @@ export function Home({ navigation, route }: ScreenProps) {
       setMonthOpen(false);
     });
   }, []);
+  const dayRange = useMemo(
+    () => ({ today: config.today, lastDay: config.maxSelectedDate }),
+    [config.today, config.maxSelectedDate],
+  );
   const openMonth = useCallback(() => afterPaint(() => setMonthOpen(true)), []);
 
-  // A link that names a day opens the schedule on it.
-  const linkedDay = text(route.params?.day);
-  useEffect(() => {
-    if (linkedDay) chooseDay(linkedDay);
-  }, [linkedDay, chooseDay]);
+  useDayInAddress(route, navigation, topDay, dayRange, chooseDay);
 
   const chooseStudio = (entry: BranchEntry) => {
     setStudiosOpen(false);
