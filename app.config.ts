@@ -12,8 +12,31 @@ type Profile = Record<string, unknown> & {
   apiBaseUrls: Record<string, string>;
   guestCredentials: { login: string; password: string };
   cardProcessor: Record<string, string>;
-  links?: { scheme?: string; webHost?: string };
+  links?: LinkSettings;
 };
+
+/**
+ * Where links open the app: its scheme, and the web host whose https links it claims, with what
+ * that host's link files name (the iOS team the app is signed by, the Android signing keys).
+ */
+export interface LinkSettings {
+  scheme?: string;
+  webHost?: string;
+  appleTeamId?: string;
+  androidCertFingerprints?: string[];
+}
+
+/** The app's ids in the stores. */
+export const APP_IDS = { ios: 'com.movana.memberapp', android: 'com.movana.memberapp' } as const;
+
+/** The paths whose web links the phone app opens. */
+export const LINKED_PATH_PREFIXES = [
+  '/studios',
+  '/bookings',
+  '/memberships',
+  '/credits',
+  '/profile',
+] as const;
 
 /** The build profile that a build made with these settings carries. */
 export function loadProfile(env: Record<string, string | undefined> = process.env): Profile {
@@ -66,13 +89,7 @@ function linking(build: Profile) {
         {
           action: 'VIEW',
           autoVerify: true,
-          data: [
-            { scheme: 'https', host, pathPrefix: '/studios' },
-            { scheme: 'https', host, pathPrefix: '/bookings' },
-            { scheme: 'https', host, pathPrefix: '/memberships' },
-            { scheme: 'https', host, pathPrefix: '/credits' },
-            { scheme: 'https', host, pathPrefix: '/profile' },
-          ],
+          data: LINKED_PATH_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
           category: ['BROWSABLE', 'DEFAULT'],
         },
       ],
@@ -80,10 +97,17 @@ function linking(build: Profile) {
   };
 }
 
+/** The profile's link settings, with the web host `APP_LINK_HOST` names instead, if any. */
+export function linkSettings(
+  build: Profile,
+  env: Record<string, string | undefined> = process.env,
+): LinkSettings {
+  return env.APP_LINK_HOST ? { ...build.links, webHost: env.APP_LINK_HOST } : { ...build.links };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = loadProfile();
-  if (process.env.APP_LINK_HOST)
-    build.links = { ...build.links, webHost: process.env.APP_LINK_HOST };
+  build.links = linkSettings(build);
   const links = linking(build);
   return {
     ...config,
@@ -95,8 +119,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: links.scheme,
     platforms: ['ios', 'android', 'web'],
     web: { bundler: 'metro', output: 'single', name: 'Movana' },
-    android: { package: 'com.movana.memberapp', ...links.android },
-    ios: { bundleIdentifier: 'com.movana.memberapp', ...links.ios },
+    android: { package: APP_IDS.android, ...links.android },
+    ios: { bundleIdentifier: APP_IDS.ios, ...links.ios },
     plugins: ['expo-secure-store', 'expo-notifications', 'expo-font', 'expo-splash-screen'],
     extra: { build },
   };

@@ -3,6 +3,7 @@ import { mkdirSync } from 'fs';
 import { join } from 'path';
 
 import { loadProfile } from '../app.config';
+import { writeAppLinkFiles } from './appLinkFiles';
 import { hintEagerCompile } from './compileHint';
 
 const root = join(__dirname, '..');
@@ -78,6 +79,7 @@ export function exportWeb(
   if (!hintEagerCompile(outDir)) {
     process.stderr.write(`no start bundle named in ${join(outDir, 'index.html')}: left unhinted\n`);
   }
+  writeAppLinkFiles(outDir, env);
   // Last, so that the worker's file list holds the files as they are served.
   const offline = spawnSync(
     join(root, 'node_modules', '.bin', 'tsx'),

@@ -1,4 +1,4 @@
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { resolve } from 'path';
 
 import fastifyCompress from '@fastify/compress';
@@ -15,7 +15,11 @@ const SERVICE_PREFIXES = [
   '/__control/',
   '/openapi.json',
   '/docs/',
+  '/.well-known/',
 ];
+
+// The files that let phones open this host's links in the app, as the web export wrote them.
+const APP_LINK_FILES = ['apple-app-site-association', 'assetlinks.json'];
 
 export const isServicePath = (url: string): boolean =>
   SERVICE_PREFIXES.some((prefix) => url.startsWith(prefix) || `${url}/` === prefix);
@@ -36,6 +40,16 @@ export function serveWebApp(app: FastifyInstance, dir: string): void {
     cacheControl: false,
     setHeaders: setWebAppHeaders,
   });
+  // JSON whatever the name says (the iOS file has no extension); a build without them has none.
+  for (const name of APP_LINK_FILES) {
+    app.get(`/.well-known/${name}`, async (_request, reply) => {
+      const file = resolve(root, '.well-known', name);
+      if (!existsSync(file)) {
+        return reply.code(404).send({ success: false, message: 'No such file' });
+      }
+      return reply.type('application/json; charset=utf-8').send(readFileSync(file));
+    });
+  }
 }
 
 export function wantsWebPage(method: string, url: string): boolean {
