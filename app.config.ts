@@ -120,7 +120,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['ios', 'android', 'web'],
     web: { bundler: 'metro', output: 'single', name: 'Movana' },
     android: { package: APP_IDS.android, ...links.android },
-    ios: { bundleIdentifier: APP_IDS.ios, ...links.ios },
+    ios: {
+      bundleIdentifier: APP_IDS.ios,
+      // "Contact us" asks whether the phone can open the studio's mail and phone addresses.
+      infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'tel'] },
+      ...links.ios,
+    },
     plugins: ['expo-secure-store', 'expo-notifications', 'expo-font', 'expo-splash-screen'],
     extra: { build },
   };

@@ -1,9 +1,17 @@
+import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { topTabsScreen } from '../../components/TopTabs';
 import { texts } from '../../config/texts';
 import { bookingsTab } from './BookingsTab';
 
+// A tab of the main tabs: nothing to go back to, so no back arrow.
+function BookingsHeader() {
+  return <ScreenHeader center={<HeaderStudioLogo />} />;
+}
+
 /** The Bookings tab: confirmed classes, waiting-list places and past classes, at the top. */
 export const MyBookings = topTabsScreen({
+  header: BookingsHeader,
   tabs: [
     {
       name: 'Upcoming',
