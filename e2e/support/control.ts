@@ -25,6 +25,8 @@ export const resetTo = (
 export interface Fault {
   method?: string;
   path: string;
+  /** Only the exact path, not every path it begins. */
+  exact?: boolean;
   times?: number;
   latencyMs?: number;
   status?: number;
