@@ -41,6 +41,7 @@ describe('a class link whose class does not load', () => {
     await byTestId(page, 'event.loadFailed').waitFor();
     expect(await byTestId(page, 'banner.text').textContent()).toBe('The schedule is being updated');
     expect(await byTestId(page, 'event.gone').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/links-class-not-loaded.png' });
     await expectNoSeriousAxeFindings(page, 'class that did not load');
 
     await byTestId(page, 'event.loadFailed.retry').click();
