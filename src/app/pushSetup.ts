@@ -4,7 +4,7 @@ import { navigate } from '../navigation/actions';
 import { isLinkId } from '../navigation/linkIds';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
-import type { AppDispatch } from '../store/actions';
+import type { AppDispatch } from '../store/dispatch';
 
 export interface PushSetup {
   push: PushService;

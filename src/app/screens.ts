@@ -1,15 +1,7 @@
-import type { ComponentType } from 'react';
-
-import type { RootRouteName, TabRouteName } from '../navigation/routes';
-import type { ScreenProps } from '../navigation/screenProps';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
-
-/** Every route that has a screen of its own: the root routes but `Container`, and the three tabs. */
-export type ScreenRouteName = Exclude<RootRouteName, 'Container'> | TabRouteName;
-
-export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenProps>>;
+import type { ScreenComponentMap } from './screenComponentMap';
 
 /**
  * The screen of each route, read by the navigator. Only the first screen (`StudioSelector`) is

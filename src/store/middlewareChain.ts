@@ -1,5 +1,5 @@
 import { branchColorsMiddleware } from './branchColorsMiddleware';
-import type { Middleware } from './actions';
+import type { Middleware } from './dispatch';
 import { authHeaderMiddleware } from './authHeaderMiddleware';
 import { eventsPagingMiddleware } from './eventsPagingMiddleware';
 import { functionActionMiddleware } from './functionActionMiddleware';

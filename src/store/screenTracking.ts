@@ -1,7 +1,8 @@
 import { currentScreen } from '../navigation/currentScreen';
 import { BACK, COMPLETE_TRANSITION, NAVIGATE } from '../navigation/actions';
 import type { Tracker } from '../platform/tracker';
-import { isPlainAction, type Middleware } from './actions';
+import { isPlainAction } from './actions';
+import type { Middleware } from './dispatch';
 
 // The navigator's own movements are counted as screen views, not as events.
 const SCREEN_CHANGING_TYPES: ReadonlySet<string> = new Set([NAVIGATE, BACK, COMPLETE_TRANSITION]);

@@ -3,7 +3,8 @@ import { isRecord, text } from '../config/readers';
 import { navigate, resetTo, type NavigateAction, type Params } from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
 import type { NavState } from '../navigation/router';
-import type { Action, MiddlewareApi } from './actions';
+import type { Action } from './actions';
+import type { MiddlewareApi } from './dispatch';
 
 // A request refused with 401 while a member is signed in means the service no longer knows the
 // session. Leaving the member where they are would only repeat "Please log in again"; instead the

@@ -1,6 +1,7 @@
 import { back, resetTo, type Params } from '../navigation/actions';
 import { isRecord } from '../config/readers';
-import { isPlainAction, type Middleware } from './actions';
+import { isPlainAction } from './actions';
+import type { Middleware } from './dispatch';
 
 /**
  * Navigates after a success whose request named a target. A success with the error flag (its body

@@ -6,7 +6,8 @@ import { memorySecureStore } from './memorySecureStore';
 import { makeTestStore } from './testStore';
 import { AppShell } from '../app/AppShell';
 import { placeholderScreen } from '../app/PlaceholderScreen';
-import { screenComponents, type ScreenComponentMap } from '../app/screens';
+import type { ScreenComponentMap } from '../app/screenComponentMap';
+import { screenComponents } from '../app/screens';
 import { answeringHttp, fakeServices } from './fakeServices';
 
 /** Placeholders everywhere, so that a test does not depend on the real screens. */

@@ -12,7 +12,7 @@ import {
 } from '../../config/endpoints';
 import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import { resetTo } from '../../navigation/actions';
-import type { FunctionAction } from '../../store/actions';
+import type { FunctionAction } from '../../store/dispatch';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {
   AUTH,

@@ -47,7 +47,7 @@ import { flushRequests } from '../../testing/flush';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { useTestBuild } from '../../testing/testBuild';
 import { makeStore, type AppStore } from '../makeStore';
-import type { Dispatchable } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { ROOT_KEY } from '../persistence';
 import type { RootState } from '../rootReducer';
 

@@ -3,7 +3,8 @@ import { startStubServer, type StubServer } from '../../testing/stubServer';
 import { makeTestStore } from '../../testing/testStore';
 import { useTestBuild } from '../../testing/testBuild';
 import { flushRequests } from '../../testing/flush';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { apiCall, isApiCallAction } from '../apiCall';
 
 // Steps 3, 5 and 9 are replaced by recorders: step 5 starts a follow-up request on PING_SUCCESS,

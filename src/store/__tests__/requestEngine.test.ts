@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { nodeHttpClient } from '../../testing/nodeHttpClient';
 import { startStubServer, type StubAnswer, type StubServer } from '../../testing/stubServer';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { apiCall, type ApiCallAction } from '../apiCall';
 import { recordingTracker } from '../../platform/tracker';
 import { makeTestStore } from '../../testing/testStore';

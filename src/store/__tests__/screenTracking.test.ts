@@ -1,7 +1,8 @@
 import { back, completeTransition, navigate, resetTo } from '../../navigation/actions';
 import { initialNavState, navReducer } from '../../navigation/navReducer';
 import { recordingTracker, type Tracker } from '../../platform/tracker';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import type { RootState } from '../rootReducer';
 import { createScreenTracking } from '../screenTracking';
 

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { useTestBuild } from '../../testing/testBuild';
-import type { Action, Middleware } from '../actions';
+import type { Action } from '../actions';
+import type { Middleware } from '../dispatch';
 import { isApiCallAction, type ApiCallAction } from '../apiCall';
 import { functionActionMiddleware } from '../functionActionMiddleware';
 import { REFUSED_TEXT } from '../errors';
