@@ -16,7 +16,7 @@ function report(call: () => void): void {
 }
 
 /**
- * Step 8: an analytics event for every action (label: its payload when that is a text), except
+ * Step 9: an analytics event for every action (label: its payload when that is a text), except
  * the navigator's movements, which count a screen view when they change the screen shown.
  */
 export function createScreenTracking(tracker: Tracker): Middleware {

@@ -221,7 +221,7 @@ describe('every request ends with a reduced outcome', () => {
       await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
       expect(() => store.dispatch(action as ApiCallAction)).not.toThrow();
       store.persistor.stop();
-      // Step 8 sees what the reducers see: one error action of the request type, nothing sent.
+      // Step 9 sees what the reducers see: one error action of the request type, nothing sent.
       expect(tracker.calls.filter(([, category]) => category !== 'persist/REHYDRATE')).toEqual([
         ['event', type, 'none'],
       ]);

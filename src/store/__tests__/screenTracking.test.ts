@@ -6,7 +6,7 @@ import type { Dispatchable } from '../dispatch';
 import type { RootState } from '../rootReducer';
 import { createScreenTracking } from '../screenTracking';
 
-/** Step 8 in front of the nav slice, which is all it reads. */
+/** Step 9 in front of the nav slice, which is all it reads. */
 function tracked(tracker: Tracker) {
   let state = { nav: initialNavState };
   const reduce = (action: Dispatchable) => {
