@@ -1,6 +1,12 @@
 import { AUTH_ERROR, LOGIN_ERROR, SESSION_LOST } from '../api/user/userTypes';
 import { isRecord, text } from '../config/readers';
-import { navigate, resetTo, type NavigateAction, type Params } from '../navigation/actions';
+import {
+  navigate,
+  resetTo,
+  type NavigateAction,
+  type Params,
+  type RouteName,
+} from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
 import type { NavState } from '../navigation/router';
 import type { Action } from './actions';
@@ -99,6 +105,7 @@ export function leadToLogin({ dispatch, getState }: MiddlewareApi): void {
 
 /** The navigation that takes the member back to the place, on top of the tab container. */
 export function returnTo(place: LostPlace): NavigateAction | undefined {
-  if (place.routeName !== CONTAINER) return navigate(place.routeName, place.params);
-  return place.tab ? navigate(place.tab) : undefined;
+  // Read back from the saved state: a route the router does not know leaves the stack as it is.
+  if (place.routeName !== CONTAINER) return navigate(place.routeName as RouteName, place.params);
+  return place.tab ? navigate(place.tab as RouteName) : undefined;
 }

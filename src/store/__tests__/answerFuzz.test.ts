@@ -379,7 +379,7 @@ it('500 mutated saved records restore into a state every screen draws from', asy
       user: member,
       branch: studio,
       recoveryComplete: false,
-      imageRefreshHack: 1,
+      photoCacheKey: 1,
     },
     events: {
       isLoading: false,
