@@ -98,6 +98,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The substitute service stands on its own: it shares no code with the app it serves, so that
+    // its answers check the app instead of repeating it. Its tests may drive the app's requests.
+    files: ['server/**'],
+    ignores: ['server/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './server', from: './src', message: 'the service has its own code' }] },
+      ],
+    },
+  },
+  {
     // Test helpers are for tests only: the app's own code never imports them.
     files: ['src/**'],
     ignores: ['src/testing/**', '**/__tests__/**'],

@@ -16,7 +16,7 @@ export interface PushSetup {
 }
 
 /** The class a notification names (`branch_id` and `event_id` in its data), as its address. */
-export function classLinkOf(data: Record<string, unknown>): string | undefined {
+function classLinkOf(data: Record<string, unknown>): string | undefined {
   const { branch_id: studioId, event_id: eventId } = data;
   return isLinkId(studioId) && isLinkId(eventId)
     ? `/studios/${studioId}/classes/${eventId}`

@@ -44,9 +44,6 @@ export interface CompleteTransitionAction {
   type: typeof COMPLETE_TRANSITION;
 }
 
-export type NavigationAction =
-  NavigateAction | BackAction | ResetAction | SetParamsAction | CompleteTransitionAction;
-
 export function navigate(
   routeName: RouteName,
   params?: Params,

@@ -15,6 +15,3 @@ export function isPlainAction(action: unknown): action is Action {
     typeof (action as { type?: unknown }).type === 'string'
   );
 }
-
-/** A reducer of one slice. */
-export type SliceReducer<S> = (state: S | undefined, action: Action) => S;

@@ -54,7 +54,7 @@ export function isSessionLost(action: Action, memberToken: string): boolean {
 }
 
 /** The member's place in the navigation, when it can be opened again. */
-export function lostPlace(
+function lostPlace(
   nav: NavState,
   member: { _id?: unknown; email?: unknown },
 ): LostPlace | undefined {

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 import { createScriptedPush } from '../platform/push.web';
 import type { HttpClient, HttpRequest } from '../platform/http';
 import type { AppServices } from '../app/appServices';

@@ -32,7 +32,7 @@ import {
   switchBranch,
 } from '../../api/user/userActions';
 import type { HttpClient } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import {
   eachFieldReplaced,
   fuzzedAnswer,

@@ -1,6 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { deriveScreens } from '../../testing/deriveScreens';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { makeTestStore } from '../../testing/testStore';

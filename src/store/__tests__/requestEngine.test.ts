@@ -4,7 +4,7 @@ import { startStubServer, type StubAnswer, type StubServer } from '../../testing
 import type { Action } from '../actions';
 import type { Dispatchable } from '../dispatch';
 import { apiCall, type ApiCallAction } from '../apiCall';
-import { recordingTracker } from '../../platform/tracker';
+import { recordingTracker } from '../../testing/recordingTracker';
 import { makeTestStore } from '../../testing/testStore';
 import { createRequestEngine } from '../requestEngine';
 

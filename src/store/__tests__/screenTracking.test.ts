@@ -1,6 +1,7 @@
 import { back, completeTransition, navigate, resetTo } from '../../navigation/actions';
 import { initialNavState, navReducer } from '../../navigation/navReducer';
-import { recordingTracker, type Tracker } from '../../platform/tracker';
+import type { Tracker } from '../../platform/tracker';
+import { recordingTracker } from '../../testing/recordingTracker';
 import type { Action } from '../actions';
 import type { Dispatchable } from '../dispatch';
 import type { RootState } from '../rootReducer';

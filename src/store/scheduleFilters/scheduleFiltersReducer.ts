@@ -11,7 +11,7 @@ import {
   type TimeOfDay,
 } from './scheduleFiltersTypes';
 
-export const initialScheduleFiltersState: ScheduleFiltersState = { byStudio: {} };
+const initialScheduleFiltersState: ScheduleFiltersState = { byStudio: {} };
 
 function timeOfDay(value: unknown): TimeOfDay | '' {
   return TIMES_OF_DAY.find((time) => time === value) ?? '';
