@@ -3,9 +3,20 @@
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { openApiDocument } from './src/apiDocument';
+import { buildServer } from './src/app';
 
 const file = join(__dirname, 'openapi.json');
+
+/** The document as the service serves it, from a service built for the purpose and closed again. */
+async function openApiDocument(): Promise<Record<string, unknown>> {
+  const app = buildServer({ scenario: 'no-classes' });
+  try {
+    await app.ready();
+    return app.swagger() as unknown as Record<string, unknown>;
+  } finally {
+    await app.close();
+  }
+}
 
 openApiDocument().then(
   (document) => {

@@ -1,9 +1,10 @@
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { systemClock } from '../../src/platform/clock';
-import { memoryKeyValueStore } from '../../src/platform/keyValueStore';
+import { memoryKeyValueStore } from '../../src/testing/memoryKeyValueStore';
 import { createTracker } from '../../src/platform/tracker';
-import type { Action, AppDispatch } from '../../src/store/actions';
+import type { Action } from '../../src/store/actions';
+import type { AppDispatch } from '../../src/store/dispatch';
 import { makeStore } from '../../src/store/makeStore';
 import { rootReducer, type RootState } from '../../src/store/rootReducer';
 import { memorySecureStore } from '../../src/testing/memorySecureStore';

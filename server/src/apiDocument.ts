@@ -50,16 +50,3 @@ export function installApiDocument(app: FastifyInstance, options: { page: boolea
   // A readable page of the document, for development and tests only.
   if (options.page) app.register(swaggerUi, { routePrefix: '/docs', staticCSP: true });
 }
-
-/** The document as the service serves it, from a service built for the purpose and closed again. */
-export async function openApiDocument(): Promise<Record<string, unknown>> {
-  // Imported here: the app module imports this one.
-  const { buildServer } = await import('./app');
-  const app = buildServer({ scenario: 'no-classes' });
-  try {
-    await app.ready();
-    return app.swagger() as unknown as Record<string, unknown>;
-  } finally {
-    await app.close();
-  }
-}

@@ -55,7 +55,7 @@ const BODY_LIMIT = 64 * 1024;
 const MAX_BODY_DEPTH = 16;
 
 /** Whether JSON text nests objects and lists deeper than `limit`, counted outside strings. */
-export function nestsDeeper(text: string, limit: number): boolean {
+function nestsDeeper(text: string, limit: number): boolean {
   let depth = 0;
   let inString = false;
   for (let i = 0; i < text.length; i += 1) {

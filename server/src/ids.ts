@@ -5,8 +5,6 @@ export function hashId(seed: string): string {
   return createHash('sha1').update(seed).digest('hex').slice(0, 24);
 }
 
-export const ID_PATTERN = /^[0-9a-f]{24}$/;
-
 /** An opaque session token. */
 export function newToken(): string {
   return randomBytes(24).toString('base64url');

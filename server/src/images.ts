@@ -31,7 +31,7 @@ function hashNumber(text: string): number {
 /** Each demo studio's own mark; any other studio gets one picked by its namespace. */
 const MOTIFS: Record<string, number> = { harbouryoga: 0, sunsetcycle: 1, kansopilates: 2 };
 
-export function drawLogo(studio: Studio): Canvas {
+function drawLogo(studio: Studio): Canvas {
   const size = 256;
   const canvas = new Canvas(size, size);
   const accent = hexColor(studio.colors.accent);
@@ -59,7 +59,7 @@ export function drawLogo(studio: Studio): Canvas {
   return canvas;
 }
 
-export function drawAvatar(seed: string, base: string): Canvas {
+function drawAvatar(seed: string, base: string): Canvas {
   const size = 160;
   const canvas = new Canvas(size, size);
   const hue = hashNumber(seed);
@@ -77,7 +77,7 @@ export function drawAvatar(seed: string, base: string): Canvas {
   return canvas;
 }
 
-export function drawCover(color: string, seed: string): Canvas {
+function drawCover(color: string, seed: string): Canvas {
   const canvas = new Canvas(640, 320);
   const base = hexColor(color);
   canvas.gradient(base, mix(base, [0, 0, 0, 255], 0.45));

@@ -13,7 +13,7 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH));
 }
 
-export function hashPassword(password: string): Promise<string> {
+function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   return new Promise((resolve, reject) =>
     scrypt(password, salt, KEY_LENGTH, (error, hash) =>
@@ -22,7 +22,7 @@ export function hashPassword(password: string): Promise<string> {
   );
 }
 
-export function verifyPassword(password: string, stored: string): Promise<boolean> {
+function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return Promise.resolve(false);
   const expected = Buffer.from(hashHex, 'hex');

@@ -74,7 +74,7 @@ export class CardVault {
   }
 }
 
-export function luhnValid(digits: string): boolean {
+function luhnValid(digits: string): boolean {
   let sum = 0;
   for (let i = 0; i < digits.length; i += 1) {
     let digit = Number(digits[digits.length - 1 - i]);
@@ -104,7 +104,7 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 /** Checks the card details; throws 400 for malformed ones, 402 for a declined card. */
-export function readCard(body: unknown, nowMs: number): VaultCard {
+function readCard(body: unknown, nowMs: number): VaultCard {
   if (!isRecord(body)) throw badRequest('The body must be a JSON object');
   const number = typeof body.number === 'string' ? body.number.replace(/[\s-]/g, '') : '';
   if (!/^\d{12,19}$/.test(number) || !luhnValid(number))

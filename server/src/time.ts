@@ -59,7 +59,7 @@ const DAY_MS = 86_400_000;
 const dayEnds = new Map<string, [number, number]>();
 
 /** The zone's offset from UTC in milliseconds at an instant. */
-export function zoneOffset(zone: string, ms: number): number {
+function zoneOffset(zone: string, ms: number): number {
   const day = Math.floor(ms / DAY_MS);
   const key = `${zone}|${day}`;
   let ends = dayEnds.get(key);

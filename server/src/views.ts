@@ -20,7 +20,7 @@ import type {
 
 // The records as the app reads them, built from the service's own.
 
-export const logoUrl = (settings: Settings, studio: Studio) =>
+const logoUrl = (settings: Settings, studio: Studio) =>
   `${imageBase(settings)}platform/${studio.namespace}/app_logo.png`;
 
 const trainerImage = (settings: Settings, studio: Studio, trainer: Trainer) =>

@@ -8,7 +8,7 @@ import { restartApp } from '../platform/restart';
 import { hideSplashScreen } from '../platform/splash';
 import { store, tracker } from '../store/store';
 import { AppShell } from './AppShell';
-import type { AppServices } from './startUp';
+import type { AppServices } from './appServices';
 
 const services: AppServices = {
   backButton,

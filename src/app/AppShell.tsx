@@ -21,8 +21,9 @@ import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { OfflineBarSlot } from './OfflineBarSlot';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
-import type { ScreenComponentMap } from './screens';
-import { afterFirstDraw, goHome, type AppServices } from './startUp';
+import type { ScreenComponentMap } from './screenComponentMap';
+import type { AppServices } from './appServices';
+import { afterFirstDraw, goHome } from './startUp';
 
 export interface AppShellProps {
   store: AppStore;

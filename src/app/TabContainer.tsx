@@ -6,7 +6,7 @@ import { navigate } from '../navigation/actions';
 import type { NavRoute } from '../navigation/router';
 import { isTabRoute, type TabRouteName } from '../navigation/routes';
 import { useNavigatorServices } from './navigatorContext';
-import type { ScreenComponentMap } from './screens';
+import type { ScreenComponentMap } from './screenComponentMap';
 import { ScreenHost } from './ScreenHost';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 

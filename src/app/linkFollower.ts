@@ -6,7 +6,7 @@ import type { AppStore } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import type * as LaterScreens from './laterScreens';
 import { loadLaterScreens } from './loadLaterScreens';
-import type { AppServices } from './startUp';
+import type { AppServices } from './appServices';
 
 export interface LinkFollower {
   /** Watches the session check and takes the links that open the app. Returns the stopper. */

@@ -16,7 +16,7 @@ import {
   type Place,
 } from '../navigation/links';
 import { CONTAINER } from '../navigation/routes';
-import type { AppDispatch } from '../store/actions';
+import type { AppDispatch } from '../store/dispatch';
 import { showMessage } from '../store/alert/alertActions';
 import type { RootState } from '../store/rootReducer';
 

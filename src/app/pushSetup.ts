@@ -4,7 +4,7 @@ import { navigate } from '../navigation/actions';
 import { isLinkId } from '../navigation/linkIds';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
-import type { AppDispatch } from '../store/actions';
+import type { AppDispatch } from '../store/dispatch';
 
 export interface PushSetup {
   push: PushService;
@@ -16,7 +16,7 @@ export interface PushSetup {
 }
 
 /** The class a notification names (`branch_id` and `event_id` in its data), as its address. */
-export function classLinkOf(data: Record<string, unknown>): string | undefined {
+function classLinkOf(data: Record<string, unknown>): string | undefined {
   const { branch_id: studioId, event_id: eventId } = data;
   return isLinkId(studioId) && isLinkId(eventId)
     ? `/studios/${studioId}/classes/${eventId}`

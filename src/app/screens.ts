@@ -1,15 +1,7 @@
-import type { ComponentType } from 'react';
-
-import type { RootRouteName, TabRouteName } from '../navigation/routes';
-import type { ScreenProps } from '../navigation/screenProps';
 import { StudioSelector } from '../screens/onboarding/StudioSelector';
 import { lazyScreen } from './lazyScreen';
 import { loadLaterScreens } from './loadLaterScreens';
-
-/** Every route that has a screen of its own: the root routes but `Container`, and the three tabs. */
-export type ScreenRouteName = Exclude<RootRouteName, 'Container'> | TabRouteName;
-
-export type ScreenComponentMap = Record<ScreenRouteName, ComponentType<ScreenProps>>;
+import type { ScreenComponentMap } from './screenComponentMap';
 
 /**
  * The screen of each route, read by the navigator. Only the first screen (`StudioSelector`) is
@@ -31,10 +23,10 @@ export const screenComponents: ScreenComponentMap = {
   MyMembership: lazyScreen(() => loadLaterScreens().then((m) => m.MembershipTabs)),
   Login: lazyScreen(() => loadLaterScreens().then((m) => m.Login)),
   EventDetails: lazyScreen(() => loadLaterScreens().then((m) => m.EventDetails)),
-  RegisterStep01: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep01)),
-  RegisterStep02: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep02)),
-  RegisterStep03: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep03)),
-  RegisterStep04: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterStep04)),
+  RegisterStep01: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterCredentials)),
+  RegisterStep02: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterNames)),
+  RegisterStep03: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterPhoneAndBirthDate)),
+  RegisterStep04: lazyScreen(() => loadLaterScreens().then((m) => m.RegisterWaiver)),
   Cart: lazyScreen(() => loadLaterScreens().then((m) => m.Cart)),
   PasswordRecovery: lazyScreen(() => loadLaterScreens().then((m) => m.PasswordRecovery)),
   StatusPage: lazyScreen(() => loadLaterScreens().then((m) => m.StatusPage)),

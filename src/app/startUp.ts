@@ -1,23 +1,8 @@
 import { installBackHandler } from '../navigation/backButton';
-import type { PlatformBackButton } from '../platform/backButton.types';
-import type { IncomingLinks } from '../platform/incomingLinks.types';
-import type { KeyValueStore } from '../platform/keyValueStore';
-import type { PushService } from '../platform/push.types';
 import type { AppStore } from '../store/makeStore';
+import type { AppServices } from './appServices';
 import type { LinkFollower } from './linkFollower';
 import { configurePush } from './pushSetup';
-
-/** The device services the root component starts with; tests hand in fakes. */
-export interface AppServices {
-  backButton: PlatformBackButton;
-  push: PushService;
-  keyValueStore: KeyValueStore;
-  hideSplashScreen(): void;
-  restartApp(): void;
-  pushSenderId: string;
-  /** The links that open the app; without them only the app's own navigation opens screens. */
-  incomingLinks?: IncomingLinks;
-}
 
 /**
  * What the root component does once it has been drawn, in this order: the back handler, the

@@ -7,7 +7,7 @@ import { selectIsOffline, selectSavedAt } from '../store/offline/offlineSelector
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 /** What the bar says: offline, and since when what is shown was answered, when anything was. */
-export function offlineBarText(savedAt: number): string {
+function offlineBarText(savedAt: number): string {
   return savedAt > 0
     ? `${offlineTexts.OFFLINE_SAVED_AT}${deviceClockTime(savedAt)}`
     : offlineTexts.OFFLINE;

@@ -130,7 +130,7 @@ export function topTabsScreen({
       useCallback(
         (step: 1 | -1) => {
           const next = routes[activeIndex + step];
-          if (next) navigation.navigate(next.routeName);
+          if (next) navigation.navigate(next.routeName as SubTabRouteName);
           return next !== undefined;
         },
         [routes, activeIndex, navigation],

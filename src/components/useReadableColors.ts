@@ -15,7 +15,7 @@ export interface ReadableColors {
 }
 
 /** Text colours that read on white and on the studio background, from one colour set. */
-export function readableColors(colors: Palette): ReadableColors {
+function readableColors(colors: Palette): ReadableColors {
   return {
     textOnWhite: getReadableTextColor(WHITE, colors.text, colors.background),
     accentOnWhite: getReadableTextColor(WHITE, colors.accent, colors.text, colors.background),

@@ -37,7 +37,7 @@ const LINE_OCTETS = 75;
 const CRLF = '\r\n';
 
 /** A TEXT value: backslashes, semicolons, commas and line breaks escaped, other controls dropped. */
-export function escapeText(value: string): string {
+function escapeText(value: string): string {
   return wellFormed(value)
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
@@ -62,7 +62,7 @@ function utf8Octets(codePoint: number): number {
  * One content line cut into lines of at most 75 octets, each continuation starting with a space;
  * a cut never falls inside a character's UTF-8 sequence.
  */
-export function foldLine(line: string): string {
+function foldLine(line: string): string {
   const pieces: string[] = [];
   let piece = '';
   let octets = 0;
@@ -81,7 +81,7 @@ export function foldLine(line: string): string {
 }
 
 /** A UTC date-time value, 20270314T130000Z. */
-export function utcDateTime(time: number): string {
+function utcDateTime(time: number): string {
   return formatInZone(Math.floor(time), 'YYYYMMDD[T]HHmmss[Z]', 'UTC');
 }
 

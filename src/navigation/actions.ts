@@ -1,12 +1,17 @@
+import type { RootRouteName, SubTabRouteName, TabRouteName } from './routes';
+
 // Navigation actions. NAVIGATE, BACK and COMPLETE_TRANSITION are the names analytics watches;
 // reset and set params have names of their own so that analytics counts them as plain events.
 export const NAVIGATE = 'Navigation/NAVIGATE';
 export const BACK = 'Navigation/BACK';
-export const RESET = 'Navigation/RESET';
+export const RESET_STACK = 'Navigation/RESET';
 export const SET_PARAMS = 'Navigation/SET_PARAMS';
 export const COMPLETE_TRANSITION = 'Navigation/COMPLETE_TRANSITION';
 
 export type Params = Record<string, unknown>;
+
+/** Every name a navigate action can open: a root route, a tab of `Container` or a sub-tab. */
+export type RouteName = RootRouteName | TabRouteName | SubTabRouteName;
 
 export interface NavigateAction {
   type: typeof NAVIGATE;
@@ -23,7 +28,7 @@ export interface BackAction {
 }
 
 export interface ResetAction {
-  type: typeof RESET;
+  type: typeof RESET_STACK;
   index: 0;
   key: null;
   actions: [NavigateAction];
@@ -39,11 +44,8 @@ export interface CompleteTransitionAction {
   type: typeof COMPLETE_TRANSITION;
 }
 
-export type NavigationAction =
-  NavigateAction | BackAction | ResetAction | SetParamsAction | CompleteTransitionAction;
-
 export function navigate(
-  routeName: string,
+  routeName: RouteName,
   params?: Params,
   action?: NavigateAction,
 ): NavigateAction {
@@ -58,8 +60,12 @@ export function back(key?: string): BackAction {
 }
 
 /** Replaces the whole root stack by one route; `action` opens a tab of `Container`. */
-export function resetTo(routeName: string, params?: Params, action?: NavigateAction): ResetAction {
-  return { type: RESET, index: 0, key: null, actions: [navigate(routeName, params, action)] };
+export function resetTo(
+  routeName: RouteName,
+  params?: Params,
+  action?: NavigateAction,
+): ResetAction {
+  return { type: RESET_STACK, index: 0, key: null, actions: [navigate(routeName, params, action)] };
 }
 
 export function setParams(key: string, params: Params): SetParamsAction {

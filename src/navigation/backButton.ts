@@ -7,7 +7,7 @@ import { CONTAINER } from './routes';
  * Whether the app takes a back press: everywhere except on the schedule tab of the bottom
  * `Container` when it is the only route, where the press leaves the app.
  */
-export function isBackHandledByApp(nav: NavState): boolean {
+function isBackHandledByApp(nav: NavState): boolean {
   const bottom = nav.routes[0];
   const onSchedule =
     bottom?.routeName === CONTAINER && nav.index === 0 && (bottom.index ?? 0) === 0;

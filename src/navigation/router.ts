@@ -1,4 +1,11 @@
-import { BACK, NAVIGATE, RESET, SET_PARAMS, type NavigateAction, type Params } from './actions';
+import {
+  BACK,
+  NAVIGATE,
+  RESET_STACK,
+  SET_PARAMS,
+  type NavigateAction,
+  type Params,
+} from './actions';
 import { isRecord } from '../config/readers';
 import { childRoutesOf, CONTAINER, isRootRoute, routeContains, ROOT_ROUTES } from './routes';
 
@@ -235,7 +242,7 @@ function setParamsIn(routes: NavRoute[], key: string, params: Params): NavRoute[
 export function getStateForAction(action: unknown, state?: NavState): NavState | undefined {
   if (!isRecord(action)) return state;
   if (!state) {
-    if (action.type === RESET) return reset(undefined, action.actions);
+    if (action.type === RESET_STACK) return reset(undefined, action.actions);
     const target = action.type === NAVIGATE ? asNavigate(action) : undefined;
     return target ? reset(undefined, [target]) : undefined;
   }
@@ -246,7 +253,7 @@ export function getStateForAction(action: unknown, state?: NavState): NavState |
     }
     case BACK:
       return back(state, action.key);
-    case RESET: {
+    case RESET_STACK: {
       const next = reset(state, action.actions);
       if (!next) return state;
       // The same single screen stays as it is: remounting it would reload it and drop what was typed.

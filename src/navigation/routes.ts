@@ -24,7 +24,7 @@ export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export const CONTAINER = 'Container';
 
 /** Tabs of `Container`, in tab order; the first is the initial tab. */
-export const TAB_ROUTES = ['Home', 'MyBookings', 'MyMembership'] as const;
+const TAB_ROUTES = ['Home', 'MyBookings', 'MyMembership'] as const;
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 export const HOME_TAB: TabRouteName = 'Home';
@@ -98,13 +98,4 @@ export function isRootRoute(name: string): name is RootRouteName {
 
 export function isTabRoute(name: string): name is TabRouteName {
   return (TAB_ROUTES as readonly string[]).includes(name);
-}
-
-/** Whether the navigator header is hidden for a root route, given the tab active in `Container`. */
-export function isHeaderHidden(
-  routeName: RootRouteName,
-  activeTab: TabRouteName = HOME_TAB,
-): boolean {
-  const mode = ROUTE_HEADERS[routeName];
-  return mode === 'activeTab' ? TAB_HEADERS[activeTab] === 'hidden' : mode === 'hidden';
 }

@@ -1,4 +1,4 @@
-import type { NavigateAction, Params } from './actions';
+import type { NavigateAction, Params, RouteName } from './actions';
 
 /** A route of the navigation state as a screen sees it. */
 export interface ScreenRoute {
@@ -19,7 +19,7 @@ export interface ScreenNavigation {
    * Opens a route; `action` names a tab or sub-tab inside it, for example
    * `navigate('Credits', { totalCredits: 0 }, navigate('CreditsBuy', { totalCredits: 0 }))`.
    */
-  navigate(routeName: string, params?: Params, action?: NavigateAction): void;
+  navigate(routeName: RouteName, params?: Params, action?: NavigateAction): void;
   goBack(): void;
   setParams(params: Params): void;
   /** Subscribes to this screen's focus and blur; returns the unsubscribe. */

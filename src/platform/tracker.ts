@@ -9,17 +9,6 @@ export interface Tracker {
   trackException(description: string, fatal: boolean): void;
 }
 
-/** A tracker that only records what it was told, for tests. */
-export function recordingTracker(): Tracker & { calls: [string, ...unknown[]][] } {
-  const calls: [string, ...unknown[]][] = [];
-  return {
-    calls,
-    trackEvent: (category, action) => calls.push(['event', category, action]),
-    trackScreenView: (name) => calls.push(['screen', name]),
-    trackException: (description, fatal) => calls.push(['exception', description, fatal]),
-  };
-}
-
 /** One report as the batching tracker keeps and sends it; `time` is milliseconds since the epoch. */
 export type TrackerHit =
   | { kind: 'event'; category: string; action: string; time: number }

@@ -1,6 +1,3 @@
-import type { ApiCallAction } from './apiCall';
-import type { RootState } from './rootReducer';
-
 export type Meta = Record<string, unknown>;
 
 /** A plain action: what the reducers see. */
@@ -11,27 +8,6 @@ export interface Action<P = unknown> {
   error?: boolean;
 }
 
-/** What dispatch accepts: a plain action, a request action or a function action. */
-export type Dispatchable = Action | ApiCallAction | FunctionAction;
-
-export type AppDispatch = (action: Dispatchable) => unknown;
-export type GetState = () => RootState;
-
-/** A function that the store calls with its dispatch and state reader instead of reducing it. */
-export type FunctionAction = (dispatch: AppDispatch, getState: GetState) => unknown;
-
-/** A middleware step: it sees every action that reaches it and decides whether to pass it on. */
-export interface MiddlewareApi {
-  dispatch: AppDispatch;
-  getState: GetState;
-}
-export type Next = (action: Dispatchable) => unknown;
-export type Middleware = (api: MiddlewareApi) => (next: Next) => (action: Dispatchable) => unknown;
-
-export function isFunctionAction(action: unknown): action is FunctionAction {
-  return typeof action === 'function';
-}
-
 export function isPlainAction(action: unknown): action is Action {
   return (
     typeof action === 'object' &&
@@ -39,6 +15,3 @@ export function isPlainAction(action: unknown): action is Action {
     typeof (action as { type?: unknown }).type === 'string'
   );
 }
-
-/** A reducer of one slice. */
-export type SliceReducer<S> = (state: S | undefined, action: Action) => S;

@@ -26,7 +26,7 @@ export interface ApiCallAction {
 }
 
 /** Reads the body as JSON; throws when it is not JSON. */
-export function readJsonPayload(response: HttpResponse): SuccessPayload {
+function readJsonPayload(response: HttpResponse): SuccessPayload {
   return { data: JSON.parse(response.bodyText) as unknown };
 }
 

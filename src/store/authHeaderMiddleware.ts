@@ -1,5 +1,5 @@
 import { at, isRecord, text } from '../config/readers';
-import type { Middleware } from './actions';
+import type { Middleware } from './dispatch';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
 
 // The session check carries exactly the token it was built with; the studio list carries none;

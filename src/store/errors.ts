@@ -29,8 +29,6 @@ export interface InvalidRequestError {
   validationErrors: string[];
 }
 
-export type ErrorPayload = HttpStatusError | TransportError | PayloadError | InvalidRequestError;
-
 /** Shown for a request that got no answer, an unreadable one, or none in time. */
 export const UNREACHABLE_TEXT =
   'The studio could not be reached. Please check your connection and try again.';

@@ -6,7 +6,8 @@ import {
   GET_EVENTS_SUCCESS,
   GET_MORE_EVENTS_SUCCESS,
 } from '../api/events/eventsTypes';
-import { isPlainAction, type Action, type Middleware } from './actions';
+import { isPlainAction, type Action } from './actions';
+import type { Middleware } from './dispatch';
 import type { RootState } from './rootReducer';
 
 /** The studio whose schedule is paged: the member's own studio, else the session's studio. */

@@ -1,4 +1,4 @@
-import { isFunctionAction, type Middleware } from './actions';
+import { isFunctionAction, type Middleware } from './dispatch';
 
 /** Calls a function action with dispatch and the state reader; it goes no further. */
 export const functionActionMiddleware: Middleware = (api) => (next) => (action) => {

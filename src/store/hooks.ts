@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from './actions';
+import type { AppDispatch } from './dispatch';
 import type { RootState } from './rootReducer';
 
 /** Typed hooks: screens read slices and dispatch actions only through these. */

@@ -1,15 +1,16 @@
 import { branchColorsMiddleware } from './branchColorsMiddleware';
-import type { Middleware } from './actions';
+import type { Middleware } from './dispatch';
 import { authHeaderMiddleware } from './authHeaderMiddleware';
 import { eventsPagingMiddleware } from './eventsPagingMiddleware';
 import { functionActionMiddleware } from './functionActionMiddleware';
 import { createNavigationMiddleware, type NavigationEventHub } from './navigationMiddleware';
+import { refusalMiddleware } from './refusalMiddleware';
 import { createScreenTracking } from './screenTracking';
 import { sessionMiddleware } from './sessionMiddleware';
 import { triggerMiddleware } from './triggerMiddleware';
 import type { Tracker } from '../platform/tracker';
 
-/** The nine steps every dispatched action passes, in order. */
+/** The ten steps every dispatched action passes, in order. */
 export function middlewareChain(deps: {
   navigationEvents: NavigationEventHub;
   requestEngine: Middleware;
@@ -25,14 +26,16 @@ export function middlewareChain(deps: {
     // 4. The engine stops request actions and hands their outcomes to step 5 onwards.
     deps.requestEngine,
     // 5. First to see outcomes, so refusals become errors before any later step or slice.
+    refusalMiddleware,
+    // 6. What follows a login, a logout or a switch, started only for a success that held.
     sessionMiddleware,
-    // 6. Colours follow the selected studio, also when state is restored.
+    // 7. Colours follow the selected studio, also when state is restored.
     branchColorsMiddleware,
-    // 7. Further schedule pages, only after a page really succeeded.
+    // 8. Further schedule pages, only after a page really succeeded.
     eventsPagingMiddleware,
-    // 8. Reports every action that got this far, after refusals were rewritten.
+    // 9. Reports every action that got this far, after refusals were rewritten.
     createScreenTracking(deps.tracker),
-    // 9. Last: navigation after a success is reduced before the success itself.
+    // 10. Last: navigation after a success is reduced before the success itself.
     triggerMiddleware,
   ];
 }

@@ -1,5 +1,6 @@
 import type { NavState } from '../navigation/navReducer';
-import type { Action, Dispatchable, Middleware } from './actions';
+import type { Action } from './actions';
+import type { Dispatchable, Middleware } from './dispatch';
 
 export type NavigationListener = (previous: NavState, next: NavState, action: Dispatchable) => void;
 

@@ -1,6 +1,7 @@
 import { isRecord, safeText } from '../config/readers';
 import type { HttpClient, HttpResponse } from '../platform/http';
-import { isPlainAction, type Action, type Middleware, type Next } from './actions';
+import { isPlainAction, type Action } from './actions';
+import type { Middleware, Next } from './dispatch';
 import { isApiCallAction, type ApiCallAction } from './apiCall';
 import type { HttpStatusError, InvalidRequestError, PayloadError, TransportError } from './errors';
 

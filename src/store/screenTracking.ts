@@ -1,7 +1,8 @@
 import { currentScreen } from '../navigation/currentScreen';
 import { BACK, COMPLETE_TRANSITION, NAVIGATE } from '../navigation/actions';
 import type { Tracker } from '../platform/tracker';
-import { isPlainAction, type Middleware } from './actions';
+import { isPlainAction } from './actions';
+import type { Middleware } from './dispatch';
 
 // The navigator's own movements are counted as screen views, not as events.
 const SCREEN_CHANGING_TYPES: ReadonlySet<string> = new Set([NAVIGATE, BACK, COMPLETE_TRANSITION]);
@@ -15,7 +16,7 @@ function report(call: () => void): void {
 }
 
 /**
- * Step 8: an analytics event for every action (label: its payload when that is a text), except
+ * Step 9: an analytics event for every action (label: its payload when that is a text), except
  * the navigator's movements, which count a screen view when they change the screen shown.
  */
 export function createScreenTracking(tracker: Tracker): Middleware {

@@ -1,9 +1,16 @@
 import { AUTH_ERROR, LOGIN_ERROR, SESSION_LOST } from '../api/user/userTypes';
 import { isRecord, text } from '../config/readers';
-import { navigate, resetTo, type NavigateAction, type Params } from '../navigation/actions';
+import {
+  navigate,
+  resetTo,
+  type NavigateAction,
+  type Params,
+  type RouteName,
+} from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
 import type { NavState } from '../navigation/router';
-import type { Action, MiddlewareApi } from './actions';
+import type { Action } from './actions';
+import type { MiddlewareApi } from './dispatch';
 
 // A request refused with 401 while a member is signed in means the service no longer knows the
 // session. Leaving the member where they are would only repeat "Please log in again"; instead the
@@ -47,7 +54,7 @@ export function isSessionLost(action: Action, memberToken: string): boolean {
 }
 
 /** The member's place in the navigation, when it can be opened again. */
-export function lostPlace(
+function lostPlace(
   nav: NavState,
   member: { _id?: unknown; email?: unknown },
 ): LostPlace | undefined {
@@ -98,6 +105,7 @@ export function leadToLogin({ dispatch, getState }: MiddlewareApi): void {
 
 /** The navigation that takes the member back to the place, on top of the tab container. */
 export function returnTo(place: LostPlace): NavigateAction | undefined {
-  if (place.routeName !== CONTAINER) return navigate(place.routeName, place.params);
-  return place.tab ? navigate(place.tab) : undefined;
+  // Read back from the saved state: a route the router does not know leaves the stack as it is.
+  if (place.routeName !== CONTAINER) return navigate(place.routeName as RouteName, place.params);
+  return place.tab ? navigate(place.tab as RouteName) : undefined;
 }

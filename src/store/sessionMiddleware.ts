@@ -16,8 +16,8 @@ import type { BranchEntry } from '../api/branch/branchTypes';
 import { getBuildConfig, isPinnedBuild } from '../config/buildConfig';
 import { resetTo } from '../navigation/actions';
 import { CONTAINER } from '../navigation/routes';
-import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from './actions';
-import { messageText, REFUSED_TEXT } from './errors';
+import { isPlainAction, type Action } from './actions';
+import type { Middleware, MiddlewareApi } from './dispatch';
 import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
 import { hideMessage } from './alert/alertActions';
 import { isSameMember, isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
@@ -30,30 +30,6 @@ function bodyOf(action: Action): Record<string, unknown> | undefined {
 
 function idOf(value: unknown): string {
   return isRecord(value) ? text(value._id) : '';
-}
-
-function isUnset(value: unknown): boolean {
-  return value === false || value === undefined || value === null || value === 0 || value === '';
-}
-
-/**
- * A 2xx body with no true `success` and a `message` is a refusal: it becomes the error type. So
- * is one that says `success` false without a message when the request was to move on to a target
- * (a booking, a purchase, a sign-up): moving on would report a failure as a success.
- */
-export function rewriteRefusal(action: Action): Action {
-  if (!action.type.includes('SUCCESS')) return action;
-  const body = bodyOf(action);
-  if (!body || !isUnset(body.success)) return action;
-  const { message } = body;
-  const silent = message === undefined || message === null || message === '';
-  if (silent && !('success' in body && text(action.meta?.trigger))) return action;
-  return {
-    ...action,
-    type: action.type.replace('SUCCESS', 'ERROR'),
-    payload: silent ? REFUSED_TEXT : messageText(message) || REFUSED_TEXT,
-    error: true,
-  };
 }
 
 function afterLogin(body: Record<string, unknown>, { dispatch }: MiddlewareApi): void {
@@ -168,13 +144,12 @@ function followUps(action: Action, api: MiddlewareApi): void {
 }
 
 /**
- * Turns refused successes into errors, then starts what must follow a login, a guest login, the
- * session check, a studio switch, a purchase and a logout. Follow-ups go out before the action is passed on,
- * so they are reduced first.
+ * Starts what must follow a login, a guest login, the session check, a studio switch, a purchase
+ * and a logout; refusals have already become errors a step earlier. Follow-ups go out before the
+ * action is passed on, so they are reduced first.
  */
-export const sessionMiddleware: Middleware = (api) => (next) => (incoming) => {
-  if (!isPlainAction(incoming)) return next(incoming);
-  const action = rewriteRefusal(incoming);
+export const sessionMiddleware: Middleware = (api) => (next) => (action) => {
+  if (!isPlainAction(action)) return next(action);
   if (isSessionLost(action, api.getState().user.token)) leadToLogin(api);
   followUps(action, api);
   const result = next(action);

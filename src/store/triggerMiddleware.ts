@@ -1,6 +1,7 @@
-import { back, resetTo, type Params } from '../navigation/actions';
+import { back, resetTo, type Params, type RouteName } from '../navigation/actions';
 import { isRecord } from '../config/readers';
-import { isPlainAction, type Middleware } from './actions';
+import { isPlainAction } from './actions';
+import type { Middleware } from './dispatch';
 
 /**
  * Navigates after a success whose request named a target. A success with the error flag (its body
@@ -16,7 +17,8 @@ export const triggerMiddleware: Middleware =
         dispatch(back());
       } else if (typeof trigger === 'string' && trigger !== '') {
         dispatch(
-          resetTo(trigger, {
+          // A target the router does not know leaves the stack as it is.
+          resetTo(trigger as RouteName, {
             ...(isRecord(params) ? (params as Params) : {}),
             payload: action.payload ?? '',
           }),

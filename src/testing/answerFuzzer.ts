@@ -29,7 +29,7 @@ function nested(depth: number): unknown {
 const UNPRINTABLE = ['{"toString":null}', '{"valueOf":null,"toString":null}', '{"toString":1}'];
 
 /** Values that break code which trusts the type or the size of what it is given. */
-export function oddValue(random: Random): unknown {
+function oddValue(random: Random): unknown {
   const values: (() => unknown)[] = [
     () => null,
     () => 0,

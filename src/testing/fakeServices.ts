@@ -1,7 +1,7 @@
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 import { createScriptedPush } from '../platform/push.web';
 import type { HttpClient, HttpRequest } from '../platform/http';
-import type { AppServices } from '../app/startUp';
+import type { AppServices } from '../app/appServices';
 
 /** Device services that record what the app did with them. */
 export function fakeServices(keyValueStore = memoryKeyValueStore()) {

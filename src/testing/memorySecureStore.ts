@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 import type { SecureStore } from '../platform/secureStore.types';
 
 /** A secure store kept in memory, for tests: the same as the memory key-value store. */

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
 import type { AppStore } from '../store/makeStore';
 import { memorySecureStore } from './memorySecureStore';
 import { makeTestStore } from './testStore';
 import { AppShell } from '../app/AppShell';
-import { placeholderScreen } from '../app/PlaceholderScreen';
-import { screenComponents, type ScreenComponentMap } from '../app/screens';
+import { placeholderScreen } from './placeholderScreen';
+import type { ScreenComponentMap } from '../app/screenComponentMap';
+import { screenComponents } from '../app/screens';
 import { answeringHttp, fakeServices } from './fakeServices';
 
 /** Placeholders everywhere, so that a test does not depend on the real screens. */
@@ -22,7 +23,7 @@ export function stopApps(): void {
 }
 
 /** The device record of a member with a saved studio, as a restart finds it. */
-export function savedDevice() {
+function savedDevice() {
   const saved = {
     branch: { selectedBranch: { branch_id: 'b1', branch_colors: { accent: '000000' } } },
   };

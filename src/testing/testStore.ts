@@ -1,5 +1,5 @@
-import { memoryKeyValueStore } from '../platform/keyValueStore';
-import { recordingTracker } from '../platform/tracker';
+import { memoryKeyValueStore } from './memoryKeyValueStore';
+import { recordingTracker } from './recordingTracker';
 import { makeStore } from '../store/makeStore';
 import type { StorePlatform } from '../store/platform';
 import type { RootState } from '../store/rootReducer';

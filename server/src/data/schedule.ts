@@ -8,8 +8,8 @@ import type { Slot, StudioSeed } from './studios';
 // laid out from its weekly timetable. How full a class is comes from a random source seeded by
 // the class id; tomorrow's first four classes are set to the states the app must show.
 
-export const DAYS_BACK = 14;
-export const DAYS_AHEAD = 43;
+const DAYS_BACK = 14;
+const DAYS_AHEAD = 43;
 
 type Fill = 'full-waiting' | 'full-waitlist-full' | 'one-left' | 'empty';
 const TOMORROW_FILLS: Fill[] = ['full-waiting', 'full-waitlist-full', 'one-left', 'empty'];
@@ -120,8 +120,8 @@ function makeEvent(
 export type DayPlan = (offset: number, weekday: number) => Slot[];
 
 /** How many days the busy plan fills, from today on, and how many classes each. */
-export const BUSY_DAYS = 42;
-export const BUSY_PER_DAY = 100;
+const BUSY_DAYS = 42;
+const BUSY_PER_DAY = 100;
 
 /**
  * A studio at its busiest: 100 classes on each of the 42 days from today, every 9 minutes from

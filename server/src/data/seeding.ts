@@ -1,4 +1,4 @@
-import { multiplyMoney } from '../../../src/config/helpers/money';
+import { timesAmount } from '../money';
 import { recordCharge } from '../rules/charges';
 import type {
   Booking,
@@ -131,7 +131,7 @@ export function seedBooked(
       if (counted) held.classes_left = (held.classes_left ?? 1) - 1;
     }
   } else if (studio) {
-    const amount = multiplyMoney(event.price, places, studio.address.currency);
+    const amount = timesAmount(event.price, places, studio.address.currency);
     payment.money = {
       amount,
       currency: studio.address.currency,

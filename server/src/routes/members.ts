@@ -18,7 +18,7 @@ const MemberParams = Type.Object({ memberId: text() });
 const CARD_NUMBER = /\d(?:[ -]?\d){11,}/;
 const CARD_TOKEN = /^tok_[A-Za-z]{24}$/;
 
-export function carriesCardNumber(raw: string | undefined): boolean {
+function carriesCardNumber(raw: string | undefined): boolean {
   return raw !== undefined && CARD_NUMBER.test(raw);
 }
 

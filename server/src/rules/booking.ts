@@ -312,7 +312,7 @@ export function cancel(store: Store, booking: Booking, now: number): Outcome {
 }
 
 /** Moves people up from the waiting list, in order, while the first of them fits. */
-export function promote(store: Store, event: ClassEvent, now: number): void {
+function promote(store: Store, event: ClassEvent, now: number): void {
   const studio = store.studios.get(event.studioId);
   if (!studio || now >= event.time_start) return;
   const zone = studio.address.timezone_id;

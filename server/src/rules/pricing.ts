@@ -1,4 +1,4 @@
-import { multiplyMoney } from '../../../src/config/helpers/money';
+import { timesAmount } from '../money';
 import type { ClassEvent, CreditPack, Member, MemberMembership, Store } from '../store';
 import { coveringMembership, packFor } from './membership';
 
@@ -32,11 +32,11 @@ export function quote(
     if (membership)
       return {
         credits: 0,
-        price: multiplyMoney(event.price, guests, currency),
+        price: timesAmount(event.price, guests, currency),
         currency,
         membership,
       };
   }
   // Worked out in the currency's minor units: 3 × £12.50 is £37.50 exactly, yen have no decimals.
-  return { credits: 0, price: multiplyMoney(event.price, places, currency), currency };
+  return { credits: 0, price: timesAmount(event.price, places, currency), currency };
 }

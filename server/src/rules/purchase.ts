@@ -8,7 +8,7 @@ import type {
   Studio,
   Transaction,
 } from '../store';
-import { addMoney } from '../../../src/config/helpers/money';
+import { sumAmounts } from '../money';
 import { addPeriod } from '../time';
 import { cardProblem, recordCharge } from './charges';
 import { isInForce } from './membership';
@@ -31,7 +31,7 @@ export function dueToday(
   currency: string,
 ): { fee: number; first: number; total: number } {
   const first = isSubscription(plan) ? plan.subscription_amount || plan.price : plan.price;
-  return { fee: plan.upfront_fee, first, total: addMoney(currency, plan.upfront_fee, first) };
+  return { fee: plan.upfront_fee, first, total: sumAmounts(currency, plan.upfront_fee, first) };
 }
 
 function newMembership(

@@ -6,7 +6,7 @@ import {
   GET_WAIVERS,
   urlPart,
 } from '../../config/endpoints';
-import type { FunctionAction } from '../../store/actions';
+import type { FunctionAction } from '../../store/dispatch';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import { DEFAULT_BUNDLE, GET_BRANCH, GET_BRANCHES, GET_WAIVER, SET_BRANCH } from './branchTypes';
 

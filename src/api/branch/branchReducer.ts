@@ -42,7 +42,7 @@ const TEXT_FIELDS = ['branch_name', 'namespace', 'logo'] as const;
  * A studio entry as the screens draw it: its texts are texts (or absent) and its colours a
  * record; an entry without an id cannot be chosen and gives undefined.
  */
-export function studioEntryOf(raw: unknown): BranchEntry | undefined {
+function studioEntryOf(raw: unknown): BranchEntry | undefined {
   if (!isRecord(raw) || typeof raw.branch_id !== 'string' || raw.branch_id === '') return undefined;
   const junk = TEXT_FIELDS.filter((field) => field in raw && typeof raw[field] !== 'string');
   const badColors = 'branch_colors' in raw && !isRecord(raw.branch_colors);

@@ -29,22 +29,8 @@ export const WAIVER_LOAD_FAILED = 'ERROR';
 /** A studio selected on this device, or an empty record before the first choice. */
 export type SelectedBranch = Partial<BranchEntry>;
 
-export interface SetBranchAction {
-  type: typeof SET_BRANCH;
-  payload: BranchEntry;
-}
-
-/** Body of the studio list answer. */
-export interface BranchesAnswer {
-  entities?: BranchEntry[];
-}
-
 /** One waiver of the waiver answer; `content` carries mark-up. */
 export interface WaiverRecord {
   content?: string;
   [key: string]: unknown;
-}
-
-export interface WaiverAnswer {
-  data?: WaiverRecord[];
 }

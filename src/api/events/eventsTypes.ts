@@ -45,12 +45,6 @@ export interface EventRecord {
   [key: string]: unknown;
 }
 
-/** A body of the events endpoint. */
-export interface EventsPage {
-  data?: EventRecord[];
-  has_more?: boolean;
-}
-
 /**
  * The query record of a schedule page, in the order it is sent. It is also the meta of the page's
  * success, with `branch_id` added so a page can be told apart from pages of another studio's load.

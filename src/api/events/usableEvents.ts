@@ -2,10 +2,10 @@ import { numeric, records } from '../../config/readers';
 import type { EventRecord } from './eventsTypes';
 
 /** The last Unix second the calendar can place (the end of the year 9999). */
-export const LATEST_TIME = 253_402_300_799;
+const LATEST_TIME = 253_402_300_799;
 
 /** Whether a time from the service (Unix seconds) can be placed on a calendar. */
-export function isPlaceableTime(value: unknown): boolean {
+function isPlaceableTime(value: unknown): boolean {
   const seconds = numeric(value, Number.NaN);
   return seconds >= 0 && seconds <= LATEST_TIME;
 }

@@ -18,7 +18,7 @@ export interface MembershipsState {
   branchId: string;
 }
 
-export const initialMembershipsState: MembershipsState = {
+const initialMembershipsState: MembershipsState = {
   isLoading: false,
   error: false,
   memberships: [],

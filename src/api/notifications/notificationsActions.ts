@@ -1,6 +1,6 @@
 import { apiUrl, encodeQuery, GET_NOTIFICATIONS_URL, urlPart } from '../../config/endpoints';
 import { replaceCumulative } from '../../config/helpers/replaceCumulative';
-import type { FunctionAction } from '../../store/actions';
+import type { FunctionAction } from '../../store/dispatch';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {
   GET_NOTIFICATIONS,

@@ -19,7 +19,7 @@ export interface NotificationsState {
   notificationMessage: NotificationMessage;
 }
 
-export const initialNotificationsState: NotificationsState = {
+const initialNotificationsState: NotificationsState = {
   isLoading: false,
   notifications: [],
   notificationMessage: { visible: false },

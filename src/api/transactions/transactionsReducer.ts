@@ -15,7 +15,7 @@ export interface TransactionsState {
   transactions: TransactionRecord[];
 }
 
-export const initialTransactionsState: TransactionsState = {
+const initialTransactionsState: TransactionsState = {
   isLoading: false,
   transactions: [],
 };

@@ -18,7 +18,7 @@ export interface PaymentSources {
 }
 
 /** The last four digits the member record holds, or undefined when it holds no card. */
-export function savedCardDigits(member: MemberRecord): string | undefined {
+function savedCardDigits(member: MemberRecord): string | undefined {
   const last4 = member.card?.last4;
   return typeof last4 === 'string' && last4 !== '' ? last4 : undefined;
 }

@@ -12,7 +12,7 @@ import {
 } from '../../config/endpoints';
 import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import { resetTo } from '../../navigation/actions';
-import type { FunctionAction } from '../../store/actions';
+import type { FunctionAction } from '../../store/dispatch';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
 import {
   AUTH,
@@ -24,8 +24,8 @@ import {
   LOGIN,
   LOGOUT,
   NO_STUDIO_SELECTED,
-  RESET,
-  RESET_RESET,
+  PASSWORD_RESET,
+  PASSWORD_RESET_CLEAR,
   SAVE_CARD,
   SIGNUP,
   SWITCH_BRANCH,
@@ -81,12 +81,12 @@ export function auth(studioId: string | undefined, token: string): ApiCallAction
 
 /** Sends the password-recovery mail. */
 export function pwdRecovery(body: RecoveryBody): ApiCallAction {
-  return apiCall({ endpoint: apiUrl(PWD_RECOVERY), method: 'POST', type: RESET, body });
+  return apiCall({ endpoint: apiUrl(PWD_RECOVERY), method: 'POST', type: PASSWORD_RESET, body });
 }
 
 /** Clears the password-recovery outcome. */
 export function resetSuccessState(): FunctionAction {
-  return (dispatch) => dispatch({ type: RESET_RESET });
+  return (dispatch) => dispatch({ type: PASSWORD_RESET_CLEAR });
 }
 
 /**

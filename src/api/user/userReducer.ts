@@ -19,10 +19,10 @@ import {
   LOGIN_SUCCESS,
   LOGOUT,
   SESSION_LOST,
-  RESET,
-  RESET_ERROR,
-  RESET_RESET,
-  RESET_SUCCESS,
+  PASSWORD_RESET,
+  PASSWORD_RESET_ERROR,
+  PASSWORD_RESET_CLEAR,
+  PASSWORD_RESET_SUCCESS,
   SAVE_CARD,
   SAVE_CARD_ERROR,
   SAVE_CARD_SUCCESS,
@@ -51,8 +51,11 @@ export interface UserState {
   guestToken: string;
   /** The password-recovery mail was sent. */
   recoveryComplete: boolean;
-  /** Milliseconds since the epoch when the slice was first created; busts the picture cache. */
-  imageRefreshHack: number;
+  /**
+   * When the slice was first created (ms since the epoch): added to the photo address, so a new
+   * slice fetches the member's photo anew instead of a cached copy.
+   */
+  photoCacheKey: number;
 }
 
 export const initialUserState: UserState = {
@@ -62,7 +65,7 @@ export const initialUserState: UserState = {
   token: '',
   guestToken: '',
   recoveryComplete: false,
-  imageRefreshHack: Date.now(),
+  photoCacheKey: Date.now(),
 };
 
 function record<T>(value: unknown): T {
@@ -106,7 +109,7 @@ export function userReducer(state: UserState = initialUserState, action: Action)
     case SWITCH_BRANCH:
       return { ...state, isLoading: true };
     case LOGIN_ERROR:
-    case RESET_ERROR:
+    case PASSWORD_RESET_ERROR:
     case SIGNUP_SUCCESS:
     case SIGNUP_ERROR:
     case GET_USER_ERROR:
@@ -135,11 +138,11 @@ export function userReducer(state: UserState = initialUserState, action: Action)
     case GET_BRANCH_SUCCESS:
       return { ...state, isLoading: false, branch: studio(bodyOf(action)) };
     case AUTH_ERROR:
-    case RESET_RESET:
+    case PASSWORD_RESET_CLEAR:
       return reset(state, 'guestToken', 'branch');
-    case RESET:
+    case PASSWORD_RESET:
       return { ...reset(state, 'guestToken', 'branch'), isLoading: true };
-    case RESET_SUCCESS:
+    case PASSWORD_RESET_SUCCESS:
       return { ...state, isLoading: false, recoveryComplete: true };
     case GET_USER_SUCCESS: {
       const body = bodyOf<MemberRecord>(action);

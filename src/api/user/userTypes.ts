@@ -9,9 +9,10 @@ export const GUEST_LOGIN_ERROR = 'GUEST_LOGIN_ERROR';
 export const AUTH = 'AUTH';
 export const AUTH_SUCCESS = 'AUTH_SUCCESS';
 export const AUTH_ERROR = 'AUTH_ERROR';
-export const RESET = 'RESET';
-export const RESET_SUCCESS = 'RESET_SUCCESS';
-export const RESET_ERROR = 'RESET_ERROR';
+// The password recovery request; its action types keep the names the slices have always seen.
+export const PASSWORD_RESET = 'RESET';
+export const PASSWORD_RESET_SUCCESS = 'RESET_SUCCESS';
+export const PASSWORD_RESET_ERROR = 'RESET_ERROR';
 export const SIGNUP = 'SIGNUP';
 export const SIGNUP_SUCCESS = 'SIGNUP_SUCCESS';
 export const SIGNUP_ERROR = 'SIGNUP_ERROR';
@@ -33,7 +34,7 @@ export const LOGOUT = 'LOGOUT';
 /** The service's end of a session, sent on logout; nothing waits for its outcome. */
 export const END_SESSION = 'END_SESSION';
 
-export const RESET_RESET = 'RESET_RESET';
+export const PASSWORD_RESET_CLEAR = 'RESET_RESET';
 
 /**
  * The service no longer knows the member's session (it restarted, the token expired): the member

@@ -8,7 +8,7 @@ import { back, navigate } from '../../navigation/actions';
 import { currentScreen } from '../../navigation/currentScreen';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { AppShell } from '../AppShell';
-import type { ScreenComponentMap } from '../screens';
+import type { ScreenComponentMap } from '../screenComponentMap';
 import { placeholderScreens, send, startSignedIn, stopApps } from '../../testing/signedInApp';
 
 jest.mock('../../components/Icon', () =>

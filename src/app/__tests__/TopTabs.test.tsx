@@ -6,7 +6,7 @@ import { topTabsScreen } from '../../components/TopTabs';
 import { navigate } from '../../navigation/actions';
 import { currentScreen } from '../../navigation/currentScreen';
 import type { ScreenProps } from '../../navigation/screenProps';
-import type { ScreenComponentMap } from '../screens';
+import type { ScreenComponentMap } from '../screenComponentMap';
 import { placeholderScreens, send, startSignedIn, stopApps } from '../../testing/signedInApp';
 
 jest.mock('../../components/Icon', () =>

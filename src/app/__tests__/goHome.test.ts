@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { makeTestStore } from '../../testing/testStore';
 import { goHome } from '../startUp';

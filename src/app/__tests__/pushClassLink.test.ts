@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { createScriptedPush } from '../../platform/push.web';
 import type { Action } from '../../store/actions';
 import { configurePush } from '../pushSetup';

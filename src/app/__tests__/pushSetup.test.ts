@@ -1,5 +1,5 @@
 import { currentScreen } from '../../navigation/currentScreen';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { createScriptedPush } from '../../platform/push.web';
 import type { PushOptions, PushService } from '../../platform/push.types';
 import { makeTestStore } from '../../testing/testStore';

@@ -5,7 +5,7 @@ import { hideNotification, showNotification } from '../../api/notifications/noti
 import { reduxStoreOf } from '../../app/reduxStoreOf';
 import { currentScreen } from '../../navigation/currentScreen';
 import { showMessage } from '../../store/alert/alertActions';
-import type { Dispatchable } from '../../store/actions';
+import type { Dispatchable } from '../../store/dispatch';
 import type { AppStore } from '../../store/makeStore';
 import { makeTestStore } from '../../testing/testStore';
 import { AlertBanner } from '../AlertBanner';

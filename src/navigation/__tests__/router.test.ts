@@ -1,4 +1,4 @@
-import { back, completeTransition, navigate, resetTo, setParams } from '../actions';
+import { back, completeTransition, navigate, resetTo, setParams, type RouteName } from '../actions';
 import { navReducer, initialNavState } from '../navReducer';
 import type { NavRoute, NavState } from '../router';
 
@@ -65,7 +65,11 @@ describe('navReducer', () => {
       ],
       ['Container:MyBookings:Upcoming'],
     ],
-    ['ignores an unknown route', [navigate('Nowhere'), resetTo('Nowhere')], ['StudioSelector']],
+    [
+      'ignores an unknown route',
+      [navigate('Nowhere' as RouteName), resetTo('Nowhere' as RouteName)],
+      ['StudioSelector'],
+    ],
     [
       'goes back by key only from the top route',
       [navigate('Login'), back('not-the-top')],

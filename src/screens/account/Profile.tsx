@@ -75,7 +75,7 @@ export function Profile({ navigation }: ScreenProps) {
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
   const isLoading = useAppSelector((state) => state.user.isLoading);
-  const refreshHack = useAppSelector((state) => state.user.imageRefreshHack);
+  const photoCacheKey = useAppSelector((state) => state.user.photoCacheKey);
   const credits = useAppSelector((state) => state.credits.credits);
   const studioList = useAppSelector((state) => state.branch.branches);
   const selected = useAppSelector((state) => state.branch.selectedBranch);
@@ -102,7 +102,7 @@ export function Profile({ navigation }: ScreenProps) {
   const textColor = getContrastColor(colors.text, WHITE);
   const membership = membershipSummary(member.membership);
   const creditsLine = useMemo(() => creditsSummary(credits), [credits]);
-  const photo = photoAddress(member.image_url, refreshHack);
+  const photo = photoAddress(member.image_url, photoCacheKey);
   const canSwitch = studios.length > 0;
   const studioName = typeof studio.name === 'string' ? studio.name : '';
 

@@ -23,10 +23,10 @@ export function profileStudios(
 }
 
 /** The photo's address with a parameter that changes whenever the picture may have changed. */
-export function photoAddress(imageUrl: unknown, refreshHack: number): string {
+export function photoAddress(imageUrl: unknown, photoCacheKey: number): string {
   if (typeof imageUrl !== 'string' || imageUrl === '') return '';
   const joiner = imageUrl.includes('?') ? '&' : '?';
-  return `${imageUrl}${joiner}refresh_hack=${refreshHack}`;
+  return `${imageUrl}${joiner}refresh_hack=${photoCacheKey}`;
 }
 
 const membershipName = (membership: MemberMembership | undefined): string =>

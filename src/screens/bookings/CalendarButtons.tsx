@@ -55,7 +55,7 @@ interface CalendarButtonProps {
 }
 
 /** Hands a calendar file to the member: a download in the browser, the share sheet on phones. */
-export function CalendarButton({
+function CalendarButton({
   testID,
   label,
   accessibilityLabel,

@@ -7,7 +7,7 @@ import { ActionButton } from '../../components/ActionButton';
 import { Icon } from '../../components/Icon';
 import { palette } from '../../config/colors';
 import { texts } from '../../config/texts';
-import { isFunctionAction } from '../../store/actions';
+import { isFunctionAction } from '../../store/dispatch';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useStudioColors } from '../../components/useStudioColors';

@@ -50,9 +50,9 @@ export function bookingDayGroups(
 }
 
 /** Heads the days after this week's on the lists of classes to come. */
-export const LATER_HEADING = 'Later';
+const LATER_HEADING = 'Later';
 /** Heads the days before this week's on the list of past classes. */
-export const EARLIER_HEADING = 'Earlier';
+const EARLIER_HEADING = 'Earlier';
 
 /**
  * The heading above each day group, if any. "This week" heads the run of this week's days only;
@@ -87,7 +87,7 @@ export function emptyText(tab: BookingsTab): string {
 }
 
 /** "1 friend", "3 friends"; nothing without friends. */
-export function friendsText(count: unknown): string | undefined {
+function friendsText(count: unknown): string | undefined {
   const n = Number(count);
   if (!Number.isFinite(n) || n <= 0) return undefined;
   return `${replaceCumulative(texts.FRIENDS_NUMBER, ['{number}'], [n])}${n > 1 ? 's' : ''}`;

@@ -159,7 +159,7 @@ export function statusCalendarAction(
  * The class's studio: the session studio in full (name, address, e-mail), another studio by the
  * name the studio list gives it, as far as the app knows it.
  */
-export function placeOf(branchId: string, { studio, branches }: CalendarStudios): CalendarPlace {
+function placeOf(branchId: string, { studio, branches }: CalendarStudios): CalendarPlace {
   const sessionId = text(studio?._id);
   if (studio && (!branchId || branchId === sessionId)) {
     const address = ['street', 'city', 'postcode', 'country']
@@ -175,7 +175,7 @@ export function placeOf(branchId: string, { studio, branches }: CalendarStudios)
 const SEQUENCE = { WAITING: 0, BOOKED: 1, CANCELLED: 2 } as const;
 
 /** The calendar entry of one booked class; `cancelled` makes the entry that removes it. */
-export function calendarEvent(
+function calendarEvent(
   item: CalendarClass,
   studios: CalendarStudios,
   cancelled = false,
@@ -245,7 +245,7 @@ export function upcomingCalendarClasses(
     .sort((a, b) => a.start - b.start);
 }
 
-export const ALL_BOOKINGS_FILE_NAME = 'my-bookings.ics';
+const ALL_BOOKINGS_FILE_NAME = 'my-bookings.ics';
 
 /** One file with all the given classes; nothing when there are none. */
 export function allBookingsCalendarFile(

@@ -82,7 +82,7 @@ const CAPTIONS: Record<string, string> = {
 };
 
 /** The button caption for the page's type. */
-export function statusCaption(type: string | undefined): string {
+function statusCaption(type: string | undefined): string {
   return (type && CAPTIONS[type]) || texts.GREAT;
 }
 

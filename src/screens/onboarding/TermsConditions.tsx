@@ -5,6 +5,7 @@ import { getWaiver } from '../../api/branch/branchActions';
 import { FormParagraph } from '../../components/FormParagraph';
 import { FormTitle } from '../../components/FormTitle';
 import { texts } from '../../config/texts';
+import type { RouteName } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OnboardingHeader } from './OnboardingHeader';
@@ -44,7 +45,7 @@ export function TermsConditions({ navigation, route }: ScreenProps) {
         testID="terms.area"
         textTestID="terms.text"
         buttonText={texts.ACCEPT}
-        onAccept={() => navigation.navigate(terms.action, terms.params)}
+        onAccept={() => navigation.navigate(terms.action as RouteName, terms.params)}
         waitForLayout
       />
     </OnboardingScreen>

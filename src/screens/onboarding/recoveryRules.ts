@@ -2,8 +2,8 @@ import type { RecoveryBody } from '../../api/user/userTypes';
 import type { UrlOpener } from '../../platform/urlOpener';
 
 /** The mail app preferred when it is installed, and the system's own mail app otherwise. */
-export const PREFERRED_MAIL_URL = 'inbox-gmail:';
-export const SYSTEM_MAIL_URL = 'message:';
+const PREFERRED_MAIL_URL = 'inbox-gmail:';
+const SYSTEM_MAIL_URL = 'message:';
 
 export function recoveryBody(branchId: string | undefined, email: string): RecoveryBody {
   return { branch_id: branchId ?? '', email };

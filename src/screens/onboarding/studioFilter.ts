@@ -7,7 +7,7 @@ export interface StudioSearch {
 }
 
 /** Searching starts with the fourth character typed. */
-export const MIN_QUERY_LENGTH = 4;
+const MIN_QUERY_LENGTH = 4;
 
 /**
  * The studios whose name contains the typed text, case aside, in list order. The text is taken
@@ -25,8 +25,8 @@ export function filterStudios(branches: readonly BranchEntry[], typed: string): 
   return { filteredSet, hide: false };
 }
 
-export const TOO_SHORT_HINT = 'Type at least four letters';
-export const NOTHING_FOUND_HINT = 'No studio found';
+const TOO_SHORT_HINT = 'Type at least four letters';
+const NOTHING_FOUND_HINT = 'No studio found';
 
 /**
  * The line under the search box: more letters wanted, or none of the studios matched. Until the

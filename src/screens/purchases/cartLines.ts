@@ -19,7 +19,7 @@ function money(value: unknown): number {
 }
 
 /** The credit text: "1 credit", "2 credits". */
-export function creditText(count: number): string {
+function creditText(count: number): string {
   return plurals(count, 'credit');
 }
 

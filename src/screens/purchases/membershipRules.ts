@@ -98,7 +98,7 @@ const CREDIT_MODELS: Record<string, string> = {
 };
 
 /** One credit grant of a plan: "8 Classes", with "Valid for 1 month" when it expires. */
-export function grantText(grant: CreditGrant): { sessions: string; validity: string } {
+function grantText(grant: CreditGrant): { sessions: string; validity: string } {
   const sessions =
     `${readAmount(grant.num_sessions) ?? 0} ${CREDIT_MODELS[text(grant.model)] ?? ''}`.trim();
   const expiry = isRecord(grant.expiry) ? grant.expiry : {};

@@ -9,7 +9,7 @@ const BOOKED_DESCRIPTION =
   'You are now in this class, check your bookings tab to get more details about the class';
 
 /** A waiting-list place is no place in the class: the status page says what it is instead. */
-export const WAITING_DESCRIPTION =
+const WAITING_DESCRIPTION =
   "We'll move you into the class if a place comes free. Your place on the list is in your bookings tab";
 
 export interface BookingOrder {

@@ -2,8 +2,8 @@ import type { PaymentMethod } from '../../api/user/paymentMethods';
 import { texts } from '../../config/texts';
 import type { PurchaseDescriptor } from './purchaseDescriptor';
 
-export const JOIN_WAITING_LIST_CAPTION = 'Join the waiting list';
-export const BOOK_PAY_AT_STUDIO_CAPTION = 'Book, pay at the studio';
+const JOIN_WAITING_LIST_CAPTION = 'Join the waiting list';
+const BOOK_PAY_AT_STUDIO_CAPTION = 'Book, pay at the studio';
 
 /**
  * The cart's button says what its tap does: a full class takes a place on its waiting list, and

@@ -6,10 +6,9 @@ import { Icon } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
 import { humanizedMinutes } from '../../config/helpers';
 import { texts } from '../../config/texts';
-import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
+import type { CalendarItem, ScheduleDisplayConfig, StatusBadge } from './builder/calendarTypes';
 import type { ScheduleRowColors } from './builder/rowColors';
 import { calendarRowState } from './builder/rowState';
-import type { StatusBadge } from './builder/statusBadge';
 import { CLASS_ROW_HEIGHT } from './agendaData';
 import { trainerLine } from './trainerLine';
 

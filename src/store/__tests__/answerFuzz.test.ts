@@ -32,7 +32,7 @@ import {
   switchBranch,
 } from '../../api/user/userActions';
 import type { HttpClient } from '../../platform/http';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import {
   eachFieldReplaced,
   fuzzedAnswer,
@@ -47,7 +47,7 @@ import { flushRequests } from '../../testing/flush';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { useTestBuild } from '../../testing/testBuild';
 import { makeStore, type AppStore } from '../makeStore';
-import type { Dispatchable } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { ROOT_KEY } from '../persistence';
 import type { RootState } from '../rootReducer';
 
@@ -379,7 +379,7 @@ it('500 mutated saved records restore into a state every screen draws from', asy
       user: member,
       branch: studio,
       recoveryComplete: false,
-      imageRefreshHack: 1,
+      photoCacheKey: 1,
     },
     events: {
       isLoading: false,

@@ -1,4 +1,5 @@
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { apiCall, type ApiCallAction } from '../apiCall';
 import { authHeaderMiddleware } from '../authHeaderMiddleware';
 

@@ -1,7 +1,8 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import * as colorModule from '../../config/colors';
 import { getColors, palette, setColors, subscribeColors } from '../../config/colors';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { branchColorsMiddleware } from '../branchColorsMiddleware';
 
 afterEach(async () => {

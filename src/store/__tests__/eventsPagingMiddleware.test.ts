@@ -1,7 +1,8 @@
 import type { EventsQuery } from '../../api/events/eventsTypes';
 import { isApiCallAction, type ApiCallAction } from '../apiCall';
 import { useTestBuild } from '../../testing/testBuild';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { eventsPagingMiddleware, pagingBranchId } from '../eventsPagingMiddleware';
 import { rootReducer, type RootState } from '../rootReducer';
 

@@ -3,11 +3,12 @@ import { startStubServer, type StubServer } from '../../testing/stubServer';
 import { makeTestStore } from '../../testing/testStore';
 import { useTestBuild } from '../../testing/testBuild';
 import { flushRequests } from '../../testing/flush';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { apiCall, isApiCallAction } from '../apiCall';
 
-// Steps 3, 5 and 9 are replaced by recorders: step 5 starts a follow-up request on PING_SUCCESS,
-// step 9 is the last step before the reducers, so what it records is the order of reduction.
+// Steps 3, 6 and 10 are replaced by recorders: step 6 starts a follow-up request on PING_SUCCESS,
+// step 10 is the last step before the reducers, so what it records is the order of reduction.
 const seen: Record<'auth' | 'session' | 'reduced', string[]> = {
   auth: [],
   session: [],
@@ -61,7 +62,9 @@ declare global {
 let server: StubServer;
 let restore: () => void;
 beforeAll(async () => {
-  server = await startStubServer(() => ({ json: { ok: true } }));
+  server = await startStubServer(({ url }) => ({
+    json: url === '/refuse' ? { success: false, message: 'No' } : { ok: true },
+  }));
   globalThis.stubBase = server.baseUrl;
   restore = useTestBuild({ baseUrl: server.baseUrl });
 });
@@ -70,7 +73,7 @@ afterAll(async () => {
   await server.close();
 });
 
-it('hands engine outcomes to step 5 and reduces a follow-up before the action that caused it', async () => {
+it('hands engine outcomes to the later steps and reduces a follow-up before the action that caused it', async () => {
   const { store } = makeTestStore();
   await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
   seen.auth.length = seen.session.length = seen.reduced.length = 0;
@@ -82,5 +85,18 @@ it('hands engine outcomes to step 5 and reduces a follow-up before the action th
   expect(seen.auth).toEqual(['request:PING', 'request:PONG']);
   expect(seen.session).toEqual(['PING', 'PING_SUCCESS', 'PONG', 'PONG_SUCCESS']);
   expect(seen.reduced).toEqual(['PING', 'PONG', 'PING_SUCCESS', 'PONG_SUCCESS']);
+  store.persistor.stop();
+});
+
+it('hands the session step a refused success as its error, already rewritten', async () => {
+  const { store } = makeTestStore();
+  await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
+  seen.session.length = seen.reduced.length = 0;
+
+  store.dispatch(apiCall({ endpoint: `${server.baseUrl}/refuse`, method: 'GET', type: 'REFUSE' }));
+  await flushRequests(store);
+
+  expect(seen.session).toEqual(['REFUSE', 'REFUSE_ERROR']);
+  expect(seen.reduced).toEqual(['REFUSE', 'REFUSE_ERROR']);
   store.persistor.stop();
 });

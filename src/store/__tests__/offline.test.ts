@@ -1,7 +1,7 @@
 import { getUpcomingBookings } from '../../api/bookings/bookingsActions';
 import { getUser } from '../../api/user/userActions';
 import type { Connectivity } from '../../platform/connectivity.types';
-import { memoryKeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { scriptedHttp } from '../../testing/screenTestKit';
 import { makeTestStore } from '../../testing/testStore';

@@ -1,11 +1,13 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { memoryKeyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../testing/memoryKeyValueStore';
 import { deriveScreens } from '../../testing/deriveScreens';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { makeTestStore } from '../../testing/testStore';
 import type { Action } from '../actions';
-import { applyRehydrate, createPersistor, REHYDRATE, ROOT_KEY, TOKEN_KEYS } from '../persistence';
+import { createPersistor, ROOT_KEY, TOKEN_KEYS } from '../persistence';
+import { applyRehydrate, REHYDRATE } from '../rehydrate';
 import type { RootState } from '../rootReducer';
 
 // A small stand-in for the app's root reducer: SET changes one slice, rehydration as the app does it.

@@ -1,9 +1,10 @@
 /** @jest-environment node */
 import { nodeHttpClient } from '../../testing/nodeHttpClient';
 import { startStubServer, type StubAnswer, type StubServer } from '../../testing/stubServer';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { apiCall, type ApiCallAction } from '../apiCall';
-import { recordingTracker } from '../../platform/tracker';
+import { recordingTracker } from '../../testing/recordingTracker';
 import { makeTestStore } from '../../testing/testStore';
 import { createRequestEngine } from '../requestEngine';
 
@@ -220,7 +221,7 @@ describe('every request ends with a reduced outcome', () => {
       await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
       expect(() => store.dispatch(action as ApiCallAction)).not.toThrow();
       store.persistor.stop();
-      // Step 8 sees what the reducers see: one error action of the request type, nothing sent.
+      // Step 9 sees what the reducers see: one error action of the request type, nothing sent.
       expect(tracker.calls.filter(([, category]) => category !== 'persist/REHYDRATE')).toEqual([
         ['event', type, 'none'],
       ]);

@@ -1,11 +1,13 @@
 import { back, completeTransition, navigate, resetTo } from '../../navigation/actions';
 import { initialNavState, navReducer } from '../../navigation/navReducer';
-import { recordingTracker, type Tracker } from '../../platform/tracker';
-import type { Action, Dispatchable } from '../actions';
+import type { Tracker } from '../../platform/tracker';
+import { recordingTracker } from '../../testing/recordingTracker';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import type { RootState } from '../rootReducer';
 import { createScreenTracking } from '../screenTracking';
 
-/** Step 8 in front of the nav slice, which is all it reads. */
+/** Step 9 in front of the nav slice, which is all it reads. */
 function tracked(tracker: Tracker) {
   let state = { nav: initialNavState };
   const reduce = (action: Dispatchable) => {

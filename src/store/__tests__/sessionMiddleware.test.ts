@@ -1,18 +1,19 @@
 import { applyMiddleware, legacy_createStore as createStore, type Reducer } from 'redux';
 
 import { useTestBuild } from '../../testing/testBuild';
-import type { Action, Middleware } from '../actions';
+import type { Action } from '../actions';
+import type { Middleware } from '../dispatch';
 import { isApiCallAction, type ApiCallAction } from '../apiCall';
 import { functionActionMiddleware } from '../functionActionMiddleware';
-import { REFUSED_TEXT } from '../errors';
-import { rewriteRefusal, sessionMiddleware } from '../sessionMiddleware';
+import { refusalMiddleware } from '../refusalMiddleware';
+import { sessionMiddleware } from '../sessionMiddleware';
 
 const BASE = 'http://api.test';
 const onTop = (routeName: string) => ({ index: 0, routes: [{ key: 'k0', routeName }] });
 
 /**
- * Step 2, a stand-in for the engine (it hands on the request type as the engine does) and step 5,
- * over a reducer that records what it is given, in order.
+ * Step 2, a stand-in for the engine (it hands on the request type as the engine does), steps 5
+ * and 6, over a reducer that records what it is given, in order.
  */
 function harness(state: { nav?: ReturnType<typeof onTop>; user?: unknown } = {}) {
   const reduced: Action[] = [];
@@ -29,7 +30,9 @@ function harness(state: { nav?: ReturnType<typeof onTop>; user?: unknown } = {})
   };
   const store = createStore(
     reducer,
-    applyMiddleware(...([functionActionMiddleware, engine, sessionMiddleware] as never[])),
+    applyMiddleware(
+      ...([functionActionMiddleware, engine, refusalMiddleware, sessionMiddleware] as never[]),
+    ),
   );
   return {
     dispatch: (action: Action) => store.dispatch(action),
@@ -55,48 +58,7 @@ beforeEach(() => {
   restoreBuild = useTestBuild({ baseUrl: BASE });
 });
 
-describe('refusal rewrite', () => {
-  const trigger = { trigger: 'StatusPage' };
-  const deep = JSON.parse(`${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`) as unknown;
-  it.each<[string, unknown, Record<string, unknown>, string | null]>([
-    ['success false without a message, no target', { success: false }, {}, null],
-    ['success false without a message, a target', { success: false }, trigger, REFUSED_TEXT],
-    [
-      'success false with an empty message, a target',
-      { success: false, message: '' },
-      trigger,
-      REFUSED_TEXT,
-    ],
-    ['no success field and no message, a target', { booked: true }, trigger, null],
-    ['no success field with a message', { message: 'Nope' }, trigger, 'Nope'],
-    ['success true with a message', { success: true, message: 'Done' }, trigger, null],
-    ['success null with a message', { success: null, message: 'Nope' }, trigger, 'Nope'],
-    ['success 0 with a message', { success: 0, message: 'Nope' }, trigger, 'Nope'],
-    ['success "" with a message', { success: '', message: 'Nope' }, trigger, 'Nope'],
-    ['a message that is a number', { success: false, message: 404 }, {}, '404'],
-    ['a message without a usable toString', { message: { toString: null } }, {}, REFUSED_TEXT],
-    ['a message nested thousands deep', { message: deep }, {}, REFUSED_TEXT],
-    ['a list body', ['Nope'], trigger, null],
-  ])('%s', (_name, data, meta, refusal) => {
-    const action = success('BOOK_EVENT_SUCCESS', data, meta);
-    const result = rewriteRefusal(action);
-    if (refusal === null) {
-      expect(result).toBe(action);
-      return;
-    }
-    expect(result).toEqual({ type: 'BOOK_EVENT_ERROR', payload: refusal, meta, error: true });
-  });
-
-  it.each([
-    [
-      'no data record (an unreadable body)',
-      { type: 'LOGIN_SUCCESS', payload: { name: 'PayloadError', message: 'bad' }, error: true },
-    ],
-    ['a type without SUCCESS', { type: 'GET_USER_ERROR', payload: { data: { message: 'x' } } }],
-  ])('%s is left alone', (_name, action: Action) => {
-    expect(rewriteRefusal(action)).toBe(action);
-  });
-
+describe('after a refusal', () => {
   it('a refused login reaches the reducers as LOGIN_ERROR and fetches nothing', () => {
     const h = harness();
     h.dispatch(success('LOGIN_SUCCESS', { success: false, message: 'Wrong password', token: 't' }));

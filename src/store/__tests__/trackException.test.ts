@@ -1,4 +1,4 @@
-import { recordingTracker } from '../../platform/tracker';
+import { recordingTracker } from '../../testing/recordingTracker';
 import { setExceptionTracker, trackException } from '../trackException';
 
 afterEach(() => setExceptionTracker(undefined));

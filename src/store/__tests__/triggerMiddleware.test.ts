@@ -1,5 +1,6 @@
 import { back, resetTo } from '../../navigation/actions';
-import type { Action, Dispatchable } from '../actions';
+import type { Action } from '../actions';
+import type { Dispatchable } from '../dispatch';
 import { triggerMiddleware } from '../triggerMiddleware';
 import { rootReducer } from '../rootReducer';
 

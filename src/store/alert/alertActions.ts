@@ -1,4 +1,4 @@
-import type { FunctionAction } from '../actions';
+import type { FunctionAction } from '../dispatch';
 import { HIDE_MESSAGE, SHOW_MESSAGE, type AlertMessage } from './alertTypes';
 
 export function showMessage(message: AlertMessage): FunctionAction {

@@ -1,6 +1,6 @@
 import { isRecord, text } from '../../config/readers';
 import type { Action } from '../actions';
-import { REHYDRATE } from '../persistence';
+import { REHYDRATE } from '../rehydrate';
 import {
   NO_FILTERS,
   SCHEDULE_FILTERS_CHANGED,
@@ -11,7 +11,7 @@ import {
   type TimeOfDay,
 } from './scheduleFiltersTypes';
 
-export const initialScheduleFiltersState: ScheduleFiltersState = { byStudio: {} };
+const initialScheduleFiltersState: ScheduleFiltersState = { byStudio: {} };
 
 function timeOfDay(value: unknown): TimeOfDay | '' {
   return TIMES_OF_DAY.find((time) => time === value) ?? '';

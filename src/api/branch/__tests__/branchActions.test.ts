@@ -1,4 +1,4 @@
-import type { FunctionAction } from '../../../store/actions';
+import type { FunctionAction } from '../../../store/dispatch';
 import type { ApiCallAction } from '../../../store/apiCall';
 import { useTestBuild } from '../../../testing/testBuild';
 import { getBranch, getBranches, getWaiver, setBranch } from '../branchActions';

@@ -1,4 +1,5 @@
-import type { Action, AppDispatch, FunctionAction } from '../../../store/actions';
+import type { Action } from '../../../store/actions';
+import type { AppDispatch, FunctionAction } from '../../../store/dispatch';
 import { rootReducer } from '../../../store/rootReducer';
 import { useTestBuild } from '../../../testing/testBuild';
 import { getNotifications, hideNotification, showNotification } from '../notificationsActions';

@@ -1,4 +1,4 @@
-import { memoryKeyValueStore } from '../../../platform/keyValueStore';
+import { memoryKeyValueStore } from '../../../testing/memoryKeyValueStore';
 import { readDeviceRecord } from '../deviceRecord';
 
 describe('readDeviceRecord', () => {

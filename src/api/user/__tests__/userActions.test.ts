@@ -1,4 +1,5 @@
-import type { Action, Dispatchable, FunctionAction } from '../../../store/actions';
+import type { Action } from '../../../store/actions';
+import type { Dispatchable, FunctionAction } from '../../../store/dispatch';
 import type { ApiCallAction } from '../../../store/apiCall';
 import { useTestBuild } from '../../../testing/testBuild';
 import {

@@ -17,7 +17,7 @@ const memberSession: UserState = {
   token: 'member-tk',
   guestToken: 'guest-tk',
   recoveryComplete: true,
-  imageRefreshHack: 1,
+  photoCacheKey: 1,
 };
 
 function run(state: UserState, ...actions: Action[]): UserState {
@@ -34,7 +34,7 @@ describe('user slice', () => {
       guestToken: '',
       isLoading: false,
     });
-    expect(typeof state.imageRefreshHack).toBe('number');
+    expect(typeof state.photoCacheKey).toBe('number');
   });
 
   it('a login keeps the member, the studio and the token, with the picture as memberImage', () => {

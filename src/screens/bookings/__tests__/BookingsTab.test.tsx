@@ -53,7 +53,7 @@ function memberState(member: Record<string, unknown>, barcode = true): Partial<R
       token: member._id ? 'tok' : '',
       guestToken: 'guest',
       recoveryComplete: false,
-      imageRefreshHack: 0,
+      photoCacheKey: 0,
     },
   };
 }

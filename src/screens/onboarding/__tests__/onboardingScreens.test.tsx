@@ -10,8 +10,8 @@ import { useTestBuild } from '../../../testing/testBuild';
 import { urlOpener } from '../../../platform/urlOpener';
 import { Login } from '../Login';
 import { PasswordRecovery } from '../PasswordRecovery';
-import { RegisterStep01 } from '../RegisterStep01';
-import { RegisterStep04 } from '../RegisterStep04';
+import { RegisterCredentials } from '../RegisterCredentials';
+import { RegisterWaiver } from '../RegisterWaiver';
 import { renderScreen, stopStores, type Answer } from '../../../testing/screenTestKit';
 import { StudioSelector } from '../StudioSelector';
 import { TermsConditions } from '../TermsConditions';
@@ -295,7 +295,7 @@ describe('ValidatedTextField', () => {
 
 describe('registration', () => {
   it('step 1 hides its button for a malformed e-mail and moves on with the draft, keeping the text', async () => {
-    const { navigation } = await renderScreen(RegisterStep01, { params: { from: 'Login' } });
+    const { navigation } = await renderScreen(RegisterCredentials, { params: { from: 'Login' } });
     type('register1.email', 'new@example');
     type('register1.password', 'pa55word');
     expect(screen.queryByTestId('register1.next')).toBeNull();
@@ -313,7 +313,7 @@ describe('registration', () => {
   });
 
   it('step 4 reads the waiver as the guest and sends the registration once it is read', async () => {
-    const { requests, settle } = await renderScreen(RegisterStep04, {
+    const { requests, settle } = await renderScreen(RegisterWaiver, {
       state: {
         branch: { ...initialBranchState, selectedBranch: studios[0] },
         user: { ...initialUserState, guestToken: 'guest-1' },
@@ -487,7 +487,7 @@ describe('one request per tap', () => {
       'registration',
       '/2.0/register',
       async () => {
-        const opened = await renderScreen(RegisterStep04, {
+        const opened = await renderScreen(RegisterWaiver, {
           state: { ...selected, user: { ...initialUserState, guestToken: 'guest-1' } },
           params: { email: 'a@example.com', password: 'pw', firstName: 'A', surname: 'B' },
           answer: refused,

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { studioSettings } from '../../../api/branch/studioRecord';
+import { creditPacksOf, totalCreditsOf } from '../../../api/memberships/creditsBody';
 import { getCredits } from '../../../api/memberships/membershipsActions';
 import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
 import { Icon } from '../../../components/Icon';
@@ -35,20 +36,19 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
   const applied = credits !== opened.credits || user !== opened.user;
   const { packs, cards, format } = useMemo(() => {
     const settings = studioSettings(user.branch);
-    const list = applied && !Array.isArray(credits) ? (credits.data ?? []) : [];
+    const list = applied ? creditPacksOf(credits) : [];
     return {
       packs: list,
       cards: list.map((pack) => packCard(pack, settings, opened.at)),
       format: settings,
     };
   }, [applied, credits, user.branch, opened.at]);
-  const totalValue = Array.isArray(credits) ? undefined : credits.total_value;
+  const totalValue = totalCreditsOf(credits);
 
   const shownTotal = readAmount(route.params?.totalCredits) ?? 0;
   // Once an answer is in, the tab counts what the service counts: the credits of packs in force.
   useEffect(() => {
-    if (applied && totalValue !== undefined && totalValue !== shownTotal)
-      navigation.setParams({ totalCredits: totalValue });
+    if (applied && totalValue !== shownTotal) navigation.setParams({ totalCredits: totalValue });
   }, [applied, shownTotal, totalValue, navigation]);
 
   const textColor = getContrastColor(colors.text, WHITE);

@@ -84,3 +84,19 @@ export interface ScheduleResult {
 export function isDaySeparator(entry: DayEntry): entry is DaySeparator {
   return !('_id' in entry);
 }
+
+/** Glyph names of the icon font. */
+export type BadgeIcon = 'clock' | 'calendar-check';
+
+/** What a row's status badge shows; an absent colour means the UI kit's default. */
+export interface StatusBadge {
+  readonly icon?: BadgeIcon;
+  readonly fillColor?: string;
+  readonly borderColor?: string;
+  readonly textColor?: string;
+  readonly text: string;
+  /** A line above the main text. */
+  readonly upperText?: string;
+  /** A line below the main text. */
+  readonly secondText?: string;
+}

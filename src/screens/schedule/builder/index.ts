@@ -1,4 +1,5 @@
 export type {
+  BadgeIcon,
   CalendarItem,
   DayEntry,
   DayList,
@@ -7,6 +8,7 @@ export type {
   ScheduleConfig,
   ScheduleDisplayConfig,
   ScheduleResult,
+  StatusBadge,
 } from './calendarTypes';
 export { isDaySeparator } from './calendarTypes';
 export { displayDays, MAX_DISPLAY_DAYS } from './displayPeriod';
@@ -20,5 +22,5 @@ export {
   type ScheduleRowColors,
 } from './rowColors';
 export { calendarRowState, isRowDimmed, type CalendarRowState } from './rowState';
-export { statusBadgeKind, type BadgeIcon, type BadgeKind, type StatusBadge } from './statusBadge';
+export { statusBadgeKind, type BadgeKind } from './statusBadge';
 export { opensOnDate } from './opensOnDate';

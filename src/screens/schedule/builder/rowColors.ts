@@ -3,7 +3,7 @@
 // every row, which also keeps the badge records identical from one render to the next.
 import { getContrastColor, hexToRGB, type Palette } from '../../../config/colors';
 import { texts } from '../../../config/texts';
-import type { StatusBadge } from './statusBadge';
+import type { StatusBadge } from './calendarTypes';
 
 /** The colours of the current set that rows read. */
 export type RowPalette = Pick<

@@ -1,7 +1,7 @@
-import type { CalendarItem, ScheduleDisplayConfig } from './calendarTypes';
+import type { CalendarItem, ScheduleDisplayConfig, StatusBadge } from './calendarTypes';
 import type { RowTextColors, ScheduleRowColors } from './rowColors';
 import { spacesLeft } from './spacesLeft';
-import { notOpenBadge, statusBadgeKind, type StatusBadge } from './statusBadge';
+import { notOpenBadge, statusBadgeKind } from './statusBadge';
 import { isWaitingListFull } from './waitingList';
 
 /** How a schedule row is drawn. */

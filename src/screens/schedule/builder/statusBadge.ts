@@ -1,25 +1,9 @@
 import { numeric } from '../../../config/readers';
 import { texts } from '../../../config/texts';
-import type { CalendarItem, ScheduleDisplayConfig } from './calendarTypes';
+import type { CalendarItem, ScheduleDisplayConfig, StatusBadge } from './calendarTypes';
 import { opensOnDate } from './opensOnDate';
 import type { FixedBadgeKind, ScheduleRowColors } from './rowColors';
 import { isWaitingListFull } from './waitingList';
-
-/** Glyph names of the icon font. */
-export type BadgeIcon = 'clock' | 'calendar-check';
-
-/** What a row's status badge shows; an absent colour means the UI kit's default. */
-export interface StatusBadge {
-  readonly icon?: BadgeIcon;
-  readonly fillColor?: string;
-  readonly borderColor?: string;
-  readonly textColor?: string;
-  readonly text: string;
-  /** A line above the main text. */
-  readonly upperText?: string;
-  /** A line below the main text. */
-  readonly secondText?: string;
-}
 
 export type BadgeKind = FixedBadgeKind | 'notOpen';
 

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const CREDITS_READ_FAILED =
-  "We couldn't check your credits, so we can't tell what you can book.";
+const CREDITS_READ_FAILED = "We couldn't check your credits, so we can't tell what you can book.";
 export const TRY_AGAIN = 'Try again';
 
 /** Says that the member's credits could not be read, with a way to read them again. */

@@ -46,7 +46,7 @@ export type BookingSettings = Pick<ScheduleDisplayConfig, 'waitlistEnabled' | 'w
  * A class the member can book now: open with places, or full with a waiting-list place to take.
  * Classes already booked, closed, not open yet or full without a place are not.
  */
-export function canBook(item: CalendarItem, settings: BookingSettings): boolean {
+function canBook(item: CalendarItem, settings: BookingSettings): boolean {
   if (item.has_booked === true) return false;
   if (item.status === 'AVAILABLE') return true;
   return (

@@ -13,7 +13,7 @@ import {
 } from '../../../testing/stubServer';
 import { useTestBuild } from '../../../testing/testBuild';
 import { makeTestStore } from '../../../testing/testStore';
-import type { Dispatchable } from '../../actions';
+import type { Dispatchable } from '../../dispatch';
 import type { AppStore } from '../../makeStore';
 
 const PINNED_ID = '5f0c1a2b3c4d5e6f70810001';

@@ -1,5 +1,6 @@
 import type { Action } from '../../actions';
-import { readSavedRecord, REHYDRATE, savedRecordOf, savedRecordText } from '../../persistence';
+import { readSavedRecord, savedRecordOf, savedRecordText } from '../../persistence';
+import { REHYDRATE } from '../../rehydrate';
 import { rootReducer, type RootState } from '../../rootReducer';
 import { scheduleFiltersChanged, scheduleFiltersCleared } from '../scheduleFiltersActions';
 import { selectScheduleFilters } from '../scheduleFiltersReducer';

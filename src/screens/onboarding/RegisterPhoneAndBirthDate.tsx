@@ -16,7 +16,7 @@ import { ValidatedTextField } from './ValidatedTextField';
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 3: phone and birth date, both optional. */
-export function RegisterStep03({ navigation, route }: ScreenProps) {
+export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const keyboardVisible = useKeyboardVisible();
   const [phone, setPhone] = useState('');

@@ -19,7 +19,7 @@ import { useOneRequest } from './useOneRequest';
 import { WaiverPanel } from './WaiverPanel';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
-export function RegisterStep04({ navigation, route }: ScreenProps) {
+export function RegisterWaiver({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.branch.selectedBranch);

@@ -18,7 +18,7 @@ import { useStudioColors } from '../../components/useStudioColors';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Registration, step 1: e-mail and password. */
-export function RegisterStep01({ navigation, route }: ScreenProps) {
+export function RegisterCredentials({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '', password: '' });

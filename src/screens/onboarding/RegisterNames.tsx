@@ -18,7 +18,7 @@ import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTe
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 2: names and the marketing opt-in. */
-export function RegisterStep02({ navigation, route }: ScreenProps) {
+export function RegisterNames({ navigation, route }: ScreenProps) {
   const { asyncColors } = useStudioColors();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ firstName: '', surname: '' });
