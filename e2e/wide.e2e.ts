@@ -2,9 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, PHONE } from './support/browser';
-import { bookToCart, openClass, waitForDialog } from './support/checkout';
+import { bookToCart, chooseMethod, openClass, waitForDialog } from './support/checkout';
 import { countRequests } from './support/schedule';
-import { loginAs, STUDIOS } from './support/session';
+import { chooseStudio, loginAs, STUDIOS } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf } from './support/targets';
 
@@ -133,7 +133,7 @@ describe('a laptop-wide window', () => {
     await page.context().close();
   });
 
-  it('opens the cart where the class was, and the card form as a dialog in the middle', async () => {
+  it('opens the cart where the class was, the card form as a dialog in the middle, then the status page', async () => {
     const { available } = suite.classes.harbouryoga;
     const page = await openLaptop();
     await loginAs(page, 'ben@movana.test', 'harbour');
@@ -160,6 +160,19 @@ describe('a laptop-wide window', () => {
     });
     await byTestId(page, 'cardForm.cancel').click();
     await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+
+    // The booking's status page replaces the whole stack: a readable column on its own.
+    await chooseMethod(page, 'pay-later');
+    await byTestId(page, 'cart.submit').click();
+    const status = byTestId(page, 'status.booking');
+    await status.waitFor();
+    await atBothSizes(page, 'status-page', {
+      laptop: async () => {
+        const box = await boxOf(status);
+        return box.right - box.left <= 560 && Math.abs(box.left + box.right - LAPTOP.width) < 2;
+      },
+      phone: async () => (await boxOf(status)).left === 0,
+    });
     await page.context().close();
   });
 
@@ -188,6 +201,28 @@ describe('a laptop-wide window', () => {
     await byTestId(page, 'event.back').click();
     await classPage.waitFor({ state: 'detached' });
     expect(await shown(byTestId(page, 'schedule.screen'))).toBe(true);
+    await page.context().close();
+  });
+
+  it('keeps the login form to a readable column, and a window between the sizes to a roomy phone column', async () => {
+    const page = await openLaptop();
+    await chooseStudio(page, 'harbour');
+    const form = byTestId(page, 'login.form');
+    const readable = async () => {
+      const box = await boxOf(form);
+      return box.right - box.left <= 560 && Math.abs(box.left + box.right - LAPTOP.width) < 2;
+    };
+    await atBothSizes(page, 'login', {
+      laptop: readable,
+      phone: async () => (await boxOf(form)).left === 0,
+    });
+
+    await page.setViewportSize({ width: 900, height: 900 });
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="login.form"]')?.getBoundingClientRect();
+      return box !== undefined && box.width > 430 && box.width < 900;
+    });
+    await page.screenshot({ path: '/tmp/wide-login-900.png' });
     await page.context().close();
   });
 });
