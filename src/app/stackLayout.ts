@@ -13,7 +13,10 @@ const PANEL_ROUTES: ReadonlySet<string> = new Set([
   'StatusPage',
 ]);
 
-/** Forms and single-purpose pages: on a wide screen, a column of readable width. */
+/**
+ * Forms on a wide screen: a column of readable width. The status page, a picture with a few
+ * centred lines, fills the window.
+ */
 const READABLE_ROUTES: ReadonlySet<string> = new Set([
   'Login',
   'RegisterStep01',
@@ -23,7 +26,6 @@ const READABLE_ROUTES: ReadonlySet<string> = new Set([
   'PasswordRecovery',
   'TermsConditions',
   'Cart',
-  'StatusPage',
 ]);
 
 /** The list's column beside a panel: about two fifths of the window, within bounds. */

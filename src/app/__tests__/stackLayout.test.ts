@@ -28,9 +28,9 @@ describe('placeStack', () => {
     ['Container Profile', 'wide', 'hidden full'],
     ['Container Profile EventDetails', 'wide', 'hidden hidden full'],
     ['Container EventDetails Container', 'wide', 'hidden hidden full'],
-    // A cart not reached from a class, and the status page on its own, keep a readable width.
+    // A cart not reached from a class keeps a readable width; the status page fills the window.
     ['Container MembershipPlans TermsConditions Cart', 'wide', 'hidden hidden hidden readable'],
-    ['StatusPage', 'wide', 'readable'],
+    ['StatusPage', 'wide', 'full'],
     ['StudioSelector Login', 'wide', 'hidden readable'],
     ['StudioSelector', 'wide', 'full'],
   ])('draws %s on a %s screen as: %s', (names, size, expected) => {
