@@ -133,7 +133,7 @@ describe('a laptop-wide window', () => {
     await page.context().close();
   });
 
-  it('opens the cart where the class was, the card form as a dialog in the middle, then the status page', async () => {
+  it('opens the cart where the class was, the card form and sheets as dialogs in the middle, then the status page', async () => {
     const { available } = suite.classes.harbouryoga;
     const page = await openLaptop();
     await loginAs(page, 'ben@movana.test', 'harbour');
@@ -161,17 +161,34 @@ describe('a laptop-wide window', () => {
     await byTestId(page, 'cardForm.cancel').click();
     await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
 
-    // The booking's status page replaces the whole stack: a readable column on its own.
+    // A sheet is a dialog in the middle too.
+    await byTestId(page, 'payment.change').click();
+    await waitForDialog(page, 'methodSheet');
+    const sheet = byTestId(page, 'methodSheet');
+    await atBothSizes(page, 'method-sheet', {
+      laptop: async () => {
+        const box = await boxOf(sheet);
+        // Faded in all the way.
+        const opacity = await sheet.evaluate((element) => getComputedStyle(element).opacity);
+        return opacity === '1' && box.top > 0 && Math.abs(box.left + box.right - LAPTOP.width) < 2;
+      },
+      phone: async () => Math.abs((await boxOf(sheet)).bottom - PHONE.height) < 1,
+    });
+    await byTestId(page, 'methodSheet.close').click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // The booking's status page replaces the whole stack and fills the window.
     await chooseMethod(page, 'pay-later');
     await byTestId(page, 'cart.submit').click();
     const status = byTestId(page, 'status.booking');
     await status.waitFor();
+    const filling = (width: number) => async () => {
+      const box = await boxOf(status);
+      return box.left === 0 && box.right === width;
+    };
     await atBothSizes(page, 'status-page', {
-      laptop: async () => {
-        const box = await boxOf(status);
-        return box.right - box.left <= 560 && Math.abs(box.left + box.right - LAPTOP.width) < 2;
-      },
-      phone: async () => (await boxOf(status)).left === 0,
+      laptop: filling(LAPTOP.width),
+      phone: filling(PHONE.width),
     });
     await page.context().close();
   });
