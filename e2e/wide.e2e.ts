@@ -90,8 +90,18 @@ describe('a laptop-wide window', () => {
       phone: async () => !(await shown(list)) && (await shown(byTestId(page, 'event.screen'))),
     });
 
-    // With a class open beside it, the list still opens the next one.
+    // The row of the class already open adds no page (the back steps below count them); another
+    // row opens the next class, once the rows' tap lock has let go.
+    await byTestId(page, `schedule.row.${available}`).click();
     await openClass(page, oneLeft);
+    for (let tries = 0; path(page) !== classPath(oneLeft); tries += 1) {
+      if (tries > 10) throw new Error('the second class did not open');
+      await page
+        .waitForFunction((want) => window.location.pathname === want, classPath(oneLeft), {
+          timeout: 1000,
+        })
+        .catch(() => byTestId(page, `schedule.row.${oneLeft}`).click());
+    }
     await waitForClass(page, oneLeft);
     // One class page in the panel, the new one.
     expect(await byTestId(page, 'event.screen').count()).toBe(1);

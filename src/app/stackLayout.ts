@@ -1,6 +1,7 @@
 import type { StackPlacement } from '../components/StackView';
 import { READABLE_WIDTH, type ScreenSize } from '../components/screenSize';
-import type { NavRoute } from '../navigation/router';
+import type { Params } from '../navigation/actions';
+import type { NavRoute, NavState } from '../navigation/router';
 import { CONTAINER } from '../navigation/routes';
 
 const CLASS_PAGE = 'EventDetails';
@@ -84,4 +85,18 @@ export function placeStack(
 export function routesAbove(nav: { index: number; routes: readonly NavRoute[] }, key: string) {
   const at = nav.routes.slice(0, nav.index + 1).findIndex((route) => route.key === key);
   return at < 0 ? 0 : nav.index - at;
+}
+
+/**
+ * Whether a screen asks for the class page that is already on top. Only a list beside the open
+ * class (wide screens) can: a second tap on the same row then adds no page and no back step.
+ */
+export function isShownClass(nav: NavState, routeName: string, params: Params | undefined) {
+  const top = nav.routes[nav.index];
+  return (
+    routeName === CLASS_PAGE &&
+    top?.routeName === CLASS_PAGE &&
+    typeof params?._id === 'string' &&
+    top.params?._id === params._id
+  );
 }

@@ -1,7 +1,7 @@
 import type { StackPlacement } from '../../components/StackView';
 import type { ScreenSize } from '../../components/screenSize';
 import type { NavRoute } from '../../navigation/router';
-import { masterWidth, placeStack, routesAbove } from '../stackLayout';
+import { isShownClass, masterWidth, placeStack, routesAbove } from '../stackLayout';
 
 const WIDE = 1440;
 const LIST = masterWidth(WIDE);
@@ -70,5 +70,24 @@ describe('routesAbove', () => {
     expect(routesAbove(nav, 'tabs')).toBe(2);
     expect(routesAbove(nav, 'next')).toBe(0);
     expect(routesAbove(nav, 'gone')).toBe(0);
+  });
+});
+
+describe('isShownClass', () => {
+  const nav = {
+    index: 1,
+    routes: [
+      { key: 'tabs', routeName: 'Container' },
+      { key: 'class', routeName: 'EventDetails', params: { _id: 'a1' } },
+    ],
+  };
+
+  it.each([
+    ['EventDetails', { _id: 'a1' }, true],
+    ['EventDetails', { _id: 'b2' }, false],
+    ['EventDetails', undefined, false],
+    ['Cart', { _id: 'a1' }, false],
+  ])('a request for %s %j is the class already shown: %s', (routeName, params, shown) => {
+    expect(isShownClass(nav, routeName, params)).toBe(shown);
   });
 });
