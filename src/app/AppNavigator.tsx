@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { auth } from '../api/user/userActions';
 import { StackView } from '../components/StackView';
+import { useScreenSize } from '../components/useScreenSize';
 import { SubTabHostContext } from '../components/subTabHost';
 import { completeTransition } from '../navigation/actions';
 import { createNavigationEvents } from '../navigation/navigationEvents';
@@ -16,6 +17,7 @@ import { screenComponents } from './screens';
 import { ScreenHost } from './ScreenHost';
 import { SubTabScreenHost } from './SubTabScreenHost';
 import { loadLaterScreens } from './loadLaterScreens';
+import { placeStack } from './stackLayout';
 
 // The tabs come with the later screens: their own screens do, and the first screen has no tabs.
 const TabContainer = lazy(() => loadLaterScreens().then((m) => ({ default: m.TabContainer })));
@@ -50,6 +52,11 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
   useEffect(() => preloadWhenIdle(Object.values(screens)), [screens]);
 
   const onTransitionEnd = useCallback(() => store.dispatch(completeTransition()), [store]);
+  const { size, width } = useScreenSize();
+  const placeRoutes = useCallback(
+    (routes: readonly NavRoute[]) => placeStack(routes, size, width),
+    [size, width],
+  );
 
   const renderRoute = (route: NavRoute, { index }: { index: number }) => {
     if (route.routeName === CONTAINER) {
@@ -68,7 +75,12 @@ export function AppNavigator({ store, screens = screenComponents }: AppNavigator
   return (
     <NavigatorContext.Provider value={services}>
       <SubTabHostContext.Provider value={SubTabScreenHost}>
-        <StackView state={nav} renderRoute={renderRoute} onTransitionEnd={onTransitionEnd} />
+        <StackView
+          state={nav}
+          renderRoute={renderRoute}
+          onTransitionEnd={onTransitionEnd}
+          placeRoutes={placeRoutes}
+        />
       </SubTabHostContext.Provider>
     </NavigatorContext.Provider>
   );

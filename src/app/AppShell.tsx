@@ -12,6 +12,8 @@ import {
 import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
+import { columnMaxWidth } from '../components/screenSize';
+import { useScreenSize } from '../components/useScreenSize';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { AppNavigator } from './AppNavigator';
@@ -52,10 +54,12 @@ export function AppShell({ store, services, screens }: AppShellProps) {
   useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
   const problem = buildConfigProblem();
+  const { size } = useScreenSize();
+  const maxWidth = columnMaxWidth(size, Platform.OS === 'web');
 
   return (
     <View style={styles.page}>
-      <View style={styles.column}>
+      <View style={[styles.column, { maxWidth }]}>
         <CrashScreen onGoHome={onGoHome}>
           <Provider store={reduxStoreOf(store)}>
             <PersistGate persistor={store.persistor}>
@@ -82,19 +86,16 @@ export function AppShell({ store, services, screens }: AppShellProps) {
   );
 }
 
-// In the browser the app is a phone-wide column in the middle of the window.
-const PHONE_WIDTH = 430;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: Platform.OS === 'web' ? '#d9dbe0' : '#fff',
     alignItems: 'center',
   },
+  // In the browser, narrower windows show the app as a column in the middle of the page.
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: Platform.OS === 'web' ? PHONE_WIDTH : undefined,
     backgroundColor: '#fff',
     overflow: 'hidden',
   },

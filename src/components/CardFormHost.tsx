@@ -21,6 +21,7 @@ import {
 
 import { DialogModal } from './DialogModal';
 import { Icon } from './Icon';
+import { useScreenSize } from './useScreenSize';
 import { texts } from '../config/texts';
 import { backButton } from '../platform/backButton';
 import {
@@ -138,9 +139,11 @@ function CardForm({ processor, prefillName }: CardFormProps) {
 
   const brand = cardBrand(fields.number);
   const codeSize = securityCodeSize(fields.number);
+  // A wide screen shows the form as a dialog in the middle of the window.
+  const centred = useScreenSize().size === 'wide';
 
   return (
-    <View style={styles.backdrop}>
+    <View style={[styles.backdrop, centred ? styles.middle : null]}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -151,7 +154,7 @@ function CardForm({ processor, prefillName }: CardFormProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.sheetRoom}
       >
-        <View testID="cardForm" style={styles.sheet}>
+        <View testID="cardForm" style={[styles.sheet, centred ? styles.dialog : null]}>
           <View style={styles.titleRow}>
             <Icon name="credit-card-outline" size={22} color={INK} />
             <Text style={styles.title} role="heading">
@@ -353,6 +356,8 @@ function CardInput({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
   sheetRoom: { width: '100%', maxWidth: 430, alignSelf: 'center' },
+  middle: { justifyContent: 'center', padding: 24 },
+  dialog: { borderRadius: 14, paddingBottom: 8 },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 14,

@@ -4,6 +4,8 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DialogHeading } from './DialogHeading';
 import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
+import { columnMaxWidth, READABLE_WIDTH } from './screenSize';
+import { useScreenSize } from './useScreenSize';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
@@ -23,7 +25,8 @@ export interface SlideUpDialogProps {
 
 /**
  * A sheet that slides up from the bottom of the screen over a dimmed shade, headed by its title
- * and a close button. It stays drawn while it slides out again, so closing is animated as well.
+ * and a close button; on a wide screen a dialog in the middle of the window that fades in. It
+ * stays drawn while it slides or fades out again, so closing is animated as well.
  */
 export function SlideUpDialog({
   visible,
@@ -38,6 +41,10 @@ export function SlideUpDialog({
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
 
   if (visible && !shown) setShown(true);
+  const { size } = useScreenSize();
+  const centred = size === 'wide';
+  // Between phone and wide the sheet keeps to the app's column.
+  const sheetWidth = size === 'roomy' ? columnMaxWidth(size, Platform.OS === 'web') : undefined;
 
   useEffect(() => {
     const animation = Animated.timing(offset, {
@@ -54,10 +61,14 @@ export function SlideUpDialog({
   if (!shown) return null;
   return (
     <DialogModal visible={shown} name={title} onRequestClose={onClose}>
-      <View style={styles.root}>
+      <View style={[styles.root, centred ? styles.middle : null]}>
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          style={
+            centred
+              ? [styles.sheet, styles.dialog, { opacity: fadeOf(offset) }]
+              : [styles.sheet, { maxWidth: sheetWidth }, { transform: [{ translateY: offset }] }]
+          }
         >
           <DialogHeading
             testID={testID}
@@ -81,8 +92,13 @@ export function SlideUpDialog({
   );
 }
 
+// The dialog fades with the slide's own timing, so that it leaves on the same schedule.
+const fadeOf = (offset: Animated.Value) =>
+  offset.interpolate({ inputRange: [0, OFFSCREEN], outputRange: [1, 0] });
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  middle: { justifyContent: 'center', alignItems: 'center', padding: 24 },
   shade: {
     position: 'absolute',
     top: 0,
@@ -98,5 +114,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 14,
     maxHeight: '75%',
     paddingBottom: 24,
+    width: '100%',
+    alignSelf: 'center',
   },
+  dialog: { maxWidth: READABLE_WIDTH, borderRadius: 14 },
 });

@@ -8,6 +8,7 @@ import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const TAB_BAR_HEIGHT = 50;
+const RAIL_WIDTH = 96;
 
 const TAB_LOOK: Record<TabRouteName, { icon: IconName; label: string }> = {
   Home: { icon: 'format-list-bulleted', label: texts.SCHEDULE },
@@ -28,13 +29,20 @@ export interface TabBarProps {
   routes: readonly { key: string; routeName: TabRouteName }[];
   activeIndex: number;
   onSelect: (routeName: TabRouteName) => void;
+  /** A rail down the left side (wide screens) instead of the bar at the bottom. */
+  side?: boolean;
 }
 
-/** The bottom tab bar of `Container`; its colours follow the studio at every drawing. */
-export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
+/** The tab bar of `Container`; its colours follow the studio at every drawing. */
+export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarProps) {
   const { colors } = useStudioPalette();
   return (
-    <View testID="tabs" accessibilityRole="tablist" style={styles.bar}>
+    <View
+      testID="tabs"
+      accessibilityRole="tablist"
+      aria-orientation={side ? 'vertical' : undefined}
+      style={side ? styles.rail : styles.bar}
+    >
       {routes.map((route, index) => {
         const active = index === activeIndex;
         const look = TAB_LOOK[route.routeName];
@@ -47,13 +55,13 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
             accessibilityLabel={look.label}
             accessibilityState={{ selected: active }}
             onPress={() => onSelect(route.routeName)}
-            style={styles.tab}
+            style={side ? styles.railTab : styles.tab}
           >
-            <Icon name={look.icon} size={20} color={tint.icon} />
+            <Icon name={look.icon} size={side ? 24 : 20} color={tint.icon} />
             <Text
               testID={`tabs.${route.routeName}.label`}
               numberOfLines={1}
-              style={[styles.label, { color: tint.label }]}
+              style={[styles.label, side ? styles.railLabel : null, { color: tint.label }]}
             >
               {look.label}
             </Text>
@@ -74,4 +82,13 @@ const styles = stylesOnFirstUse({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, textAlign: 'center', textTransform: 'none', marginTop: 2 },
+  rail: {
+    width: RAIL_WIDTH,
+    paddingTop: 12,
+    backgroundColor: '#fff',
+    boxShadow: '1px 0px 4px rgba(0, 0, 0, 0.08)',
+    zIndex: 1,
+  },
+  railTab: { height: 72, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  railLabel: { fontSize: 12, marginTop: 4 },
 });
