@@ -164,3 +164,27 @@ describe('the busy scenario', () => {
     }
   });
 });
+
+describe('the fixtures', () => {
+  type Fixtures = { studios: { branch_id: string; classes: Record<string, string | null> }[] };
+
+  // Early in the studio's day its own classes are still ahead, and some are full by chance.
+  it.each([
+    ['early in the morning', Date.UTC(2027, 0, 1, 2, 30)],
+    ['in the morning', NOW],
+    ['late in the evening', Date.UTC(2025, 4, 14, 22, 55)],
+  ])("name tomorrow's full classes %s", async (_when, nowMs) => {
+    const service = await startService({ testControl: true, now: () => nowMs });
+    try {
+      const { body } = await service.call<Fixtures>('GET', '/__control/fixtures');
+      const harbour = body.studios.find((studio) => studio.branch_id === HARBOUR);
+      const [fullWaiting, fullWaitlistFull] = classesOn(service.store(), HARBOUR, nowMs, 1);
+      expect(harbour?.classes).toMatchObject({
+        fullWithWaitingList: fullWaiting._id,
+        fullWaitingListFull: fullWaitlistFull._id,
+      });
+    } finally {
+      await service.close();
+    }
+  });
+});

@@ -156,9 +156,11 @@ function fixtures(ctx: ServiceContext) {
     const studio = store.studios.get(studioId);
     // Classes open to any member: a private one is for its members only.
     const classes = (store.eventsByStudio.get(studioId) ?? []).filter((e) => !e.private);
-    const find = (test: (e: (typeof classes)[number]) => boolean) =>
-      classes.find(test)?._id ?? null;
-    const status = (e: (typeof classes)[number]) => situation(store, e, undefined, now).status;
+    type Class = (typeof classes)[number];
+    const first = (list: (Class | undefined)[], test: (e: Class) => boolean) =>
+      list.find((e): e is Class => e !== undefined && !e.private && test(e))?._id ?? null;
+    const find = (test: (e: Class) => boolean) => first(classes, test);
+    const status = (e: Class) => situation(store, e, undefined, now).status;
     const waitlistSize = studio?.booking.waiting_list ?? 0;
     const tomorrow = classesOn(store, studioId, ctx.nowMs(), 1);
     // Tomorrow's named classes are booked by tests of their own: "available" is another class.
@@ -177,10 +179,14 @@ function fixtures(ctx: ServiceContext) {
         ),
         oneLeft: tomorrow[2]?._id ?? null,
         empty: tomorrow[3]?._id ?? null,
-        fullWithWaitingList: find(
+        // Tomorrow's first two are seeded full; any other day's may be full by chance too, and
+        // a test that opens tomorrow must be handed tomorrow's.
+        fullWithWaitingList: first(
+          [tomorrow[0], ...classes],
           (e) => status(e) === 'JOIN_WAITING_LIST' && e.waitlist.length < waitlistSize,
         ),
-        fullWaitingListFull: find(
+        fullWaitingListFull: first(
+          [tomorrow[1], ...classes],
           (e) => status(e) === 'JOIN_WAITING_LIST' && e.waitlist.length >= waitlistSize,
         ),
         notOpen: find((e) => status(e) === 'BOOKING_WINDOW_NOT_OPEN'),
