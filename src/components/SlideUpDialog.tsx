@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHeading } from './DialogHeading';
 import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
+import { motionMs, useReducedMotion } from './useReducedMotion';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
@@ -36,20 +37,22 @@ export function SlideUpDialog({
 }: SlideUpDialogProps) {
   const [shown, setShown] = useState(visible);
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
+  const slideMs = motionMs(SLIDE_MS, useReducedMotion());
 
   if (visible && !shown) setShown(true);
 
-  useEffect(() => {
+  // Before the sheet is first drawn: without motion it is drawn in its place from the start.
+  useLayoutEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: visible ? 0 : OFFSCREEN,
-      duration: SLIDE_MS,
+      duration: slideMs,
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, offset]);
+  }, [visible, offset, slideMs]);
 
   if (!shown) return null;
   return (
