@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { screenFocus } from '../platform/screenFocus';
+
 export interface StackViewRoute {
   key: string;
 }
@@ -15,7 +17,8 @@ export interface StackViewProps<R extends StackViewRoute> {
 /**
  * Draws a stack of routes. Every route below the top stays mounted but hidden, so a screen keeps
  * what the member typed while another is shown above it; only the top one is visible and takes
- * touches. Transitions are immediate.
+ * touches. Transitions are immediate. The focus goes to the heading of each screen that comes to
+ * the front, so that a screen reader starts there and the keyboard goes on from it.
  */
 export function StackView<R extends StackViewRoute>({
   state,
@@ -30,9 +33,11 @@ export function StackView<R extends StackViewRoute>({
     drawnTop.current = topKey;
     onTransitionEnd?.();
   }, [topKey, onTransitionEnd]);
+  const stack = useRef<View>(null);
+  useEffect(() => screenFocus.focusHeading(stack.current), [topKey]);
 
   return (
-    <View style={styles.stack}>
+    <View ref={stack} style={styles.stack}>
       {routes.map((route, index) => {
         const isTop = index === routes.length - 1;
         return (

@@ -34,7 +34,7 @@ export interface TabBarProps {
 export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
   const { colors } = useStudioPalette();
   return (
-    <View testID="tabs" accessibilityRole="tablist" style={styles.bar}>
+    <View testID="tabs" role="tablist" style={styles.bar}>
       {routes.map((route, index) => {
         const active = index === activeIndex;
         const look = TAB_LOOK[route.routeName];
@@ -43,9 +43,9 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
           <Pressable
             key={route.key}
             testID={`tabs.${route.routeName}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={look.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(route.routeName)}
             style={styles.tab}
           >
