@@ -10,6 +10,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { getContrastColor } from '../../config/colors';
@@ -57,6 +58,8 @@ export function Home({ navigation, route }: ScreenProps) {
   const [monthDrawn, setMonthDrawn] = useState(false);
   if (monthOpen && !monthDrawn) setMonthDrawn(true);
   const [studiosOpen, setStudiosOpen] = useState(false);
+  // Escape folds the month calendar and puts the focus back on the button that opened it.
+  const [knobFocus, setKnobFocus] = useState(false);
 
   // A new day (the app stayed open past midnight) starts again at today.
   const [today, setToday] = useState(config.today);
@@ -118,7 +121,18 @@ export function Home({ navigation, route }: ScreenProps) {
       setMonthOpen(false);
     });
   }, []);
-  const openMonth = useCallback(() => afterPaint(() => setMonthOpen(true)), []);
+  const openMonth = useCallback(
+    () =>
+      afterPaint(() => {
+        setKnobFocus(false);
+        setMonthOpen(true);
+      }),
+    [],
+  );
+  useEscapeKey(monthOpen, () => {
+    setKnobFocus(true);
+    setMonthOpen(false);
+  });
 
   // A link that names a day opens the schedule on it.
   const linkedDay = text(route.params?.day);
@@ -166,6 +180,7 @@ export function Home({ navigation, route }: ScreenProps) {
           onAccent={onAccent}
           onChoose={chooseDay}
           onOpenMonth={openMonth}
+          focusKnob={knobFocus}
         />
       )}
       <ScheduleFilters {...filters.props} accent={accent} onAccent={onAccent} />
