@@ -4,6 +4,7 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { openApp } from './support/browser';
 import { CARDS } from './support/checkout';
 import { holdings } from './support/memberApi';
+import { loginAs } from './support/session';
 import { focused, PASSWORD, STUDIO_NAME, STUDIO_SEARCH, watchClass } from './support/roles';
 import { browserSuite } from './support/suite';
 
@@ -91,6 +92,7 @@ describe('a member on the keyboard alone', () => {
     await tabTo(page, 'button', /^Open the month calendar$/);
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Next month' }).waitFor();
+    await expectNoSeriousAxeFindings(page, 'month calendar');
     await page.keyboard.press('Escape');
     await waitForFocus(page, 'button', /^Open the month calendar$/);
 
@@ -156,6 +158,24 @@ describe('a member on the keyboard alone', () => {
     await expectNoSeriousAxeFindings(page, 'status page from the keyboard');
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.bookings.map((b) => b.model_id)).toContain(suite.classes.harbouryoga.empty);
+    await page.context().close();
+  });
+
+  it('opens the access barcode from its button and closes it with Escape, back on the button', async () => {
+    const page = await openApp(suite.browser);
+    await loginAs(page, 'ava@movana.test', 'harbour');
+    await tabTo(page, 'tab', /^Bookings$/);
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Show access barcode' }).waitFor();
+    await tabTo(page, 'button', /^Show access barcode$/);
+    await page.keyboard.press('Enter');
+    const panel = page.getByRole('dialog', { name: 'Access barcode' });
+    await panel.waitFor();
+    await waitForFocus(page, 'button', /^Hide access barcode$/);
+    await expectNoSeriousAxeFindings(page, 'access barcode');
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached' });
+    await waitForFocus(page, 'button', /^Show access barcode$/);
     await page.context().close();
   });
 });

@@ -44,6 +44,7 @@ describe('a member with a screen reader', () => {
     const tabs = page.getByRole('tablist');
     await tabs.getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
     expect(await tabs.getByRole('tab', { selected: false }).count()).toBe(2);
+    await expectNoSeriousAxeFindings(page, 'schedule');
 
     const names = await className();
     await page.getByRole('button', { name: names.day }).click();
@@ -63,11 +64,13 @@ describe('a member with a screen reader', () => {
     await accept.click();
 
     await expectFocusOnHeading(page, /review your booking/i);
+    await expectNoSeriousAxeFindings(page, 'cart');
     await page.getByRole('button', { name: /^Credit Card/ }).click();
     const form = page.getByRole('dialog', { name: /card/i });
     await form.getByRole('textbox', { name: 'Card number' }).fill(CARDS.declinedAtCharge.number);
     await form.getByRole('textbox', { name: 'Expiry date' }).fill('12/34');
     await form.getByRole('textbox', { name: 'Security code' }).fill('123');
+    await expectNoSeriousAxeFindings(page, 'card form');
     await form.getByRole('button', { name: 'Add this card' }).click();
     await form.waitFor({ state: 'detached' });
 

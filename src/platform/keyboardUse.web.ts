@@ -1,9 +1,10 @@
+// Drawn inside the control's edge, so that a scrolling list around it cannot cut it off; blue
+// with a white edge inside, to stand out on light and dark backgrounds alike.
 const RING_CSS = `:focus-visible {
   outline: 3px solid #1a5fd0 !important;
-  outline-offset: 2px !important;
-  box-shadow: 0 0 0 5px #fff !important;
-}
-[role="heading"]:focus-visible { outline-offset: 0 !important; }`;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px #fff !important;
+}`;
 
 // Controls that a browser's own elements of the kind work with Space; the drawn ones act only on
 // Enter (and Space only when they are buttons).
