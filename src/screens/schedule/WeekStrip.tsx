@@ -81,6 +81,8 @@ export const WeekStrip = memo(function WeekStrip({
               accessibilityRole="button"
               accessibilityLabel={`${entry.number}, ${entry.label}`}
               accessibilityState={{ selected: marked, disabled: !entry.selectable }}
+              // The browser ignores the state above: the chosen day is the pressed one.
+              aria-pressed={marked}
               disabled={!entry.selectable}
               onPress={() => onChoose(entry.key)}
               style={({ pressed }) => [styles.day, pressed && styles.pressed]}
