@@ -164,7 +164,9 @@ describe('a member on the keyboard alone', () => {
   it('opens the access barcode from its button and closes it with Escape, back on the button', async () => {
     const page = await openApp(suite.browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await tabTo(page, 'tab', /^Bookings$/);
+    // The tab bar closes the page: back from the screen's heading, round past its start.
+    await waitForFocus(page, 'heading', /^Schedule$/);
+    await tabTo(page, 'tab', /^Bookings$/, 'Shift+Tab');
     await page.keyboard.press('Space');
     await page.getByRole('button', { name: 'Show access barcode' }).waitFor();
     await tabTo(page, 'button', /^Show access barcode$/);
