@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, Text, View } from 'react-native';
 
 import { hideNotification } from '../api/notifications/notificationsActions';
 import { getContrastColor, hexToRGB, palette } from '../config/colors';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Icon } from './Icon';
 import { SlideIn } from './SlideIn';
 import { bannerContent, type BannerContent } from './bannerContent';
+import { motionMs, useReducedMotion } from './useReducedMotion';
 import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
@@ -27,13 +28,15 @@ export function AlertBanner() {
   const content = bannerContent(alert, notification);
   // A new alert or notification slides the banner in again.
   const shown = useMemo(() => ({ alert, notification }), [alert, notification]);
+  const slideMs = motionMs(SLIDE_MS, useReducedMotion());
 
-  if (!content) return null;
-  if (content.type === 'notification') {
-    return (
+  let banner: ReactNode = null;
+  if (content?.type === 'notification') {
+    banner = (
       <NotificationForm
         content={content}
         shown={shown}
+        slideMs={slideMs}
         onOpen={() => {
           dispatch(navigate('Notifications'));
           dispatch(hideNotification());
@@ -41,17 +44,77 @@ export function AlertBanner() {
         onClose={() => dispatch(hideNotification())}
       />
     );
+  } else if (content) {
+    banner = (
+      <AlertForm
+        content={content}
+        shown={shown}
+        slideMs={slideMs}
+        onClose={() => dispatch(hideMessage())}
+      />
+    );
   }
-  return <AlertForm content={content} shown={shown} onClose={() => dispatch(hideMessage())} />;
+  return (
+    <>
+      <Announcer content={content} />
+      {banner}
+    </>
+  );
+}
+
+/**
+ * What screen readers hear of the banner: two live regions that stay in place while their text
+ * changes (a region that arrives together with its text is often not read). An alert interrupts;
+ * a notification waits its turn.
+ */
+function Announcer({ content }: { content: BannerContent | undefined }) {
+  const alertText = content && content.type !== 'notification' ? spoken(content) : '';
+  const noticeText = content?.type === 'notification' ? content.text : '';
+  const said = alertText || noticeText;
+  useEffect(() => {
+    // iOS has no live regions: its screen reader is told directly.
+    if (said && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(said);
+  }, [said]);
+  return (
+    <>
+      <View
+        testID="banner.live"
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        style={styles.unseen}
+      >
+        <Text>{alertText}</Text>
+      </View>
+      <View
+        testID="banner.live.notification"
+        role="status"
+        accessibilityLiveRegion="polite"
+        style={styles.unseen}
+      >
+        <Text>{noticeText}</Text>
+      </View>
+    </>
+  );
+}
+
+function spoken(content: BannerContent): string {
+  return content.display ? `${content.display}: ${content.text}` : content.text;
 }
 
 interface FormProps {
   content: BannerContent;
   shown: unknown;
+  slideMs: number;
   onClose: () => void;
 }
 
-function NotificationForm({ content, shown, onOpen, onClose }: FormProps & { onOpen: () => void }) {
+function NotificationForm({
+  content,
+  shown,
+  slideMs,
+  onOpen,
+  onClose,
+}: FormProps & { onOpen: () => void }) {
   const { asyncColors } = useStudioPalette();
   const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
   const textColor = getContrastColor(
@@ -64,9 +127,8 @@ function NotificationForm({ content, shown, onOpen, onClose }: FormProps & { onO
   return (
     <SlideIn
       testID="banner"
-      accessibilityRole="alert"
       fromY={-SLIDE_DISTANCE}
-      durationMs={SLIDE_MS}
+      durationMs={slideMs}
       replayKey={shown}
       style={[styles.top, { backgroundColor: bannerColor }]}
     >
@@ -102,13 +164,12 @@ function NotificationForm({ content, shown, onOpen, onClose }: FormProps & { onO
   );
 }
 
-function AlertForm({ content, shown, onClose }: FormProps) {
+function AlertForm({ content, shown, slideMs, onClose }: FormProps) {
   return (
     <SlideIn
       testID="banner"
-      accessibilityRole="alert"
       fromY={SLIDE_DISTANCE}
-      durationMs={SLIDE_MS}
+      durationMs={slideMs}
       replayKey={shown}
       style={styles.bottom}
     >
@@ -134,6 +195,15 @@ function AlertForm({ content, shown, onClose }: FormProps) {
 }
 
 const styles = stylesOnFirstUse({
+  // Read by screen readers, drawn nowhere: the banner below is what the eye sees.
+  unseen: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   top: {
     position: 'absolute',
     top: 0,

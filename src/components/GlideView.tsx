@@ -2,9 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { GlideViewProps } from './motion.types';
+import { motionMs, useReducedMotion } from './useReducedMotion';
 
 /** A view whose width and height glide to each new size (phones: the native animation driver). */
-export function GlideView({ size, durationMs, delayMs = 0, style, ...viewProps }: GlideViewProps) {
+export function GlideView({
+  size,
+  durationMs: givenMs,
+  delayMs: givenDelayMs = 0,
+  style,
+  ...viewProps
+}: GlideViewProps) {
+  const reduced = useReducedMotion();
+  const durationMs = motionMs(givenMs, reduced);
+  const delayMs = motionMs(givenDelayMs, reduced);
   const [width] = useState(() => new Animated.Value(size.width ?? 0));
   const [height] = useState(() => new Animated.Value(size.height ?? 0));
   const first = useRef(true);

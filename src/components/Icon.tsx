@@ -19,7 +19,8 @@ export interface IconProps extends Omit<TextProps, 'children'> {
 
 /**
  * One glyph of the app's icon font. Until the font has loaded (once per process) it draws an
- * empty text, as a missing glyph would draw a box.
+ * empty text, as a missing glyph would draw a box. An icon without a label of its own is
+ * decoration and hidden from screen readers, which would read its private-use letter.
  */
 export function Icon({ name, size = 12, color = 'black', style, ...textProps }: IconProps) {
   const [ready, setReady] = useState(isIconFontLoaded);
@@ -35,9 +36,11 @@ export function Icon({ name, size = 12, color = 'black', style, ...textProps }: 
     };
   }, [ready]);
   const code = codePoints[name];
+  const named = textProps.accessibilityLabel !== undefined || textProps['aria-label'] !== undefined;
   return (
     <Text
       selectable={false}
+      aria-hidden={!named}
       {...textProps}
       style={[styles.glyph, cachedStyle({ fontSize: size, color }), style, styles.family]}
     >

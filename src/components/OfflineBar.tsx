@@ -13,23 +13,23 @@ function offlineBarText(savedAt: number): string {
     : offlineTexts.OFFLINE;
 }
 
-/** The bar across the top while the device is offline; nothing while online. */
+/**
+ * The bar across the top while the device is offline; nothing while online. Its place stays as a
+ * polite live region, so that screen readers tell the member when it appears.
+ */
 export function OfflineBar() {
   const offline = useAppSelector(selectIsOffline);
   const savedAt = useAppSelector(selectSavedAt);
-  if (!offline) return null;
-  const text = offlineBarText(savedAt);
+  const text = offline ? offlineBarText(savedAt) : '';
   return (
-    <View
-      testID="offline.bar"
-      accessibilityRole="alert"
-      accessibilityLabel={text}
-      accessibilityLiveRegion="polite"
-      style={styles.bar}
-    >
-      <Text testID="offline.text" style={styles.text}>
-        {text}
-      </Text>
+    <View role="status" accessibilityLiveRegion="polite">
+      {offline ? (
+        <View testID="offline.bar" style={styles.bar}>
+          <Text testID="offline.text" style={styles.text}>
+            {text}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -77,8 +77,11 @@ export function ScrollToAcceptText({
     <View testID={testID} style={styles.panel}>
       <ScrollView
         testID={`${testID}.scroll`}
-        // Reachable by keyboard, so the terms can be scrolled to their end without a pointer.
+        // Reachable by keyboard, so the terms can be scrolled to their end without a pointer; named,
+        // so that a screen reader says what the focus is on.
         focusable
+        role="region"
+        aria-label="Terms text"
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}

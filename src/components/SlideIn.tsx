@@ -2,9 +2,17 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { SlideInProps } from './motion.types';
+import { motionMs, useReducedMotion } from './useReducedMotion';
 
 /** A view that slides vertically into its place on mount and on each new `replayKey`. */
-export function SlideIn({ fromY, durationMs, replayKey, style, ...viewProps }: SlideInProps) {
+export function SlideIn({
+  fromY,
+  durationMs: givenMs,
+  replayKey,
+  style,
+  ...viewProps
+}: SlideInProps) {
+  const durationMs = motionMs(givenMs, useReducedMotion());
   const [offset] = useState(() => new Animated.Value(fromY));
   useEffect(() => {
     offset.setValue(fromY);

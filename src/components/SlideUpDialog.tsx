@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogHeading } from './DialogHeading';
@@ -6,6 +6,7 @@ import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
 import { columnMaxWidth, READABLE_WIDTH } from './screenSize';
 import { useScreenSize } from './useScreenSize';
+import { motionMs, useReducedMotion } from './useReducedMotion';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
@@ -39,6 +40,7 @@ export function SlideUpDialog({
 }: SlideUpDialogProps) {
   const [shown, setShown] = useState(visible);
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
+  const slideMs = motionMs(SLIDE_MS, useReducedMotion());
 
   if (visible && !shown) setShown(true);
   const { size } = useScreenSize();
@@ -46,17 +48,18 @@ export function SlideUpDialog({
   // Between phone and wide the sheet keeps to the app's column.
   const sheetWidth = size === 'roomy' ? columnMaxWidth(size, Platform.OS === 'web') : undefined;
 
-  useEffect(() => {
+  // Before the sheet is first drawn: without motion it is drawn in its place from the start.
+  useLayoutEffect(() => {
     const animation = Animated.timing(offset, {
       toValue: visible ? 0 : OFFSCREEN,
-      duration: SLIDE_MS,
+      duration: slideMs,
       useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
       if (finished && !visible) setShown(false);
     });
     return () => animation.stop();
-  }, [visible, offset]);
+  }, [visible, offset, slideMs]);
 
   if (!shown) return null;
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../config/colors';
+import { screenFocus } from '../platform/screenFocus';
 
 export interface StackViewRoute {
   key: string;
@@ -52,6 +53,8 @@ function frameOf(place: StackPlacement) {
  * what the member typed while another is shown above it; only the routes placed on screen are
  * visible and take touches. Transitions are immediate. A change of placement only moves the
  * routes' frames: nothing is mounted again, so a resized window keeps every screen as it was.
+ * The focus goes to the heading of each screen that comes to the front, so that a screen reader
+ * starts there and the keyboard goes on from it.
  */
 export function StackView<R extends StackViewRoute>({
   state,
@@ -68,9 +71,11 @@ export function StackView<R extends StackViewRoute>({
     drawnTop.current = topKey;
     onTransitionEnd?.();
   }, [topKey, onTransitionEnd]);
+  const stack = useRef<View>(null);
+  useEffect(() => screenFocus.focusHeading(stack.current), [topKey]);
 
   return (
-    <View style={styles.stack}>
+    <View ref={stack} style={styles.stack}>
       {routes.map((route, index) => {
         const place = placements[index] ?? { kind: 'hidden' };
         if (place.kind === 'unmounted') return null;

@@ -39,7 +39,7 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
   return (
     <View
       testID="tabs"
-      accessibilityRole="tablist"
+      role="tablist"
       aria-orientation={side ? 'vertical' : undefined}
       style={side ? styles.rail : styles.bar}
     >
@@ -51,9 +51,9 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
           <Pressable
             key={route.key}
             testID={`tabs.${route.routeName}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={look.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(route.routeName)}
             style={side ? styles.railTab : styles.tab}
           >

@@ -66,7 +66,7 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
     asyncColors.background,
   );
   return (
-    <View testID={`topTabs.${group.routeName}`} accessibilityRole="tablist" style={styles.bar}>
+    <View testID={`topTabs.${group.routeName}`} role="tablist" style={styles.bar}>
       {(group.routes ?? []).map((route, index) => {
         const tab = tabOf(tabs, route);
         if (!tab) return null;
@@ -76,7 +76,7 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
           <Pressable
             key={route.key}
             testID={`topTabs.${group.routeName}.${tab.name}`}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={label}
             aria-selected={active}
             onPress={() => onSelect(tab.name)}

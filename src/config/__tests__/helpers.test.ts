@@ -3,6 +3,7 @@ import {
   afterToday,
   aggregateCreditBookings,
   applyLetterSpacing,
+  withoutLetterSpacing,
   formatTrainerImage,
   formatTrainerImageBase,
   getBranchName,
@@ -74,6 +75,11 @@ describe('text helpers', () => {
     expect(applyLetterSpacing('ABC')).toBe('A\u200AB\u200AC');
     expect(applyLetterSpacing('AB', 2)).toBe('A\u200A\u200AB');
     expect(applyLetterSpacing('')).toBe('');
+  });
+
+  it('gives back the plain text of a spaced one, for screen readers', () => {
+    expect(withoutLetterSpacing(applyLetterSpacing('YOUR EMAIL', 2))).toBe('YOUR EMAIL');
+    expect(withoutLetterSpacing('First, let’s')).toBe('First, let’s');
   });
 });
 

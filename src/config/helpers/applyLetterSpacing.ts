@@ -4,3 +4,8 @@ const HAIR_SPACE = '\u200A';
 export function applyLetterSpacing(text: string, count = 1): string {
   return Array.from(text).join(HAIR_SPACE.repeat(Math.max(0, count)));
 }
+
+/** The plain text of one spaced by `applyLetterSpacing`, for screen readers to read as words. */
+export function withoutLetterSpacing(text: string): string {
+  return text.replaceAll(HAIR_SPACE, '');
+}

@@ -5,7 +5,7 @@ export {
   type CreditBookingEntry,
   type CreditBookingGroup,
 } from './aggregateCreditBookings';
-export { applyLetterSpacing } from './applyLetterSpacing';
+export { applyLetterSpacing, withoutLetterSpacing } from './applyLetterSpacing';
 export { formatCalendarDay } from './calendarDay';
 export { currencySymbols } from './currencySymbols';
 export { deviceClockTime } from './deviceClockTime';

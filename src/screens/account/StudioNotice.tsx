@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
+import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { studioChangedText } from './profileRules';
@@ -19,6 +20,7 @@ export function StudioNotice({ branchId, branchName }: { branchId: unknown; bran
   const [text, setText] = useState('');
   const previous = useRef(branchId);
   const name = useRef(branchName);
+  const slideMs = motionMs(SLIDE_MS, useReducedMotion());
   useEffect(() => {
     name.current = branchName;
   });
@@ -30,14 +32,14 @@ export function StudioNotice({ branchId, branchName }: { branchId: unknown; bran
     const show = Animated.sequence([
       Animated.timing(height, {
         toValue: OPEN_HEIGHT,
-        duration: SLIDE_MS,
+        duration: slideMs,
         easing: Easing.out(Easing.quad),
         useNativeDriver: false,
       }),
       Animated.delay(SHOWN_MS),
       Animated.timing(height, {
         toValue: 0,
-        duration: SLIDE_MS,
+        duration: slideMs,
         easing: Easing.in(Easing.quad),
         useNativeDriver: false,
       }),
@@ -46,11 +48,12 @@ export function StudioNotice({ branchId, branchName }: { branchId: unknown; bran
       if (finished) setText('');
     });
     return () => show.stop();
-  }, [branchId, height]);
+  }, [branchId, height, slideMs]);
 
   return (
     <Animated.View
       testID="profile.notice"
+      role="status"
       accessibilityLiveRegion="polite"
       style={[styles.strip, { height, backgroundColor: colors.neonGreen }]}
     >

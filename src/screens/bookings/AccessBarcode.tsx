@@ -4,6 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { Barcode } from '../../components/Barcode';
 import { Icon } from '../../components/Icon';
 import { Overlay, useOverlayLayers, type WindowFrame } from '../../components/Overlay';
+import { useEscapeKey } from '../../components/useEscapeKey';
+import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastingColors } from '../../config/colors';
 import type { ScreenNavigation } from '../../navigation/screenProps';
@@ -57,6 +59,7 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
   const button = useRef<View>(null);
   // Read by the blur listener, which outlives the drawing that added it.
   const phaseNow = useRef<Phase>('closed');
+  const durationMs = motionMs(DURATION, useReducedMotion());
 
   // Measured when the button is laid out, so that a tap opens at once from the right place.
   const measure = useCallback(() => {
@@ -72,14 +75,14 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
       setPhase(moving);
       Animated.timing(progress, {
         toValue: to,
-        duration: DURATION,
+        duration: durationMs,
         easing: EASING,
         useNativeDriver: false,
       }).start(({ finished }) => {
         if (finished) setPhase(to === 1 ? 'open' : 'closed');
       });
     },
-    [progress],
+    [progress, durationMs],
   );
 
   useEffect(() => {
@@ -90,6 +93,7 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
   }, [run]);
 
   useEffect(() => navigation.addListener('willBlur', close), [navigation, close]);
+  useEscapeKey(phase === 'opening' || phase === 'open', close);
 
   // The open panel is a dialog: the focus goes to its close button, and back to the round
   // button once the panel has closed.

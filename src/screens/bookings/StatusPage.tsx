@@ -55,7 +55,11 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
       );
     case 'title':
       return (
-        <Text testID={index === 0 ? 'status.title' : `status.title.${index}`} style={styles.title}>
+        <Text
+          testID={index === 0 ? 'status.title' : `status.title.${index}`}
+          accessibilityRole="header"
+          style={styles.title}
+        >
           {block.text}
         </Text>
       );

@@ -31,7 +31,8 @@ import { StudioLogo } from '../../components/StudioLogo';
 const backgroundPicture = require('../../assets/img/purple_bg.png');
 const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
 
-const INTRO = applyLetterSpacing('First, let’s find your studio'.toUpperCase(), 2);
+const INTRO_WORDS = 'First, let’s find your studio';
+const INTRO = applyLetterSpacing(INTRO_WORDS.toUpperCase(), 2);
 const TRY_AGAIN = 'Try again';
 const ANIMATION_MS = 300;
 const STAGGER_MS = 100;
@@ -109,6 +110,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
         <Text
           testID="selector.intro"
           accessibilityRole="header"
+          accessibilityLabel={INTRO_WORDS}
           style={[styles.intro, { color: dress.text }]}
         >
           {INTRO}

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
 import { palette } from '../../config/colors';
+import { withoutLetterSpacing } from '../../config/helpers';
 import { fieldErrorText, fieldFails, fieldMark, underlineActive } from './fieldRules';
 
 // Taken once when the app starts, so the focus colour is the built-in black and not a studio's.
@@ -78,6 +80,7 @@ export function ValidatedTextField({
     line.interpolate({ inputRange: [0, 1], outputRange: [IDLE_LINE, FOCUS_LINE] }),
   );
   const active = underlineActive(focused, keyboardVisible);
+  const lineMs = motionMs(400, useReducedMotion());
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
 
@@ -87,11 +90,11 @@ export function ValidatedTextField({
     wasActive.current = active;
     Animated.timing(line, {
       toValue: active ? 1 : 0,
-      duration: 400,
+      duration: lineMs,
       easing: LINE_EASING,
       useNativeDriver: false,
     }).start();
-  }, [active, line]);
+  }, [active, line, lineMs]);
 
   const mark = fieldMark({
     name,
@@ -103,17 +106,22 @@ export function ValidatedTextField({
   const inError = mark === 'error';
   const change = (text: string) => handleChange(text, name, fieldFails(name, text));
   const blur = (text: string) => handleBlur?.(text, name, fieldFails(name, text));
+  // The label may be spaced out letter by letter; screen readers get its words.
+  const spokenLabel = withoutLetterSpacing(label);
 
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={`${label} field`}
+      accessibilityLabel={`${spokenLabel} field`}
       accessible={false}
+      // A tap anywhere on the field reaches the input; the keyboard stops at the input alone.
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={styles.field}
     >
       <Text
         testID={`${testID}.label`}
+        aria-hidden
         style={[styles.label, { color: inError ? ERROR_COLOR : labelColor }]}
       >
         {label}
@@ -122,7 +130,7 @@ export function ValidatedTextField({
         <TextInput
           ref={input}
           testID={`${testID}.input`}
-          accessibilityLabel={label}
+          accessibilityLabel={spokenLabel}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={palette.grey_1}
@@ -153,7 +161,7 @@ export function ValidatedTextField({
         {mark === 'check' ? (
           <Icon
             testID={`${testID}.check`}
-            accessibilityLabel={`${label} is filled in`}
+            accessibilityLabel={`${spokenLabel} is filled in`}
             name="check-circle"
             size={22}
             color={SUCCESS_COLOR}

@@ -10,6 +10,7 @@ import { LoadingView } from '../../components/LoadingView';
 import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
+import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { getContrastColor } from '../../config/colors';
@@ -58,6 +59,8 @@ export function Home({ navigation, route }: ScreenProps) {
   const [monthDrawn, setMonthDrawn] = useState(false);
   if (monthOpen && !monthDrawn) setMonthDrawn(true);
   const [studiosOpen, setStudiosOpen] = useState(false);
+  // Escape folds the month calendar and puts the focus back on the button that opened it.
+  const [knobFocus, setKnobFocus] = useState(false);
 
   // A new day (the app stayed open past midnight) starts again at today.
   const [today, setToday] = useState(config.today);
@@ -123,7 +126,18 @@ export function Home({ navigation, route }: ScreenProps) {
     () => ({ today: config.today, lastDay: config.maxSelectedDate }),
     [config.today, config.maxSelectedDate],
   );
-  const openMonth = useCallback(() => afterPaint(() => setMonthOpen(true)), []);
+  const openMonth = useCallback(
+    () =>
+      afterPaint(() => {
+        setKnobFocus(false);
+        setMonthOpen(true);
+      }),
+    [],
+  );
+  useEscapeKey(monthOpen, () => {
+    setKnobFocus(true);
+    setMonthOpen(false);
+  });
 
   useDayInAddress(route, navigation, topDay, dayRange, chooseDay);
 
@@ -167,6 +181,7 @@ export function Home({ navigation, route }: ScreenProps) {
           onAccent={onAccent}
           onChoose={chooseDay}
           onOpenMonth={openMonth}
+          focusKnob={knobFocus}
         />
       )}
       <ScheduleFilters {...filters.props} accent={accent} onAccent={onAccent} />

@@ -50,6 +50,7 @@ export function monthDay({ firstDay, lastDay, today, accent }: MonthDayLook) {
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ selected, disabled: outOfRange }}
+        aria-pressed={selected}
         disabled={outOfRange}
         onPress={() => date && onPress?.(date)}
         style={({ pressed }) => [styles.day, pressed && styles.pressed]}

@@ -4,6 +4,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, getReadableTextColor } from '../../config/colors';
+import { texts } from '../../config/texts';
 import { StudioLogo } from '../../components/StudioLogo';
 
 export interface ScheduleHeaderProps {
@@ -37,6 +38,10 @@ export function ScheduleHeader({
   );
   return (
     <View testID="schedule.header" style={styles.line}>
+      {/* The screen's name for screen readers, where the eye sees the studio's logo. */}
+      <Text accessibilityRole="header" style={styles.unseen}>
+        {texts.SCHEDULE}
+      </Text>
       <View style={styles.side}>
         {isMember ? (
           <Pressable
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: '#fff',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   picture: {
     width: PICTURE,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
@@ -16,6 +16,8 @@ export interface WeekStripProps {
   onAccent: string;
   onChoose: (day: string) => void;
   onOpenMonth: () => void;
+  /** Drawn again after the month calendar was closed from the keyboard: the focus returns here. */
+  focusKnob?: boolean;
 }
 
 // A pull of this many points on the knob opens the month view.
@@ -33,7 +35,12 @@ export const WeekStrip = memo(function WeekStrip({
   onAccent,
   onChoose,
   onOpenMonth,
+  focusKnob = false,
 }: WeekStripProps) {
+  const knob = useRef<View>(null);
+  useEffect(() => {
+    if (focusKnob) knob.current?.focus();
+  }, [focusKnob]);
   const days = useMemo(() => weekOf(day, today, lastDay), [day, today, lastDay]);
   const swipe = useSideSwipe(
     useCallback(
@@ -74,6 +81,8 @@ export const WeekStrip = memo(function WeekStrip({
               accessibilityRole="button"
               accessibilityLabel={`${entry.number}, ${entry.label}`}
               accessibilityState={{ selected: marked, disabled: !entry.selectable }}
+              // The browser ignores the state above: the chosen day is the pressed one.
+              aria-pressed={marked}
               disabled={!entry.selectable}
               onPress={() => onChoose(entry.key)}
               style={({ pressed }) => [styles.day, pressed && styles.pressed]}
@@ -94,6 +103,7 @@ export const WeekStrip = memo(function WeekStrip({
         })}
       </View>
       <Pressable
+        ref={knob}
         testID="schedule.knob"
         accessibilityRole="button"
         accessibilityLabel="Open the month calendar"
