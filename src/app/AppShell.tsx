@@ -14,6 +14,7 @@ import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
+import { selectStudioColors } from '../store/studioColors';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
@@ -50,12 +51,13 @@ export function AppShell({ store, services, screens }: AppShellProps) {
   useLayoutEffect(() => links.start(), [links]);
   useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
+  const colorsOf = useMemo(() => () => selectStudioColors(store.getState()), [store]);
   const problem = buildConfigProblem();
 
   return (
     <View style={styles.page}>
       <View style={styles.column}>
-        <CrashScreen onGoHome={onGoHome}>
+        <CrashScreen onGoHome={onGoHome} colorsOf={colorsOf}>
           <Provider store={reduxStoreOf(store)}>
             <PersistGate persistor={store.persistor}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>

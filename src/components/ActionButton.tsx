@@ -32,7 +32,7 @@ export function ActionButton({
   testID,
   accessibilityLabel,
 }: ActionButtonProps) {
-  const pair = buttonColors(useStudioPalette().asyncColors);
+  const pair = buttonColors(useStudioPalette().colors);
   const success = buttonState === 'success';
   return (
     <ButtonPressable

@@ -52,14 +52,9 @@ interface FormProps {
 }
 
 function NotificationForm({ content, shown, onOpen, onClose }: FormProps & { onOpen: () => void }) {
-  const { asyncColors } = useStudioPalette();
-  const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
-  const textColor = getContrastColor(
-    asyncColors.text,
-    bannerColor,
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const bannerColor = getContrastColor(colors.accent, '#fff', colors.background);
+  const textColor = getContrastColor(colors.text, bannerColor, colors.accent, colors.background);
   const ink = hexToRGB(textColor, 0.8) ?? textColor;
   return (
     <SlideIn

@@ -38,7 +38,7 @@ export function FooterButton({
   testID,
   accessibilityLabel,
 }: FooterButtonProps) {
-  const pair = buttonColors(useStudioPalette().asyncColors);
+  const pair = buttonColors(useStudioPalette().colors);
   const chevron = hasChevron ? (
     <Icon
       name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}

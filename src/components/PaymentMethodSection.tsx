@@ -26,10 +26,10 @@ export function PaymentMethodSection({
   onAction,
   testID = 'payment',
 }: PaymentMethodSectionProps) {
-  const { colors, asyncColors } = useStudioPalette();
-  const accent = getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const { colors } = useStudioPalette();
+  const accent = getContrastColor(colors.accent, '#fff', colors.text, colors.text);
   const ink = useReadableColors();
-  const changeColor = getReadableTextColor(colors.background, asyncColors.accent, colors.text);
+  const changeColor = getReadableTextColor(colors.background, colors.accent, colors.text);
   const row = (
     <>
       <Icon name={method.icon} size={24} color={accent} />

@@ -57,14 +57,9 @@ interface TopTabBarProps {
 
 /** The bar of sub-tabs: icons in the studio's readable accent, the active one underlined. */
 function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
-  const { colors, asyncColors } = useStudioPalette();
+  const { colors } = useStudioPalette();
   const icon = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
-  const underline = getContrastColor(
-    asyncColors.accent,
-    '#fff',
-    asyncColors.text,
-    asyncColors.background,
-  );
+  const underline = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
   return (
     <View testID={`topTabs.${group.routeName}`} accessibilityRole="tablist" style={styles.bar}>
       {(group.routes ?? []).map((route, index) => {

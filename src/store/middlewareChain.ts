@@ -26,7 +26,7 @@ export function middlewareChain(deps: {
     deps.requestEngine,
     // 5. First to see outcomes, so refusals become errors before any later step or slice.
     sessionMiddleware,
-    // 6. Colours follow the selected studio, also when state is restored.
+    // 6. The device keeps the selected studio's colours, also when state is restored.
     branchColorsMiddleware,
     // 7. Further schedule pages, only after a page really succeeded.
     eventsPagingMiddleware,

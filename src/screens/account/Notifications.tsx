@@ -6,7 +6,6 @@ import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getReadableTextColor, hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -79,7 +78,6 @@ function Row({
 export function Notifications({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const list = useAppSelector((state) => state.notifications.notifications);
 

@@ -16,7 +16,6 @@ import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StudioDialog } from '../../components/StudioDialog';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -71,7 +70,6 @@ function MenuRow({
 export function Profile({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
   const isLoading = useAppSelector((state) => state.user.isLoading);

@@ -9,7 +9,6 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenPlacement } from '../../components/screenPlacement';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, hexToRGB, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -78,7 +77,6 @@ export function Transactions({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const placement = useScreenPlacement();
   const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const list = useAppSelector((state) => state.transactions.transactions);

@@ -7,7 +7,7 @@ import { studioSettings } from '../../api/branch/studioRecord';
 import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor, getReadableTextColor, setAsyncColors } from '../../config/colors';
+import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { showMessage } from '../../store/alert/alertActions';
@@ -50,11 +50,6 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
   useReloadWhenOnline(navigation, () => {
     if (memberId) dispatch(getUpcomingBookings(memberId));
   });
-
-  useEffect(() => {
-    setAsyncColors();
-    return navigation.addListener('willFocus', () => void setAsyncColors());
-  }, [navigation]);
 
   const settings = useMemo(() => studioSettings(studio), [studio]);
   const session = useMemo<StudioClock>(

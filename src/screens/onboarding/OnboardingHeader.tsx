@@ -22,13 +22,8 @@ export function OnboardingHeader({
   onRegister,
   testID = 'onboardingHeader',
 }: OnboardingHeaderProps) {
-  const { asyncColors } = useStudioPalette();
-  const tint = getContrastColor(
-    asyncColors.text,
-    '#fff',
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const tint = getContrastColor(colors.text, '#fff', colors.accent, colors.background);
   return (
     <View testID={testID} style={styles.row}>
       <Pressable

@@ -21,8 +21,8 @@ import type { CartItem } from './purchaseDescriptor';
 
 /** The studio's accent, readable on white. */
 export function useAccentOnWhite(): string {
-  const { colors, asyncColors } = useStudioPalette();
-  return getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const { colors } = useStudioPalette();
+  return getContrastColor(colors.accent, '#fff', colors.text, colors.text);
 }
 
 export function CartHeader({

@@ -7,7 +7,6 @@ import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { texts } from '../../config/texts';
@@ -26,7 +25,6 @@ function membershipOf(value: unknown): MembershipRecord | undefined {
 
 /** The plans of one membership, each with its way to buy it. */
 export function MembershipPlans({ route, navigation }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const { textOnWhite, textOnBackground } = useReadableColors();

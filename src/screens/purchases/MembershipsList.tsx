@@ -8,7 +8,6 @@ import { ActionButton } from '../../components/ActionButton';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { plurals } from '../../config/helpers/plurals';
@@ -20,7 +19,6 @@ import { catalogueFor } from './membershipRules';
 
 /** "Buy Membership": the studio's memberships, each leading to its plans. */
 export function MembershipsList({ navigation }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const { textOnWhite, textOnBackground } = useReadableColors();

@@ -26,7 +26,6 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
@@ -160,7 +159,6 @@ export function EventDetails(props: ScreenProps) {
 
 /** One class in full, with the button that books, joins, cancels or leads elsewhere. */
 function ClassPage({ navigation, route }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const needsConnection = useNeedsConnection();

@@ -9,7 +9,6 @@ import { getUser, switchBranch } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
 import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { getContrastColor } from '../../config/colors';
@@ -34,7 +33,6 @@ const ROW_LOCK_MS = 500;
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation, route }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const schedule = useAppSelector(selectSchedule);

@@ -27,14 +27,9 @@ export function ScheduleHeader({
   onBack,
   onStudio,
 }: ScheduleHeaderProps) {
-  const { asyncColors } = useStudioPalette();
-  const ring = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
-  const nameColor = getReadableTextColor(
-    '#fff',
-    asyncColors.text,
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const ring = getContrastColor(colors.accent, '#fff', colors.background);
+  const nameColor = getReadableTextColor('#fff', colors.text, colors.accent, colors.background);
   return (
     <View testID="schedule.header" style={styles.line}>
       <View style={styles.side}>
