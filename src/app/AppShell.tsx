@@ -1,11 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
-  SafeAreaView,
   type Metrics,
 } from 'react-native-safe-area-context';
 
@@ -15,6 +13,7 @@ import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { selectStudioColors } from '../store/studioColors';
+import { AppearanceFrame } from './AppearanceFrame';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
@@ -61,8 +60,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
           <Provider store={reduxStoreOf(store)}>
             <PersistGate persistor={store.persistor}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-                <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
-                  <StatusBar style="dark" />
+                <AppearanceFrame>
                   <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
@@ -73,7 +71,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                   </OverlayHost>
                   <AlertBanner />
                   <CardFormSlot />
-                </SafeAreaView>
+                </AppearanceFrame>
               </SafeAreaProvider>
             </PersistGate>
           </Provider>
@@ -99,6 +97,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  // White behind the status bar, whose content is dark.
-  app: { flex: 1, backgroundColor: '#fff' },
 });

@@ -3,14 +3,16 @@ import { ReactReduxContext } from 'react-redux';
 
 import { palette, type ColorSet } from '../config/colors';
 import type { RootState } from '../store/rootReducer';
-import { selectStudioColors } from '../store/studioColors';
+import { selectIsDark, selectStudioColors } from '../store/studioColors';
 
 export type StudioPalette = {
   /** The current colour set (the selected studio's colours over the palette). */
   colors: ColorSet;
+  /** The screens are drawn in the dark appearance. */
+  dark: boolean;
 };
 
-const NO_STORE: StudioPalette = { colors: palette };
+const NO_STORE: StudioPalette = { colors: palette, dark: false };
 const noSubscription = () => () => undefined;
 
 let lastSet: ColorSet | undefined;
@@ -20,7 +22,7 @@ function paletteOf(state: RootState): StudioPalette {
   const colors = selectStudioColors(state);
   if (colors !== lastSet) {
     lastSet = colors;
-    lastPalette = { colors };
+    lastPalette = { colors, dark: selectIsDark(state) };
   }
   return lastPalette;
 }

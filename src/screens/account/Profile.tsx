@@ -30,9 +30,9 @@ import {
   photoAddress,
   profileStudios,
 } from './profileRules';
+import { AppearanceChoice } from './AppearanceChoice';
 import { StudioNotice } from './StudioNotice';
 
-const WHITE = '#ffffff';
 const PHOTO = 100;
 
 function MenuRow({
@@ -97,7 +97,7 @@ export function Profile({ navigation }: ScreenProps) {
     dispatch(getCredits(memberId));
   }, [dispatch, memberId, selected.branch_id]);
 
-  const textColor = getContrastColor(colors.text, WHITE);
+  const textColor = getContrastColor(colors.text, colors.white);
   const membership = membershipSummary(member.membership);
   const creditsLine = useMemo(() => creditsSummary(credits), [credits]);
   const photo = photoAddress(member.image_url, refreshHack);
@@ -110,12 +110,12 @@ export function Profile({ navigation }: ScreenProps) {
   };
 
   return (
-    <View testID="profile" style={styles.screen}>
+    <View testID="profile" style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <View style={styles.photo}>
-            <Icon name="account" size={64} color={palette.grey_1} />
+          <View style={[styles.photo, { backgroundColor: colors.grey }]}>
+            <Icon name="account" size={64} color={colors.grey_1} />
             {photo ? (
               <Image
                 testID="profile.photo"
@@ -195,6 +195,7 @@ export function Profile({ navigation }: ScreenProps) {
             </Pressable>
           ) : null}
         </View>
+        <AppearanceChoice textColor={textColor} />
         <View style={styles.menu}>
           <MenuRow
             testID="profile.notifications"
@@ -234,7 +235,7 @@ export function Profile({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1 },
   content: { paddingBottom: 32 },
   head: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   photo: {
@@ -242,7 +243,6 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     overflow: 'hidden',
-    backgroundColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },

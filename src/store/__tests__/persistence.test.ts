@@ -289,6 +289,7 @@ describe('restoring saved state into the real store', () => {
       'scheduleFilters',
       'bookings',
       'savedAt',
+      'appearance',
     ]);
   });
 });
