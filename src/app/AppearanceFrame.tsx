@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStudioPalette } from '../components/useStudioPalette';
+import { useTextScale } from '../platform/textScale';
 import { systemSchemeChanged } from '../store/appearance/appearance';
 import { useAppDispatch } from '../store/hooks';
 
@@ -16,6 +17,8 @@ export function AppearanceFrame({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const scheme = useColorScheme();
   const { colors, dark } = useStudioPalette();
+  // Read here so that the browser's text size applies from the first drawing on.
+  useTextScale();
   useLayoutEffect(() => {
     dispatch(systemSchemeChanged(scheme === 'dark' ? 'dark' : 'light'));
   }, [dispatch, scheme]);

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AgendaData } from './agendaData';
+import type { AgendaData, RowHeights } from './agendaData';
 import { dayAtOffset } from './agendaData';
 import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
 import type { ScheduleRowColors } from './builder/rowColors';
@@ -26,6 +26,8 @@ export interface DayJump {
 
 export interface AgendaListProps {
   data: AgendaData;
+  /** The rows' heights for the text size, the ones `data` was laid out with. */
+  heights: RowHeights;
   config: ScheduleDisplayConfig;
   rowColors: ScheduleRowColors;
   jump: DayJump;
@@ -41,6 +43,7 @@ export interface AgendaListProps {
  */
 export const AgendaList = memo(function AgendaList({
   data,
+  heights,
   config,
   rowColors,
   jump,
@@ -63,13 +66,20 @@ export const AgendaList = memo(function AgendaList({
   const renderItem = useCallback<ListRenderItem<AgendaEntry>>(
     ({ item }) =>
       isDayTitle(item) ? (
-        <DayTitle day={item.day} />
+        <DayTitle day={item.day} height={heights.dayTitle} />
       ) : isNoMatch(item) ? (
-        <NoMatchRow day={item.day} onClear={onClearFilters} />
+        <NoMatchRow day={item.day} height={heights.noMatch} onClear={onClearFilters} />
       ) : (
-        <ScheduleRow item={item} config={config} rowColors={rowColors} onOpen={onOpen} />
+        <ScheduleRow
+          item={item}
+          config={config}
+          rowColors={rowColors}
+          height={heights.classRow}
+          stacked={heights.stacked}
+          onOpen={onOpen}
+        />
       ),
-    [config, rowColors, onOpen, onClearFilters],
+    [config, rowColors, heights, onOpen, onClearFilters],
   );
 
   const getItemLayout = useCallback(

@@ -2,12 +2,19 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDayKey } from '../../config/helpers';
+import { cachedStyle } from '../../components/cachedStyle';
 import { DAY_TITLE_HEIGHT } from './agendaData';
 
 /** The band that opens a day of the schedule: THURSDAY 17 DECEMBER. */
-export const DayTitle = memo(function DayTitle({ day }: { day: string }) {
+export const DayTitle = memo(function DayTitle({
+  day,
+  height = DAY_TITLE_HEIGHT,
+}: {
+  day: string;
+  height?: number;
+}) {
   return (
-    <View testID={`schedule.day.${day}`} style={styles.band}>
+    <View testID={`schedule.day.${day}`} style={[styles.band, cachedStyle({ height })]}>
       <Text accessibilityRole="header" style={styles.text}>
         {formatDayKey(day, 'dddd D MMMM').toUpperCase()}
       </Text>
@@ -17,7 +24,6 @@ export const DayTitle = memo(function DayTitle({ day }: { day: string }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: DAY_TITLE_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.05)',

@@ -16,7 +16,7 @@ import { afterPaint } from '../../platform/afterPaint';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AgendaList, type DayJump } from './AgendaList';
-import { agendaData } from './agendaData';
+import { agendaData, rowHeights } from './agendaData';
 import type { CalendarItem } from './builder/calendarTypes';
 import { CloseBar } from './CloseBar';
 import { eventParamsFromItem } from './eventParams';
@@ -28,6 +28,7 @@ import { WeekStrip } from './WeekStrip';
 import { useScheduleFilters } from './useScheduleFilters';
 import { ScheduleFilters } from './ScheduleFilters';
 import { text } from '../../config/readers';
+import { useTextScale } from '../../platform/textScale';
 
 const ROW_LOCK_MS = 500;
 
@@ -49,7 +50,12 @@ export function Home({ navigation, route }: ScreenProps) {
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
   const [topDay, setTopDay] = useState(config.today);
   const filters = useScheduleFilters(currentBranchId, eventsList, config, topDay, setJump);
-  const data = useMemo(() => agendaData(filters.view.calendar), [filters.view.calendar]);
+  const textScale = useTextScale();
+  const heights = useMemo(() => rowHeights(textScale), [textScale]);
+  const data = useMemo(
+    () => agendaData(filters.view.calendar, heights),
+    [filters.view.calendar, heights],
+  );
   const [monthOpen, setMonthOpen] = useState(false);
   // Built on first opening, then kept folded.
   const [monthDrawn, setMonthDrawn] = useState(false);
@@ -170,6 +176,7 @@ export function Home({ navigation, route }: ScreenProps) {
       <View style={styles.body}>
         <AgendaList
           data={data}
+          heights={heights}
           config={config}
           rowColors={rowColors}
           jump={jump}

@@ -2,18 +2,21 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterTexts } from '../../config/scheduleFilterTexts';
+import { cachedStyle } from '../../components/cachedStyle';
 import { NO_MATCH_HEIGHT } from './agendaData';
 
 /** Stands in for a day's classes when the filters leave none; one tap clears every filter. */
 export const NoMatchRow = memo(function NoMatchRow({
   day,
+  height = NO_MATCH_HEIGHT,
   onClear,
 }: {
   day: string;
+  height?: number;
   onClear: () => void;
 }) {
   return (
-    <View testID={`schedule.noMatch.${day}`} style={styles.row}>
+    <View testID={`schedule.noMatch.${day}`} style={[styles.row, cachedStyle({ height })]}>
       <Text style={styles.text}>{filterTexts.NO_MATCH}</Text>
       <Pressable
         testID={`schedule.noMatch.${day}.clear`}
@@ -30,7 +33,6 @@ export const NoMatchRow = memo(function NoMatchRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: NO_MATCH_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

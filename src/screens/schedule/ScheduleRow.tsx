@@ -17,10 +17,14 @@ export interface ScheduleRowProps {
   item: CalendarItem;
   config: ScheduleDisplayConfig;
   rowColors: ScheduleRowColors;
+  /** The row's fixed height for the text size. */
+  height?: number;
+  /** Large text: the name goes under the time and the badge instead of between them. */
+  stacked?: boolean;
   onOpen: (item: CalendarItem) => void;
 }
 
-function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
+function Badge({ badge, testID, wide }: { badge: StatusBadge; testID: string; wide: boolean }) {
   // Studio colours may leave white too faint on a light fill for text this small.
   const ground = badge.fillColor?.startsWith('#') ? badge.fillColor : undefined;
   const ink = badge.textColor && ground ? readableText(badge.textColor, ground) : badge.textColor;
@@ -30,6 +34,7 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
       testID={testID}
       style={[
         styles.badge,
+        wide && styles.wide,
         cachedStyle({
           backgroundColor: badge.fillColor,
           borderColor: badge.borderColor ?? 'transparent',
@@ -65,6 +70,8 @@ export const ScheduleRow = memo(function ScheduleRow({
   item,
   config,
   rowColors,
+  height = CLASS_ROW_HEIGHT,
+  stacked = false,
   onOpen,
 }: ScheduleRowProps) {
   const state = calendarRowState(item, config, rowColors);
@@ -73,67 +80,88 @@ export const ScheduleRow = memo(function ScheduleRow({
   const duration = typeof item.duration === 'number' ? humanizedMinutes(item.duration) : '';
   const level = config.showLevel && item.level ? item.level : '';
   const testID = `schedule.row.${item._id}`;
+  const time = (
+    <View style={stacked ? styles.stackedTime : styles.time}>
+      <View style={styles.timeLine}>
+        <Icon aria-hidden name="clock-outline" size={14} color={icon} />
+        <Text testID={`${testID}.from`} style={[styles.from, cachedStyle({ color: text })]}>
+          {item.from}
+        </Text>
+      </View>
+      {duration ? (
+        <Text style={[styles.duration, cachedStyle({ color: secondaryText })]}>{duration}</Text>
+      ) : null}
+    </View>
+  );
+  const middle = (
+    <View style={stacked ? styles.stackedMiddle : styles.middle}>
+      <Text
+        testID={`${testID}.name`}
+        style={[styles.name, cachedStyle({ color: text })]}
+        numberOfLines={2}
+      >
+        {item.name}
+      </Text>
+      {trainers ? (
+        <Text
+          testID={`${testID}.trainers`}
+          style={[styles.trainers, cachedStyle({ color: secondaryText })]}
+          numberOfLines={1}
+        >
+          {`${texts.WITH} ${trainers.names}`}
+          {trainers.more > 0 ? (
+            <Text style={cachedStyle({ color: icon })}>{` +${trainers.more}`}</Text>
+          ) : null}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const right = (
+    <View style={stacked ? styles.stackedRight : styles.right}>
+      <Badge badge={state.badge} testID={`${testID}.badge`} wide={stacked} />
+      {level ? (
+        <View style={[styles.level, stacked && styles.wide]}>
+          <Icon aria-hidden name="chart-bar" size={12} color={icon} />
+          <Text style={[styles.levelText, cachedStyle({ color: secondaryText })]} numberOfLines={1}>
+            {level}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
   return (
     // Named by its texts (the icons are hidden), so what is read out is what is seen.
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        stacked ? styles.stackedRow : styles.row,
+        cachedStyle({ height }),
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.time}>
-        <View style={styles.timeLine}>
-          <Icon aria-hidden name="clock-outline" size={14} color={icon} />
-          <Text testID={`${testID}.from`} style={[styles.from, cachedStyle({ color: text })]}>
-            {item.from}
-          </Text>
-        </View>
-        {duration ? (
-          <Text style={[styles.duration, cachedStyle({ color: secondaryText })]}>{duration}</Text>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text
-          testID={`${testID}.name`}
-          style={[styles.name, cachedStyle({ color: text })]}
-          numberOfLines={2}
-        >
-          {item.name}
-        </Text>
-        {trainers ? (
-          <Text
-            testID={`${testID}.trainers`}
-            style={[styles.trainers, cachedStyle({ color: secondaryText })]}
-            numberOfLines={1}
-          >
-            {`${texts.WITH} ${trainers.names}`}
-            {trainers.more > 0 ? (
-              <Text style={cachedStyle({ color: icon })}>{` +${trainers.more}`}</Text>
-            ) : null}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Badge badge={state.badge} testID={`${testID}.badge`} />
-        {level ? (
-          <View style={styles.level}>
-            <Icon aria-hidden name="chart-bar" size={12} color={icon} />
-            <Text
-              style={[styles.levelText, cachedStyle({ color: secondaryText })]}
-              numberOfLines={1}
-            >
-              {level}
-            </Text>
+      {stacked ? (
+        <>
+          <View style={styles.stackedTop}>
+            {time}
+            {right}
           </View>
-        ) : null}
-      </View>
+          {middle}
+        </>
+      ) : (
+        <>
+          {time}
+          {middle}
+          {right}
+        </>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    height: CLASS_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -166,4 +194,17 @@ const styles = StyleSheet.create({
   badgeSmall: { fontSize: 10 },
   level: { flexDirection: 'row', alignItems: 'center', marginTop: 6, maxWidth: 104 },
   levelText: { marginLeft: 3, fontSize: 11 },
+  // Large text: time and badge share the top line, name and trainers take the full width below.
+  stackedRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+  },
+  stackedTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  stackedTime: { flex: 1, minWidth: 0, paddingRight: 8 },
+  stackedRight: { alignItems: 'flex-end', flexShrink: 0 },
+  stackedMiddle: { marginTop: 6 },
+  wide: { maxWidth: '100%' },
 });
