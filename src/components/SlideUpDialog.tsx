@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DialogHeading } from './DialogHeading';
 import { DialogModal } from './DialogModal';
 import type { IconName } from './Icon';
+import { useStudioPalette } from './useStudioPalette';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
@@ -34,6 +35,7 @@ export function SlideUpDialog({
   icon,
   iconColor,
 }: SlideUpDialogProps) {
+  const { colors } = useStudioPalette();
   const [shown, setShown] = useState(visible);
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
 
@@ -57,7 +59,10 @@ export function SlideUpDialog({
       <View style={styles.root}>
         <Animated.View
           testID={testID}
-          style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+          style={[
+            styles.sheet,
+            { backgroundColor: colors.white, transform: [{ translateY: offset }] },
+          ]}
         >
           <DialogHeading
             testID={testID}
@@ -93,7 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
-    backgroundColor: '#fff',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     maxHeight: '75%',

@@ -18,10 +18,10 @@ const TAB_LOOK: Record<TabRouteName, { icon: IconName; label: string }> = {
 /** Icon and label colours of one tab, from the current studio colours. */
 function tabColors(colors: ColorSet, active: boolean): { icon: string; label: string } {
   const icon = active
-    ? getContrastColor(colors.accent, '#fff', colors.text, colors.background)
-    : hexToRGB('#111', 0.6);
-  const label = hexToRGB('#111', active ? 1 : 0.8);
-  return { icon: icon ?? '#111', label: label ?? '#111' };
+    ? getContrastColor(colors.accent, colors.white, colors.text, colors.background)
+    : hexToRGB(colors.black, 0.6);
+  const label = hexToRGB(colors.black, active ? 1 : 0.8);
+  return { icon: icon ?? colors.black, label: label ?? colors.black };
 }
 
 export interface TabBarProps {
@@ -34,7 +34,11 @@ export interface TabBarProps {
 export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
   const { colors } = useStudioPalette();
   return (
-    <View testID="tabs" accessibilityRole="tablist" style={styles.bar}>
+    <View
+      testID="tabs"
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: colors.white }]}
+    >
       {routes.map((route, index) => {
         const active = index === activeIndex;
         const look = TAB_LOOK[route.routeName];
@@ -66,12 +70,12 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
 
 const styles = stylesOnFirstUse({
   bar: {
-    height: TAB_BAR_HEIGHT,
+    // At least this high; large text makes it grow.
+    minHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
     zIndex: 1,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   label: { fontSize: 10, textAlign: 'center', textTransform: 'none', marginTop: 2 },
 });

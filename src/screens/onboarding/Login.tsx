@@ -77,7 +77,7 @@ export function Login({ navigation, route }: ScreenProps) {
   const openRecovery = () => runLocked(() => navigation.navigate('PasswordRecovery', {}));
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader
         testID="login.header"
         showBack={!pinned}
@@ -173,7 +173,7 @@ export function Login({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   form: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 40 },
   link: { marginTop: 22, alignSelf: 'flex-start', paddingVertical: 4 },
   linkText: { fontSize: 14, textDecorationLine: 'underline' },

@@ -23,7 +23,7 @@ export function OnboardingHeader({
   testID = 'onboardingHeader',
 }: OnboardingHeaderProps) {
   const { colors } = useStudioPalette();
-  const tint = getContrastColor(colors.text, '#fff', colors.accent, colors.background);
+  const tint = getContrastColor(colors.text, colors.white, colors.accent, colors.background);
   return (
     <View testID={testID} style={styles.row}>
       <Pressable

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
 import { fieldErrorText, fieldFails, fieldMark, underlineActive } from './fieldRules';
 
@@ -66,11 +67,14 @@ export function ValidatedTextField({
   onSubmitEditing,
   externalBtn,
   keyboardVisible,
-  labelColor = palette.text,
+  labelColor,
   testID,
   ref,
   ...inputProps
 }: ValidatedTextFieldProps) {
+  const { colors, dark } = useStudioPalette();
+  const ink = dark ? colors.black : palette.text;
+  const errorColor = dark ? colors.error : ERROR_COLOR;
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [line] = useState(() => new Animated.Value(0));
@@ -114,7 +118,7 @@ export function ValidatedTextField({
     >
       <Text
         testID={`${testID}.label`}
-        style={[styles.label, { color: inError ? ERROR_COLOR : labelColor }]}
+        style={[styles.label, { color: inError ? errorColor : (labelColor ?? ink) }]}
       >
         {label}
       </Text>
@@ -125,8 +129,8 @@ export function ValidatedTextField({
           accessibilityLabel={label}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={palette.grey_1}
-          style={styles.input}
+          placeholderTextColor={colors.grey_1}
+          style={[styles.input, { color: ink }]}
           onChangeText={change}
           onEndEditing={(event) => change(event.nativeEvent.text ?? value)}
           onFocus={() => setFocused(true)}
@@ -147,7 +151,7 @@ export function ValidatedTextField({
             testID={`${testID}.errorIcon`}
             name="alert-circle-outline"
             size={20}
-            color={ERROR_COLOR}
+            color={errorColor}
           />
         ) : null}
         {mark === 'check' ? (
@@ -162,10 +166,10 @@ export function ValidatedTextField({
         {externalBtn !== undefined && value !== '' ? externalBtn : null}
       </View>
       <Animated.View
-        style={[styles.line, { backgroundColor: inError ? ERROR_COLOR : lineColor }]}
+        style={[styles.line, { backgroundColor: inError ? errorColor : lineColor }]}
       />
       {inError ? (
-        <Text testID={`${testID}.error`} style={styles.errorText}>
+        <Text testID={`${testID}.error`} style={[styles.errorText, { color: errorColor }]}>
           {fieldErrorText(name)}
         </Text>
       ) : null}
@@ -182,10 +186,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 8,
-    color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   line: { height: 1.5 },
-  errorText: { marginTop: 6, fontSize: 12, color: ERROR_COLOR },
+  errorText: { marginTop: 6, fontSize: 12 },
 });

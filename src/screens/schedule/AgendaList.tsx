@@ -52,6 +52,7 @@ export const AgendaList = memo(function AgendaList({
   onClearFilters,
 }: AgendaListProps) {
   const list = useRef<FlatList<AgendaEntry>>(null);
+  const ground = { backgroundColor: rowColors.palette.white };
   const topDay = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -66,9 +67,15 @@ export const AgendaList = memo(function AgendaList({
   const renderItem = useCallback<ListRenderItem<AgendaEntry>>(
     ({ item }) =>
       isDayTitle(item) ? (
-        <DayTitle day={item.day} height={heights.dayTitle} />
+        <DayTitle day={item.day} height={heights.dayTitle} ink={rowColors.palette.black} />
       ) : isNoMatch(item) ? (
-        <NoMatchRow day={item.day} height={heights.noMatch} onClear={onClearFilters} />
+        <NoMatchRow
+          day={item.day}
+          height={heights.noMatch}
+          ground={rowColors.palette.white}
+          ink={rowColors.palette.black}
+          onClear={onClearFilters}
+        />
       ) : (
         <ScheduleRow
           item={item}
@@ -106,7 +113,7 @@ export const AgendaList = memo(function AgendaList({
 
   if (!data.dayIndex.has(jump.day)) {
     return (
-      <View style={styles.empty}>
+      <View style={[styles.empty, ground]}>
         <Text testID="schedule.noData" style={styles.emptyText}>
           NO DATA
         </Text>
@@ -130,13 +137,13 @@ export const AgendaList = memo(function AgendaList({
       windowSize={Platform.OS === 'web' ? 3 : 5}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      style={styles.list}
+      style={[styles.list, ground]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, fontWeight: '600', color: '#767676', letterSpacing: 1 },
 });

@@ -135,12 +135,16 @@ export function Home({ navigation, route }: ScreenProps) {
     dispatch(switchBranch(currentBranchId, memberId, entry));
   };
 
-  const accent = getContrastColor(colors.accent, '#fff', colors.background);
-  const onAccent = readableText('#fff', accent);
+  const accent = getContrastColor(colors.accent, colors.white, colors.background);
+  const onAccent = readableText(colors.white, accent);
   const studioName = roaming.length > 0 ? text(branch.name) : null;
 
   return (
-    <SafeAreaView edges={['top']} testID="schedule.screen" style={styles.screen}>
+    <SafeAreaView
+      edges={['top']}
+      testID="schedule.screen"
+      style={[styles.screen, { backgroundColor: colors.white }]}
+    >
       <ScheduleHeader
         isMember={Boolean(token)}
         memberImage={memberImage}
@@ -204,7 +208,7 @@ export function Home({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   body: { flex: 1 },
   loading: {
     position: 'absolute',

@@ -28,10 +28,15 @@ export function ScheduleHeader({
   onStudio,
 }: ScheduleHeaderProps) {
   const { colors } = useStudioPalette();
-  const ring = getContrastColor(colors.accent, '#fff', colors.background);
-  const nameColor = getReadableTextColor('#fff', colors.text, colors.accent, colors.background);
+  const ring = getContrastColor(colors.accent, colors.white, colors.background);
+  const nameColor = getReadableTextColor(
+    colors.white,
+    colors.text,
+    colors.accent,
+    colors.background,
+  );
   return (
-    <View testID="schedule.header" style={styles.line}>
+    <View testID="schedule.header" style={[styles.line, { backgroundColor: colors.white }]}>
       <View style={styles.side}>
         {isMember ? (
           <Pressable
@@ -39,7 +44,7 @@ export function ScheduleHeader({
             accessibilityRole="button"
             accessibilityLabel="Profile"
             onPress={onProfile}
-            style={[styles.picture, { borderColor: ring }]}
+            style={[styles.picture, { borderColor: ring, backgroundColor: colors.grey }]}
           >
             <Icon aria-hidden name="account" size={26} color="#a0a0a0" style={styles.placeholder} />
             {memberImage ? (
@@ -66,7 +71,7 @@ export function ScheduleHeader({
             <Text
               testID="schedule.studio.name"
               style={[styles.name, { color: nameColor }]}
-              numberOfLines={1}
+              numberOfLines={2}
             >
               {studioName}
             </Text>
@@ -85,11 +90,10 @@ const PICTURE = 36;
 
 const styles = StyleSheet.create({
   line: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
   },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
   picture: {
@@ -100,7 +104,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ececec',
   },
   placeholder: { position: 'absolute' },
   image: { width: '100%', height: '100%' },

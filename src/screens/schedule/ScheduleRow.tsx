@@ -24,11 +24,23 @@ export interface ScheduleRowProps {
   onOpen: (item: CalendarItem) => void;
 }
 
-function Badge({ badge, testID, wide }: { badge: StatusBadge; testID: string; wide: boolean }) {
+function Badge({
+  badge,
+  testID,
+  wide,
+  defaultInk,
+}: {
+  badge: StatusBadge;
+  testID: string;
+  wide: boolean;
+  /** The ink of a badge that names none: the neutral one of the appearance. */
+  defaultInk: string;
+}) {
   // Studio colours may leave white too faint on a light fill for text this small.
   const ground = badge.fillColor?.startsWith('#') ? badge.fillColor : undefined;
-  const ink = badge.textColor && ground ? readableText(badge.textColor, ground) : badge.textColor;
-  const color = ink ? cachedStyle({ color: ink }) : null;
+  const own = badge.textColor;
+  const ink = own && ground ? readableText(own, ground) : (own ?? defaultInk);
+  const color = cachedStyle({ color: ink });
   return (
     <View
       testID={testID}
@@ -44,20 +56,22 @@ function Badge({ badge, testID, wide }: { badge: StatusBadge; testID: string; wi
       {badge.upperText ? <Text style={[styles.badgeSmall, color]}>{badge.upperText}</Text> : null}
       <View style={styles.badgeLine}>
         {badge.icon ? (
-          <Icon
-            aria-hidden
-            name={badge.icon}
-            size={14}
-            color={ink ?? '#111'}
-            style={styles.badgeIcon}
-          />
+          <Icon aria-hidden name={badge.icon} size={14} color={ink} style={styles.badgeIcon} />
         ) : null}
-        <Text testID={`${testID}.text`} style={[styles.badgeText, color]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.text`}
+          style={[styles.badgeText, color]}
+          numberOfLines={wide ? undefined : 1}
+        >
           {badge.text}
         </Text>
       </View>
       {badge.secondText ? (
-        <Text testID={`${testID}.second`} style={[styles.badgeSmall, color]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.second`}
+          style={[styles.badgeSmall, color]}
+          numberOfLines={wide ? undefined : 1}
+        >
           {badge.secondText}
         </Text>
       ) : null}
@@ -118,7 +132,12 @@ export const ScheduleRow = memo(function ScheduleRow({
   );
   const right = (
     <View style={stacked ? styles.stackedRight : styles.right}>
-      <Badge badge={state.badge} testID={`${testID}.badge`} wide={stacked} />
+      <Badge
+        badge={state.badge}
+        testID={`${testID}.badge`}
+        wide={stacked}
+        defaultInk={rowColors.palette.black}
+      />
       {level ? (
         <View style={[styles.level, stacked && styles.wide]}>
           <Icon aria-hidden name="chart-bar" size={12} color={icon} />
@@ -137,7 +156,7 @@ export const ScheduleRow = memo(function ScheduleRow({
       onPress={() => onOpen(item)}
       style={({ pressed }) => [
         stacked ? styles.stackedRow : styles.row,
-        cachedStyle({ height }),
+        cachedStyle({ height, backgroundColor: rowColors.palette.white }),
         pressed && styles.pressed,
       ]}
     >
@@ -165,9 +184,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: 'rgba(128, 128, 128, 0.2)',
   },
   pressed: { backgroundColor: '#f2f2f2' },
   // Wide enough for a 12-hour time ("12:00 PM") on one line.
@@ -198,9 +216,8 @@ const styles = StyleSheet.create({
   stackedRow: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: 'rgba(128, 128, 128, 0.2)',
   },
   stackedTop: { flexDirection: 'row', alignItems: 'flex-start' },
   stackedTime: { flex: 1, minWidth: 0, paddingRight: 8 },
