@@ -93,9 +93,9 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
   );
   const seeClasses = useCallback(() => navigation.navigate('Home'), [navigation]);
 
-  const accent = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
+  const accent = getContrastColor(colors.accent, colors.white, colors.text, colors.background);
   // The day titles stand on the studio's own background.
-  const ink = getReadableTextColor(colors.background, '#111', colors.text);
+  const ink = getReadableTextColor(colors.background, colors.black, colors.text);
   const access = accessValue(member);
   const barcode = tab === 'Upcoming' && settings.accessBarcode && access !== '';
 

@@ -68,7 +68,10 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
             <View
               key={`${index}-${plan.code ?? ''}`}
               testID={testID}
-              style={[styles.card, { borderColor: colors.lightGray }]}
+              style={[
+                styles.card,
+                { borderColor: colors.lightGray, backgroundColor: colors.white },
+              ]}
             >
               <Text testID={`${testID}.name`} style={[styles.planName, { color: textOnWhite }]}>
                 {card.name}
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   title: { fontSize: 24, fontWeight: '700' },
   description: { fontSize: 15, opacity: 0.85 },
-  card: { borderWidth: 1, borderRadius: 10, backgroundColor: '#fff', padding: 16, gap: 12 },
+  card: { borderWidth: 1, borderRadius: 10, padding: 16, gap: 12 },
   planName: { fontSize: 19, fontWeight: '700' },
   part: { gap: 6 },
   partTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1, opacity: 0.8 },

@@ -38,7 +38,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
     return (
       <View
         testID={`memberships.card.${item._id}`}
-        style={[styles.card, { borderColor: colors.lightGray }]}
+        style={[styles.card, { borderColor: colors.lightGray, backgroundColor: colors.white }]}
       >
         <View style={styles.plansRow}>
           <Icon name="book-open-variant" size={18} color={accent} />
@@ -88,7 +88,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
-  card: { borderWidth: 1, borderRadius: 10, backgroundColor: '#fff', padding: 16, gap: 6 },
+  card: { borderWidth: 1, borderRadius: 10, padding: 16, gap: 6 },
   plansRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   plans: { fontSize: 13, fontWeight: '600' },
   name: { fontSize: 20, fontWeight: '700' },

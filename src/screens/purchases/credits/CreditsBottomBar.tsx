@@ -4,12 +4,14 @@ import { Icon } from '../../../components/Icon';
 import { palette } from '../../../config/colors';
 import { useAppDispatch } from '../../../store/hooks';
 import { CREDITS_BAR, openMainTab } from './creditsRules';
+import { useStudioPalette } from '../../../components/useStudioPalette';
 
 /** The way back into the main tabs from the credits screens, which lie outside them. */
 export function CreditsBottomBar({ color }: { color: string }) {
   const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
   return (
-    <View testID="creditsBar" style={styles.bar}>
+    <View testID="creditsBar" style={[styles.bar, { backgroundColor: colors.white }]}>
       {CREDITS_BAR.map((entry) => (
         <Pressable
           key={entry.tab}
@@ -30,7 +32,6 @@ export function CreditsBottomBar({ color }: { color: string }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey_1,
     paddingVertical: 6,
