@@ -178,7 +178,8 @@ it('keeps the appearance chosen on the profile over the system scheme, also afte
   expect(await ground()).toBe('rgb(255, 255, 255)');
   await page.waitForFunction(() => localStorage.getItem('root')?.includes('"choice":"light"'));
   await page.reload();
-  await byTestId(page, 'schedule.profile').click();
+  // The reload opens the profile again, at its own address.
+  await byTestId(page, 'profile.appearance').waitFor();
   expect(await ground()).toBe('rgb(255, 255, 255)');
   expect(await byTestId(page, 'profile.appearance.light').getAttribute('aria-checked')).toBe(
     'true',

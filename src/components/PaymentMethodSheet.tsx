@@ -28,7 +28,7 @@ export function PaymentMethodSheet({
   testID = 'methodSheet',
 }: PaymentMethodSheetProps) {
   const { colors } = useStudioPalette();
-  const accent = getContrastColor(colors.accent, '#fff', colors.text, colors.text);
+  const accent = getContrastColor(colors.accent, colors.white, colors.text, colors.text);
 
   useEffect(() => {
     if (!visible) return undefined;

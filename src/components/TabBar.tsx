@@ -56,7 +56,6 @@ export function TabBar({ routes, activeIndex, onSelect }: TabBarProps) {
             <Icon name={look.icon} size={20} color={tint.icon} />
             <Text
               testID={`tabs.${route.routeName}.label`}
-              numberOfLines={1}
               style={[styles.label, { color: tint.label }]}
             >
               {look.label}

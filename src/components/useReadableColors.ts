@@ -16,7 +16,12 @@ export interface ReadableColors {
 export function readableColors(colors: Palette): ReadableColors {
   return {
     textOnWhite: getReadableTextColor(colors.white, colors.text, colors.background),
-    accentOnWhite: getReadableTextColor(colors.white, colors.accent, colors.text, colors.background),
+    accentOnWhite: getReadableTextColor(
+      colors.white,
+      colors.accent,
+      colors.text,
+      colors.background,
+    ),
     textOnBackground: getReadableTextColor(colors.background, colors.text, colors.accent),
   };
 }

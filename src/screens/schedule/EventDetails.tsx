@@ -368,6 +368,8 @@ function ClassPage({ navigation, route }: ScreenProps) {
     <View testID="event.screen" style={[styles.screen, { backgroundColor: neutral.ground }]}>
       <ScrollView
         testID="event.scroll"
+        // Large text makes the page scroll; the keyboard must reach it then too.
+        tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
