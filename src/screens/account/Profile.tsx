@@ -19,6 +19,7 @@ import { StudioDialog } from '../../components/StudioDialog';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
+import { useTextScale } from '../../platform/textScale';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useTapLock } from '../onboarding/useTapLock';
@@ -34,6 +35,8 @@ import { AppearanceChoice } from './AppearanceChoice';
 import { StudioNotice } from './StudioNotice';
 
 const PHOTO = 100;
+// From this text size on the two summaries no longer fit side by side.
+const STACKED_TEXT_SCALE = 1.3;
 
 function MenuRow({
   testID,
@@ -80,6 +83,7 @@ export function Profile({ navigation }: ScreenProps) {
   const currentBranchId = useAppSelector(selectCurrentBranchId);
   const [choosing, setChoosing] = useState(false);
   const [, lockPayments] = useTapLock();
+  const stacked = useTextScale() >= STACKED_TEXT_SCALE;
 
   // Worked out once: the studios of the member when the page opened.
   const [studios] = useState(() => profileStudios(member, studioList));
@@ -155,12 +159,12 @@ export function Profile({ navigation }: ScreenProps) {
             </View>
           ) : null}
         </Pressable>
-        <View style={styles.summaries}>
+        <View style={[styles.summaries, stacked && styles.stacked]}>
           <Pressable
             testID="profile.membership"
             accessibilityRole="button"
             onPress={() => dispatch(membershipTarget(member.membership))}
-            style={[styles.summary, styles.membership]}
+            style={[styles.summary, styles.membership, stacked && styles.stackedSummary]}
           >
             <Text style={[styles.sectionTitle, { color: textColor }]}>
               {texts.MEMBERSHIP.toUpperCase()}
@@ -181,7 +185,7 @@ export function Profile({ navigation }: ScreenProps) {
               testID="profile.credits"
               accessibilityRole="button"
               onPress={() => dispatch(creditsTarget(creditsLine.total))}
-              style={[styles.summary, styles.credits]}
+              style={[styles.summary, styles.credits, stacked && styles.stackedSummary]}
             >
               <Text style={[styles.sectionTitle, { color: textColor }]}>
                 {texts.CREDITS.toUpperCase()}
@@ -266,6 +270,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey_1,
   },
+  // Large text: the membership and the credits one above the other, each the full width.
+  stacked: { flexDirection: 'column' },
+  stackedSummary: { flexGrow: 0, flexBasis: 'auto', borderLeftWidth: 0 },
   summary: { paddingHorizontal: 20, paddingVertical: 14 },
   membership: { flex: 3 },
   credits: {

@@ -47,11 +47,7 @@ export const BookingRow = memo(function BookingRow({
             {otherStudio ? (
               <View style={styles.studio}>
                 <Icon name="map-marker" size={14} color={accent} aria-hidden />
-                <Text
-                  testID={`bookings.row.${id}.studio`}
-                  numberOfLines={1}
-                  style={[styles.small, soft]}
-                >
+                <Text testID={`bookings.row.${id}.studio`} style={[styles.small, soft]}>
                   {otherStudio}
                 </Text>
               </View>
@@ -90,11 +86,7 @@ export const BookingRow = memo(function BookingRow({
               {content.name}
             </Text>
             {trainers ? (
-              <Text
-                testID={`bookings.row.${id}.trainers`}
-                numberOfLines={1}
-                style={[styles.trainers, soft]}
-              >
+              <Text testID={`bookings.row.${id}.trainers`} style={[styles.trainers, soft]}>
                 {`${texts.WITH} ${trainers.names}`}
                 {trainers.more > 0 ? (
                   <Text style={{ color: accent }}>{` +${trainers.more}`}</Text>

@@ -165,9 +165,7 @@ export function ValidatedTextField({
         ) : null}
         {externalBtn !== undefined && value !== '' ? externalBtn : null}
       </View>
-      <Animated.View
-        style={[styles.line, { backgroundColor: inError ? errorColor : lineColor }]}
-      />
+      <Animated.View style={[styles.line, { backgroundColor: inError ? errorColor : lineColor }]} />
       {inError ? (
         <Text testID={`${testID}.error`} style={[styles.errorText, { color: errorColor }]}>
           {fieldErrorText(name)}

@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     borderTopColor: palette.grey_1,
     paddingVertical: 6,
   },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 11, marginTop: 2 },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  label: { fontSize: 10, marginTop: 2, textAlign: 'center' },
 });

@@ -47,9 +47,19 @@ export interface ScheduleRowColors {
 }
 
 function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
-  const bookColor = getContrastColor(palette.accent, palette.white, palette.background, palette.text);
+  const bookColor = getContrastColor(
+    palette.accent,
+    palette.white,
+    palette.background,
+    palette.text,
+  );
   const bookTextColor = getContrastColor(palette.text, bookColor, palette.background);
-  const rowAccent = getContrastColor(palette.accent, palette.white, palette.text, palette.background);
+  const rowAccent = getContrastColor(
+    palette.accent,
+    palette.white,
+    palette.text,
+    palette.background,
+  );
   const faded = hexToRGB(palette.black, 0.2);
   // Dimmed texts stay readable (4.5:1 on white); only the icons fade out fully.
   const fadedText = hexToRGB(palette.black, DIMMED_TEXT_OPACITY);
