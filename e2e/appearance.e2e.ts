@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { rowHeights } from '../src/screens/schedule/agendaData';
 import { byTestId, PHONE } from './support/browser';
 import { bookToCart, openClass, waitForDialog } from './support/checkout';
 import { expectReadable } from './support/contrast';
@@ -85,11 +86,25 @@ describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
       await look(page, mode, `${studio} selector`);
       await chooseStudio(page, studio);
       await look(page, mode, `${studio} login`);
+      await byTestId(page, 'login.recovery').click();
+      await byTestId(page, 'recovery.screen').waitFor();
+      await look(page, mode, `${studio} password recovery`);
+      await byTestId(page, 'recovery.header.back').click();
+      await byTestId(page, 'login.register').click();
+      await byTestId(page, 'register1.screen').waitFor();
+      await look(page, mode, `${studio} registration`);
+      await byTestId(page, 'register1.header.back').click();
       await byTestId(page, 'login.email.input').fill(member);
       await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
       await byTestId(page, 'login.submit').click();
       await waitForSchedule(page);
       await look(page, mode, `${studio} schedule`);
+      if (mode === 'large text') {
+        // The rows' fixed heights follow the browser's text size.
+        const row = page.locator('[data-testid^="schedule.row."][role="button"]').first();
+        const height = await row.evaluate((el) => el.getBoundingClientRect().height);
+        expect(height).toBe(rowHeights(2).classRow);
+      }
 
       await openClass(page, suite.classes[namespace].available);
       await look(page, mode, `${studio} class`);
