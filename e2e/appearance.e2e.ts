@@ -54,7 +54,7 @@ function clippedTexts(page: Page): Promise<string[]> {
       }
       return false;
     };
-    return Array.from(document.querySelectorAll<HTMLElement>('div[dir]'))
+    return Array.from(document.querySelectorAll<HTMLElement>('body [dir]'))
       .filter((el) => el.offsetParent !== null && !glyphsOnly.test(el.textContent ?? ''))
       .filter((el) => {
         const box = el.getBoundingClientRect();

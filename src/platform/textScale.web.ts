@@ -29,7 +29,8 @@ function applyScale(next: number): void {
       style.id = STYLE_ID;
       document.head.appendChild(style);
     }
-    style.textContent = `div[dir],input,textarea{zoom:${scale}}`;
+    // Top-level texts carry `dir` (headings and links too), nested ones and views do not.
+    style.textContent = `body [dir],input,textarea{zoom:${scale}}`;
   }
   for (const listener of [...listeners]) listener();
 }
