@@ -1,11 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
-  SafeAreaView,
   type Metrics,
 } from 'react-native-safe-area-context';
 
@@ -16,6 +14,8 @@ import { columnMaxWidth } from '../components/screenSize';
 import { useScreenSize } from '../components/useScreenSize';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
+import { selectStudioColors } from '../store/studioColors';
+import { AppearanceFrame } from './AppearanceFrame';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
@@ -53,6 +53,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
   useLayoutEffect(() => links.start(), [links]);
   useEffect(() => afterFirstDraw(store, services, links), [store, services, links]);
   const onGoHome = useMemo(() => () => void goHome(store, services), [store, services]);
+  const colorsOf = useMemo(() => () => selectStudioColors(store.getState()), [store]);
   const problem = buildConfigProblem();
   const { size } = useScreenSize();
   const maxWidth = columnMaxWidth(size, Platform.OS === 'web');
@@ -60,12 +61,11 @@ export function AppShell({ store, services, screens }: AppShellProps) {
   return (
     <View style={styles.page}>
       <View style={[styles.column, { maxWidth }]}>
-        <CrashScreen onGoHome={onGoHome}>
+        <CrashScreen onGoHome={onGoHome} colorsOf={colorsOf}>
           <Provider store={reduxStoreOf(store)}>
             <PersistGate persistor={store.persistor}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
-                <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
-                  <StatusBar style="dark" />
+                <AppearanceFrame>
                   <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
@@ -76,7 +76,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                   </OverlayHost>
                   <AlertBanner />
                   <CardFormSlot />
-                </SafeAreaView>
+                </AppearanceFrame>
               </SafeAreaProvider>
             </PersistGate>
           </Provider>
@@ -99,6 +99,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  // White behind the status bar, whose content is dark.
-  app: { flex: 1, backgroundColor: '#fff' },
 });

@@ -71,7 +71,8 @@ export const TabContainer = memo(function TabContainer({ route, screens }: TabCo
 });
 
 const styles = stylesOnFirstUse({
-  container: { flex: 1, backgroundColor: '#fff' },
+  // The app's frame behind it is drawn in the appearance's card colour.
+  container: { flex: 1 },
   beside: { flexDirection: 'row' },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

@@ -47,7 +47,8 @@ export function lazyScreen(load: () => Promise<ComponentType<ScreenProps>>): Laz
 }
 
 const styles = stylesOnFirstUse({
-  fallback: { flex: 1, backgroundColor: '#fff' },
+  // The app's frame behind it is drawn in the appearance's card colour.
+  fallback: { flex: 1 },
 });
 
 /**

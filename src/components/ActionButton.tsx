@@ -32,7 +32,7 @@ export function ActionButton({
   testID,
   accessibilityLabel,
 }: ActionButtonProps) {
-  const pair = buttonColors(useStudioPalette().asyncColors);
+  const pair = buttonColors(useStudioPalette().colors);
   const success = buttonState === 'success';
   return (
     <ButtonPressable
@@ -52,9 +52,7 @@ export function ActionButton({
       ) : (
         <View style={styles.row}>
           {withRightArrow ? <View style={styles.spacer} /> : null}
-          <Text style={[styles.caption, { color: pair.textColor }]} numberOfLines={1}>
-            {text}
-          </Text>
+          <Text style={[styles.caption, { color: pair.textColor }]}>{text}</Text>
           {withRightArrow ? (
             <Icon name="chevron-right" size={ICON_SIZE} color={pair.textColor} />
           ) : null}

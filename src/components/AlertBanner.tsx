@@ -115,14 +115,9 @@ function NotificationForm({
   onOpen,
   onClose,
 }: FormProps & { onOpen: () => void }) {
-  const { asyncColors } = useStudioPalette();
-  const bannerColor = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
-  const textColor = getContrastColor(
-    asyncColors.text,
-    bannerColor,
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const bannerColor = getContrastColor(colors.accent, colors.white, colors.background);
+  const textColor = getContrastColor(colors.text, bannerColor, colors.accent, colors.background);
   const ink = hexToRGB(textColor, 0.8) ?? textColor;
   return (
     <SlideIn
@@ -165,16 +160,17 @@ function NotificationForm({
 }
 
 function AlertForm({ content, shown, slideMs, onClose }: FormProps) {
+  const { colors, dark } = useStudioPalette();
   return (
     <SlideIn
       testID="banner"
       fromY={SLIDE_DISTANCE}
       durationMs={slideMs}
       replayKey={shown}
-      style={styles.bottom}
+      style={[styles.bottom, { backgroundColor: colors.white }]}
     >
       <View style={styles.titleRow}>
-        <Text testID="banner.title" style={styles.title}>
+        <Text testID="banner.title" style={[styles.title, { color: colors.error }]}>
           {content.display}
         </Text>
         <Pressable
@@ -184,10 +180,13 @@ function AlertForm({ content, shown, slideMs, onClose }: FormProps) {
           onPress={onClose}
           hitSlop={8}
         >
-          <Icon name="close" size={22} color={palette.grey_1} />
+          <Icon name="close" size={22} color={colors.grey_1} />
         </Pressable>
       </View>
-      <Text testID="banner.text" style={styles.alertText}>
+      <Text
+        testID="banner.text"
+        style={[styles.alertText, { color: dark ? colors.black : palette.text }]}
+      >
         {content.text}
       </Text>
     </SlideIn>
@@ -224,7 +223,6 @@ const styles = stylesOnFirstUse({
     right: 12,
     bottom: 20,
     zIndex: 100,
-    backgroundColor: '#fff',
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -232,6 +230,6 @@ const styles = stylesOnFirstUse({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // Large bold text: the error red on white reaches the contrast large text needs, not more.
-  title: { color: palette.error, fontSize: 19, fontWeight: 'bold', letterSpacing: 0.5 },
-  alertText: { color: palette.text, fontSize: 14, lineHeight: 20, marginTop: 6 },
+  title: { fontSize: 19, fontWeight: 'bold', letterSpacing: 0.5 },
+  alertText: { fontSize: 14, lineHeight: 20, marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlideUpDialog } from './SlideUpDialog';
+import { useStudioPalette } from './useStudioPalette';
 
 // Dark enough that white text on it reads at any size.
 const DESTRUCTIVE = '#B3261E';
@@ -32,9 +33,11 @@ export function ConfirmDialog({
   onKeep,
   testID,
 }: ConfirmDialogProps) {
+  const { colors } = useStudioPalette();
+  const ink = { color: colors.black };
   return (
     <SlideUpDialog visible={visible} onClose={onKeep} title={title} testID={testID}>
-      <Text testID={`${testID}.message`} style={styles.message}>
+      <Text testID={`${testID}.message`} style={[styles.message, ink]}>
         {message}
       </Text>
       <View style={styles.choices}>
@@ -43,9 +46,14 @@ export function ConfirmDialog({
           accessibilityRole="button"
           accessibilityLabel={keepText}
           onPress={onKeep}
-          style={({ pressed }) => [styles.choice, styles.keep, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.choice,
+            styles.keep,
+            { borderColor: colors.black },
+            pressed && styles.pressed,
+          ]}
         >
-          <Text style={[styles.choiceText, styles.keepText]}>{keepText}</Text>
+          <Text style={[styles.choiceText, ink]}>{keepText}</Text>
         </Pressable>
         <Pressable
           testID={`${testID}.confirm`}
@@ -62,7 +70,7 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { color: '#111', fontSize: 16, lineHeight: 23, paddingHorizontal: 20, paddingTop: 14 },
+  message: { fontSize: 16, lineHeight: 23, paddingHorizontal: 20, paddingTop: 14 },
   choices: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 20 },
   choice: {
     flex: 1,
@@ -72,10 +80,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  keep: { borderWidth: 1.5, borderColor: '#111' },
+  keep: { borderWidth: 1.5 },
   confirm: { backgroundColor: DESTRUCTIVE },
   pressed: { opacity: 0.7 },
   choiceText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  keepText: { color: '#111' },
   confirmText: { color: '#fff' },
 });

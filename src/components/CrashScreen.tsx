@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { safeText } from '../config/readers';
-import { getColors, getContrastColor, hexToRGB, palette } from '../config/colors';
+import { getContrastColor, hexToRGB, palette, type ColorSet } from '../config/colors';
 import { texts } from '../config/texts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
 import { Icon } from './Icon';
@@ -12,6 +12,8 @@ export interface CrashScreenProps {
   children: ReactNode;
   /** "Go home": erase what the app saved and start it afresh. */
   onGoHome: () => void;
+  /** The colour set to draw with at the moment of failure; the palette when not given. */
+  colorsOf?: () => ColorSet;
 }
 
 interface CrashScreenState {
@@ -27,7 +29,7 @@ export function failureText(error: unknown): string {
 
 /**
  * Catches failures while drawing anything below it and shows the error screen instead. It lies
- * outside the store's provider, so it reads the colour set directly and dispatches nothing; it
+ * outside the store's provider, so it asks for the colour set through `colorsOf` and dispatches nothing; it
  * reports nothing either (script failures are reported by the failure hooks).
  */
 export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
@@ -39,7 +41,7 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
 
   override render() {
     if (!this.state.hasError) return this.props.children;
-    const colors = getColors();
+    const colors = this.props.colorsOf?.() ?? palette;
     const ink = getContrastColor(colors.accent, '#fff', colors.background);
     return (
       <View testID="crash" style={styles.screen}>

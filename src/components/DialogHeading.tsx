@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { useStudioPalette } from './useStudioPalette';
 
 export interface DialogHeadingProps {
   title: string;
@@ -11,17 +12,16 @@ export interface DialogHeadingProps {
 }
 
 /** The top line of a slide-up dialog: an icon, the title in capitals and a close button. */
-export function DialogHeading({
-  title,
-  icon,
-  iconColor = '#111',
-  onClose,
-  testID,
-}: DialogHeadingProps) {
+export function DialogHeading({ title, icon, iconColor, onClose, testID }: DialogHeadingProps) {
+  const { colors } = useStudioPalette();
   return (
     <View style={styles.line}>
-      {icon ? <Icon aria-hidden name={icon} size={22} color={iconColor} /> : null}
-      <Text testID={`${testID}.title`} accessibilityRole="header" style={styles.title}>
+      {icon ? <Icon aria-hidden name={icon} size={22} color={iconColor ?? colors.black} /> : null}
+      <Text
+        testID={`${testID}.title`}
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.black }]}
+      >
         {title.toUpperCase()}
       </Text>
       <Pressable
@@ -31,7 +31,7 @@ export function DialogHeading({
         hitSlop={10}
         onPress={onClose}
       >
-        <Icon aria-hidden name="close" size={24} color="#111" />
+        <Icon aria-hidden name="close" size={24} color={colors.black} />
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
+    borderBottomColor: 'rgba(128, 128, 128, 0.3)',
   },
   title: {
     flex: 1,
@@ -52,6 +52,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     letterSpacing: 1,
-    color: '#111',
   },
 });

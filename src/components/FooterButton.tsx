@@ -38,7 +38,7 @@ export function FooterButton({
   testID,
   accessibilityLabel,
 }: FooterButtonProps) {
-  const pair = buttonColors(useStudioPalette().asyncColors);
+  const pair = buttonColors(useStudioPalette().colors);
   const chevron = hasChevron ? (
     <Icon
       name={chevronPosition === 'left' ? 'chevron-left' : 'chevron-right'}
@@ -59,11 +59,9 @@ export function FooterButton({
     >
       {chevronPosition === 'left' ? chevron : spacer}
       <View style={styles.texts}>
-        <Text style={[styles.caption, { color: pair.textColor }]} numberOfLines={1}>
-          {text}
-        </Text>
+        <Text style={[styles.caption, { color: pair.textColor }]}>{text}</Text>
         {secondText ? (
-          <Text style={[styles.second, { color: pair.textColor }]} numberOfLines={1}>
+          <Text style={[styles.second, { color: pair.textColor }]}>
             {/* The blank keeps the two lines apart in the button's text ("Book 1 credit"). */}
             {` ${secondText}`}
           </Text>

@@ -11,13 +11,8 @@ export interface HeaderBackButtonProps {
 
 /** The left chevron of a header, readable on the white header whatever the studio's colours. */
 export function HeaderBackButton({ onBack, testID = 'header.back' }: HeaderBackButtonProps) {
-  const { asyncColors } = useStudioPalette();
-  const color = getContrastColor(
-    asyncColors.text,
-    '#fff',
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const color = getContrastColor(colors.text, '#fff', colors.accent, colors.background);
   return (
     <Pressable
       testID={testID}

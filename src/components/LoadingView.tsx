@@ -14,8 +14,8 @@ export interface LoadingViewProps {
 
 /** The loading indicator: a progress bar when the progress is known, else a large spinner. */
 export function LoadingView({ progress, color }: LoadingViewProps) {
-  const { asyncColors } = useStudioPalette();
-  const tint = color ?? asyncColors.accent;
+  const { colors } = useStudioPalette();
+  const tint = color ?? colors.accent;
   const share = progress === undefined ? 0 : Math.min(100, Math.max(0, progress)) / 100;
   return (
     <View testID="loading" style={styles.view}>

@@ -26,10 +26,10 @@ export function PaymentMethodSection({
   onAction,
   testID = 'payment',
 }: PaymentMethodSectionProps) {
-  const { colors, asyncColors } = useStudioPalette();
-  const accent = getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const { colors } = useStudioPalette();
+  const accent = getContrastColor(colors.accent, colors.white, colors.text, colors.text);
   const ink = useReadableColors();
-  const changeColor = getReadableTextColor(colors.background, asyncColors.accent, colors.text);
+  const changeColor = getReadableTextColor(colors.background, colors.accent, colors.text);
   const row = (
     <>
       <Icon name={method.icon} size={24} color={accent} />
@@ -73,12 +73,15 @@ export function PaymentMethodSection({
           accessibilityRole="button"
           accessibilityLabel={`${method.name} ${method.action.name}`}
           onPress={onAction}
-          style={[styles.row, { borderColor: colors.lightGray }]}
+          style={[styles.row, { borderColor: colors.lightGray, backgroundColor: colors.white }]}
         >
           {row}
         </Pressable>
       ) : (
-        <View testID={`${testID}.row`} style={[styles.row, { borderColor: colors.lightGray }]}>
+        <View
+          testID={`${testID}.row`}
+          style={[styles.row, { borderColor: colors.lightGray, backgroundColor: colors.white }]}
+        >
           {row}
         </View>
       )}
@@ -100,7 +103,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderWidth: 1,
     borderRadius: 8,
-    backgroundColor: '#fff',
   },
   name: { flex: 1, fontSize: 16 },
   action: { fontSize: 14, fontWeight: '600' },

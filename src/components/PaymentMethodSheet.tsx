@@ -27,8 +27,8 @@ export function PaymentMethodSheet({
   onClose,
   testID = 'methodSheet',
 }: PaymentMethodSheetProps) {
-  const { colors, asyncColors } = useStudioPalette();
-  const accent = getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const { colors } = useStudioPalette();
+  const accent = getContrastColor(colors.accent, colors.white, colors.text, colors.text);
 
   useEffect(() => {
     if (!visible) return undefined;

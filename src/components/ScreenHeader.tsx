@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../config/colors';
+import { useStudioPalette } from './useStudioPalette';
 import { HeaderBackButton } from './HeaderBackButton';
 import { useScreenPlacement } from './screenPlacement';
 
@@ -36,15 +37,27 @@ export function ScreenHeader({
   testID = 'header',
 }: ScreenHeaderProps) {
   const placement = useScreenPlacement();
+  const { colors, dark } = useStudioPalette();
   const back = showBack ?? (placement.canGoBack && !placement.inTab);
   const leftNode = left ?? (back ? <HeaderBackButton onBack={onBack ?? placement.goBack} /> : null);
   return (
-    <View testID={testID} style={[styles.bar, placement.inTab ? null : styles.line]}>
+    <View
+      testID={testID}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.white },
+        placement.inTab ? null : [styles.line, { borderBottomColor: colors.grey }],
+      ]}
+    >
       <View style={[styles.side, styles.left]}>{leftNode}</View>
       <View style={styles.center}>
         {center ??
           (title ? (
-            <Text testID={`${testID}.title`} numberOfLines={1} style={styles.title}>
+            <Text
+              testID={`${testID}.title`}
+              numberOfLines={1}
+              style={[styles.title, { color: dark ? colors.black : palette.text }]}
+            >
               {title}
             </Text>
           ) : null)}
@@ -56,15 +69,14 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: HEADER_HEIGHT,
-    backgroundColor: '#fff',
+    minHeight: HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.grey },
-  side: { width: 96, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth },
+  side: { width: 96, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start', paddingLeft: 4 },
   right: { justifyContent: 'flex-end', paddingRight: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: palette.text },
+  title: { fontSize: 17, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import type { IconName } from './Icon';
 import { columnMaxWidth, READABLE_WIDTH } from './screenSize';
 import { useScreenSize } from './useScreenSize';
 import { motionMs, useReducedMotion } from './useReducedMotion';
+import { useStudioPalette } from './useStudioPalette';
 
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
@@ -38,6 +39,7 @@ export function SlideUpDialog({
   icon,
   iconColor,
 }: SlideUpDialogProps) {
+  const { colors } = useStudioPalette();
   const [shown, setShown] = useState(visible);
   const [offset] = useState(() => new Animated.Value(visible ? 0 : OFFSCREEN));
   const slideMs = motionMs(SLIDE_MS, useReducedMotion());
@@ -69,8 +71,19 @@ export function SlideUpDialog({
           testID={testID}
           style={
             centred
-              ? [styles.sheet, styles.dialog, { opacity: fadeOf(offset) }]
-              : [styles.sheet, { maxWidth: sheetWidth }, { transform: [{ translateY: offset }] }]
+              ? [
+                  styles.sheet,
+                  styles.dialog,
+                  { backgroundColor: colors.white, opacity: fadeOf(offset) },
+                ]
+              : [
+                  styles.sheet,
+                  {
+                    backgroundColor: colors.white,
+                    maxWidth: sheetWidth,
+                    transform: [{ translateY: offset }],
+                  },
+                ]
           }
         >
           <DialogHeading
@@ -112,7 +125,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
-    backgroundColor: '#fff',
     borderTopLeftRadius: 14,
     borderTopRightRadius: 14,
     maxHeight: '75%',

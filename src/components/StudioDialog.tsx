@@ -26,7 +26,7 @@ export function StudioDialog({
   onClose,
 }: StudioDialogProps) {
   const { colors } = useStudioPalette();
-  const accent = getContrastColor(colors.accent, '#fff', colors.background);
+  const accent = getContrastColor(colors.accent, colors.white, colors.background);
   return (
     <SlideUpDialog
       visible={visible}
@@ -50,9 +50,7 @@ export function StudioDialog({
               onPress={() => onChoose(item)}
               style={styles.row}
             >
-              <Text style={styles.name} numberOfLines={1}>
-                {item.branch_name}
-              </Text>
+              <Text style={[styles.name, { color: colors.black }]}>{item.branch_name}</Text>
               {current ? (
                 <Icon
                   aria-hidden
@@ -77,7 +75,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: 'rgba(128, 128, 128, 0.25)',
   },
-  name: { flex: 1, fontSize: 16, color: '#111' },
+  name: { flex: 1, fontSize: 16, paddingVertical: 8 },
 });

@@ -19,10 +19,10 @@ const TAB_LOOK: Record<TabRouteName, { icon: IconName; label: string }> = {
 /** Icon and label colours of one tab, from the current studio colours. */
 function tabColors(colors: ColorSet, active: boolean): { icon: string; label: string } {
   const icon = active
-    ? getContrastColor(colors.accent, '#fff', colors.text, colors.background)
-    : hexToRGB('#111', 0.6);
-  const label = hexToRGB('#111', active ? 1 : 0.8);
-  return { icon: icon ?? '#111', label: label ?? '#111' };
+    ? getContrastColor(colors.accent, colors.white, colors.text, colors.background)
+    : hexToRGB(colors.black, 0.6);
+  const label = hexToRGB(colors.black, active ? 1 : 0.8);
+  return { icon: icon ?? colors.black, label: label ?? colors.black };
 }
 
 export interface TabBarProps {
@@ -41,7 +41,7 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
       testID="tabs"
       role="tablist"
       aria-orientation={side ? 'vertical' : undefined}
-      style={side ? styles.rail : styles.bar}
+      style={[side ? styles.rail : styles.bar, { backgroundColor: colors.white }]}
     >
       {routes.map((route, index) => {
         const active = index === activeIndex;
@@ -60,7 +60,6 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
             <Icon name={look.icon} size={side ? 24 : 20} color={tint.icon} />
             <Text
               testID={`tabs.${route.routeName}.label`}
-              numberOfLines={1}
               style={[styles.label, side ? styles.railLabel : null, { color: tint.label }]}
             >
               {look.label}
@@ -74,13 +73,13 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
 
 const styles = stylesOnFirstUse({
   bar: {
-    height: TAB_BAR_HEIGHT,
+    // At least this high; large text makes it grow.
+    minHeight: TAB_BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#fff',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
     zIndex: 1,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   label: { fontSize: 10, textAlign: 'center', textTransform: 'none', marginTop: 2 },
   rail: {
     width: RAIL_WIDTH,

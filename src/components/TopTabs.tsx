@@ -57,16 +57,15 @@ interface TopTabBarProps {
 
 /** The bar of sub-tabs: icons in the studio's readable accent, the active one underlined. */
 function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
-  const { colors, asyncColors } = useStudioPalette();
-  const icon = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
-  const underline = getContrastColor(
-    asyncColors.accent,
-    '#fff',
-    asyncColors.text,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  const icon = getContrastColor(colors.accent, colors.white, colors.text, colors.background);
+  const underline = getContrastColor(colors.accent, colors.white, colors.text, colors.background);
   return (
-    <View testID={`topTabs.${group.routeName}`} role="tablist" style={styles.bar}>
+    <View
+      testID={`topTabs.${group.routeName}`}
+      role="tablist"
+      style={[styles.bar, { backgroundColor: colors.white }]}
+    >
       {(group.routes ?? []).map((route, index) => {
         const tab = tabOf(tabs, route);
         if (!tab) return null;
@@ -85,9 +84,7 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
             <View style={active ? null : styles.faded}>
               <Icon name={tab.icon} size={16} color={icon} />
             </View>
-            <Text numberOfLines={1} style={styles.label}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color: colors.black }]}>{label}</Text>
             {active ? <View style={[styles.underline, { backgroundColor: underline }]} /> : null}
           </Pressable>
         );
@@ -119,6 +116,7 @@ export function topTabsScreen({
 }: TopTabsOptions): ComponentType<ScreenProps> {
   function TopTabsScreen({ route, navigation }: ScreenProps) {
     const Host = useSubTabHost();
+    const { colors } = useStudioPalette();
     const routes = useMemo(() => route.routes ?? [], [route.routes]);
     const activeIndex = Math.min(Math.max(route.index ?? 0, 0), routes.length - 1);
     const activeKey = routes[activeIndex]?.key;
@@ -137,7 +135,7 @@ export function topTabsScreen({
       ),
     );
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, { backgroundColor: colors.white }]}>
         {Header ? <Header route={route} navigation={navigation} /> : null}
         <TopTabBar
           group={route}
@@ -168,18 +166,17 @@ export function topTabsScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
     zIndex: 1,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, minHeight: 52 },
   faded: { opacity: 0.3 },
   label: {
-    color: '#111',
     fontSize: 12,
+    textAlign: 'center',
     fontWeight: '700',
     textTransform: 'none',
     marginTop: 2,

@@ -13,9 +13,9 @@ export function isPressable(state: ButtonState | undefined): boolean {
   return state === undefined || state === 'active';
 }
 
-/** Fill and caption colour of the shared buttons, from the stored studio colours. */
-export function buttonColors(asyncColors: Palette): ContrastingPair {
-  return getReadableButtonColors(asyncColors.accent, asyncColors.background, asyncColors.text);
+/** Fill and caption colour of the shared buttons, from the studio colours. */
+export function buttonColors(colors: Palette): ContrastingPair {
+  return getReadableButtonColors(colors.accent, colors.background, colors.text);
 }
 
 /** The fill as drawn: at half opacity while disabled. */

@@ -3,8 +3,6 @@ import { useMemo } from 'react';
 import { getReadableTextColor, type Palette } from '../config/colors';
 import { useStudioPalette } from './useStudioPalette';
 
-const WHITE = '#ffffff';
-
 export interface ReadableColors {
   /** The studio's text colour where it reads on white cards, else the nearest readable one. */
   textOnWhite: string;
@@ -17,8 +15,13 @@ export interface ReadableColors {
 /** Text colours that read on white and on the studio background, from one colour set. */
 function readableColors(colors: Palette): ReadableColors {
   return {
-    textOnWhite: getReadableTextColor(WHITE, colors.text, colors.background),
-    accentOnWhite: getReadableTextColor(WHITE, colors.accent, colors.text, colors.background),
+    textOnWhite: getReadableTextColor(colors.white, colors.text, colors.background),
+    accentOnWhite: getReadableTextColor(
+      colors.white,
+      colors.accent,
+      colors.text,
+      colors.background,
+    ),
     textOnBackground: getReadableTextColor(colors.background, colors.text, colors.accent),
   };
 }

@@ -1,6 +1,6 @@
-// The app's colour sets: the built-in palette, the current set that follows the selected studio,
-// and the copy of the studio's colours kept in the device's key-value store.
-import { keyValueStore } from '../platform/keyValueStore';
+// The app's colour sets as pure values: the built-in palette and the set a studio's colours make
+// of it. The store derives the current set from the selected studio (`selectStudioColors`).
+import { isRecord } from './readers';
 
 export {
   contrastRatio,
@@ -59,73 +59,12 @@ export const palette: Palette = {
   darkGray: 'rgba(26,26,26,0.1)',
 };
 
-/**
- * The palette record itself: `setAsyncColors` writes the saved studio colours into it, so a later
- * `setColors` starts from them.
- */
-export const asyncColors: Palette = palette;
-
-/** The current colour set; reassigned by `setColors` (read it through `getColors` in closures). */
-export let colors: ColorSet = palette;
-
+/** Key-value store entries that keep the selected studio's three colours on the device. */
 export const SAVED_COLOR_KEYS = {
   accent: 'accentColor',
   background: 'backgroundColor',
   text: 'textColor',
 } as const;
-type SavedColor = keyof typeof SAVED_COLOR_KEYS;
-const SAVED_COLORS = Object.keys(SAVED_COLOR_KEYS) as SavedColor[];
-
-type ColorListener = () => void;
-const listeners = new Set<ColorListener>();
-
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
-
-/** The current colour set. */
-export function getColors(): ColorSet {
-  return colors;
-}
-
-/** Calls the listener after every change of `colors` or `asyncColors`; returns the unsubscriber. */
-export function subscribeColors(listener: ColorListener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** Makes the current set the palette with the given colours laid over it, and saves the three. */
-export function setColors(overrides: Readonly<Record<string, string>>): void {
-  colors = { ...palette, ...overrides };
-  // Nobody waits for the saved copy, and a failure to write it is harmless.
-  const writes = SAVED_COLORS.map((name) =>
-    keyValueStore.setItem(SAVED_COLOR_KEYS[name], colors[name]).catch(() => undefined),
-  );
-  notify();
-  // The shared controls draw from the saved copy: read it back once it holds the new colours, or
-  // a header already on screen keeps the previous studio's colours after a studio switch.
-  void Promise.all(writes).then(setAsyncColors);
-}
-
-/**
- * Reads the saved colours into `asyncColors` (missing or empty ones leave their field alone).
- * Callers need not wait: the promise only tells when the values have arrived, and never rejects.
- */
-export function setAsyncColors(): Promise<void> {
-  return Promise.all(
-    SAVED_COLORS.map(async (name) => {
-      const value = await keyValueStore.getItem(SAVED_COLOR_KEYS[name]).catch(() => null);
-      // Only a real change is news: a caller that refreshes while drawing must not redraw forever.
-      if (!value || asyncColors[name] === value) return false;
-      asyncColors[name] = value;
-      return true;
-    }),
-  ).then((changed) => {
-    if (changed.some(Boolean)) notify();
-  });
-}
 
 /**
  * Studio colours arrive as bare hex digits. A value that already carries its "#" keeps just the
@@ -138,4 +77,9 @@ export function withHash(branchColors: Record<string, unknown>): Record<string, 
     result[name] = value.startsWith('#') ? value : `#${value}`;
   }
   return result;
+}
+
+/** The palette with a studio's colours (bare hex digits, as the service sends them) laid over it. */
+export function studioColorSet(branchColors: unknown): ColorSet {
+  return isRecord(branchColors) ? { ...palette, ...withHash(branchColors) } : palette;
 }

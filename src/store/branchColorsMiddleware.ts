@@ -1,6 +1,7 @@
 import { SET_BRANCH } from '../api/branch/branchTypes';
 import { isRecord } from '../config/readers';
-import { setColors, withHash } from '../config/colors';
+import { SAVED_COLOR_KEYS, studioColorSet } from '../config/colors';
+import { keyValueStore } from '../platform/keyValueStore';
 import { isPlainAction } from './actions';
 import type { Middleware } from './dispatch';
 import { REHYDRATE } from './rehydrate';
@@ -17,10 +18,17 @@ function branchColorsOf(payload: unknown): Record<string, unknown> {
   return {};
 }
 
-/** Applies the selected studio's colours when a studio is chosen and when saved state returns. */
+/**
+ * Keeps the device's copy of the selected studio's three colours when a studio is chosen and when
+ * saved state returns. Screens draw from the store; nobody waits for these writes, and a failure
+ * to write them is harmless.
+ */
 export const branchColorsMiddleware: Middleware = () => (next) => (action) => {
   if (isPlainAction(action) && (action.type === SET_BRANCH || action.type === REHYDRATE)) {
-    setColors(withHash(branchColorsOf(action.payload)));
+    const colors = studioColorSet(branchColorsOf(action.payload));
+    for (const [name, key] of Object.entries(SAVED_COLOR_KEYS)) {
+      keyValueStore.setItem(key, colors[name]).catch(() => undefined);
+    }
   }
   return next(action);
 };

@@ -29,7 +29,7 @@ export function middlewareChain(deps: {
     refusalMiddleware,
     // 6. What follows a login, a logout or a switch, started only for a success that held.
     sessionMiddleware,
-    // 7. Colours follow the selected studio, also when state is restored.
+    // 7. The device keeps the selected studio's colours, also when state is restored.
     branchColorsMiddleware,
     // 8. Further schedule pages, only after a page really succeeded.
     eventsPagingMiddleware,

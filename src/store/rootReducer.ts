@@ -12,6 +12,7 @@ import { userReducer } from '../api/user/userReducer';
 import { navReducer } from '../navigation/navReducer';
 import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
+import { appearanceReducer } from './appearance/appearance';
 import { connectivityReducer, savedAtReducer } from './offline/offlineSlices';
 import { applyRehydrate, REHYDRATE } from './rehydrate';
 import { asReducedAction } from './requestOutcome';
@@ -33,6 +34,7 @@ const sliceReducers = {
   scheduleFilters: scheduleFiltersReducer,
   connectivity: connectivityReducer,
   savedAt: savedAtReducer,
+  appearance: appearanceReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -9,5 +9,6 @@ export const SAVED_SLICES = [
   // Kept for a start without the network, with the times they were answered.
   'bookings',
   'savedAt',
+  'appearance',
 ] as const;
 export type SavedSlice = (typeof SAVED_SLICES)[number];

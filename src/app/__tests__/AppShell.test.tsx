@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { setBranch } from '../../api/branch/branchActions';
-import { getColors, getContrastColor, hexToRGB } from '../../config/colors';
+import { getContrastColor, hexToRGB } from '../../config/colors';
+import { selectStudioColors } from '../../store/studioColors';
 import { back, navigate } from '../../navigation/actions';
 import { currentScreen } from '../../navigation/currentScreen';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -59,8 +60,10 @@ describe('AppShell', () => {
   it('dispatches the tab change and draws tab colours from the current studio', async () => {
     const { store } = await startSignedIn(screens);
     const inactive = hexToRGB('#111', 0.6);
-    const activeIcon = () =>
-      getContrastColor(getColors().accent, '#fff', getColors().text, getColors().background);
+    const activeIcon = () => {
+      const colors = selectStudioColors(store.getState());
+      return getContrastColor(colors.accent, '#fff', colors.text, colors.background);
+    };
 
     fireEvent.press(screen.getByTestId('tabs.MyBookings'));
     expect(currentScreen(store.getState().nav)).toBe('Upcoming');

@@ -1,29 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
-import {
-  asyncColors,
-  getContrastingColors,
-  hexToRGB,
-  palette,
-  setAsyncColors,
-} from '../../config/colors';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { setBranch } from '../../api/branch/branchActions';
+import { reduxStoreOf } from '../../app/reduxStoreOf';
+import { getContrastingColors, hexToRGB } from '../../config/colors';
+import { selectStudioColors } from '../../store/studioColors';
+import { makeTestStore } from '../../testing/testStore';
 import { ActionButton } from '../ActionButton';
 import type { ButtonState } from '../buttonState';
 import { FooterButton } from '../FooterButton';
 
 jest.mock('../Icon', () => jest.requireActual('../__fixtures__/iconStandIn'));
 
-const original = { ...palette };
+let store = makeTestStore().store;
 
-// Put the stored colours back the way the app does, so the palette hook hears of it too.
-afterEach(async () => {
-  await keyValueStore.setItem('accentColor', original.accent);
-  await act(() => setAsyncColors());
+beforeEach(() => {
+  store = makeTestStore().store;
+});
+afterEach(() => {
+  store.persistor.stop();
 });
 
+function drawInStore(element: ReactElement) {
+  return render(<Provider store={reduxStoreOf(store)}>{element}</Provider>);
+}
+
 function storedPair() {
-  return getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
+  const colors = selectStudioColors(store.getState());
+  return getContrastingColors(colors.accent, colors.background, colors.text);
 }
 
 const controls = {
@@ -42,7 +47,7 @@ describe.each(Object.entries(controls))('%s', (_name, draw) => {
     ['disabled', false, 0.5],
   ])('in state %s takes presses: %s, fill opacity %s', (state, pressable, opacity) => {
     const onPress = jest.fn();
-    render(draw(state, onPress));
+    drawInStore(draw(state, onPress));
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(pressable ? 1 : 0);
     const { backgroundColor } = storedPair();
@@ -50,15 +55,20 @@ describe.each(Object.entries(controls))('%s', (_name, draw) => {
     expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: fill });
   });
 
-  it('is drawn in the stored studio pair, and in the new one after the studio changes', async () => {
-    render(draw(undefined, jest.fn()));
+  it('is drawn in the studio pair, and in the new one after the studio changes', async () => {
+    drawInStore(draw(undefined, jest.fn()));
     expect(screen.getByTestId('button')).toHaveStyle({
       backgroundColor: storedPair().backgroundColor,
     });
 
-    await keyValueStore.setItem('accentColor', '#1e6b52');
-    await act(() => setAsyncColors());
-    expect(asyncColors.accent).toBe('#1e6b52');
+    await act(async () => {
+      store.dispatch(
+        setBranch({
+          branch_id: 'b2',
+          branch_colors: { accent: '1e6b52', background: 'fdfdfd', text: '13191f' },
+        }),
+      );
+    });
     expect(screen.getByTestId('button')).toHaveStyle({ backgroundColor: '#1e6b52' });
     expect(screen.getByText('Continue')).toHaveStyle({ color: storedPair().textColor });
   });
@@ -71,7 +81,7 @@ describe('ActionButton', () => {
       backgroundColor: '#00ff00',
       style: { backgroundColor: '#00ff00' },
     };
-    render(
+    drawInStore(
       <ActionButton testID="button" text="Go" onPress={jest.fn()} {...(callerColours as object)} />,
     );
     expect(screen.getByTestId('button')).toHaveStyle({

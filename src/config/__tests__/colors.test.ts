@@ -1,26 +1,13 @@
-import { keyValueStore } from '../../platform/keyValueStore';
 import {
-  asyncColors,
   fixHexColor,
-  getColors,
   getContrastColor,
   getContrastingColors,
   getReadableButtonColors,
   getReadableTextColor,
   hexToRGB,
   palette,
-  setAsyncColors,
-  setColors,
-  subscribeColors,
+  studioColorSet,
 } from '../colors';
-
-const originalPalette = { ...palette };
-
-afterEach(async () => {
-  Object.assign(palette, originalPalette);
-  setColors({});
-  await keyValueStore.clear();
-});
 
 describe('contrast rules', () => {
   it.each([
@@ -93,57 +80,16 @@ describe('contrast rules', () => {
   });
 });
 
-describe('colour sets', () => {
-  it('reads saved colours into asyncColors, which later sets start from', async () => {
-    expect(asyncColors).toBe(palette);
-    await keyValueStore.setItem('accentColor', '#0000ff');
-    await keyValueStore.setItem('backgroundColor', '');
-    await setAsyncColors();
-    expect(asyncColors).toMatchObject({
-      accent: '#0000ff',
-      background: '#FDFDFD',
-      text: '#13191F',
+describe('studio colour set', () => {
+  it('lays the studio colours over the palette with one "#" each, skipping odd values', () => {
+    expect(studioColorSet({ accent: 'ff0000', background: '#00ff00', text: '', logo: 7 })).toEqual({
+      ...palette,
+      accent: '#ff0000',
+      background: '#00ff00',
     });
-    setColors({ text: '#222222' });
-    expect(getColors()).toMatchObject({ accent: '#0000ff', text: '#222222' });
   });
 
-  it('refreshes the saved copy once the colours of a newly chosen studio are stored', async () => {
-    setColors({ accent: '#1f5f8b', background: '#f4f1ea', text: '#13191f' });
-    await setAsyncColors();
-    const listener = jest.fn();
-    const unsubscribe = subscribeColors(listener);
-    setColors({ accent: '#f25f5c', background: '#1b1b2f', text: '#ffffff' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(asyncColors).toMatchObject({
-      accent: '#f25f5c',
-      background: '#1b1b2f',
-      text: '#ffffff',
-    });
-    // Once for the new set, once more for the refreshed copy the controls draw from.
-    expect(listener).toHaveBeenCalledTimes(2);
-    unsubscribe();
-  });
-
-  it('keeps going when the key-value store fails', async () => {
-    const failing = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('full'));
-    jest.spyOn(keyValueStore, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    expect(() => setColors({ accent: '#010101' })).not.toThrow();
-    await expect(setAsyncColors()).resolves.toBeUndefined();
-    failing.mockRestore();
-    jest.restoreAllMocks();
-  });
-
-  it('tells its listeners of a stored-colour refresh only when a colour changed', async () => {
-    await keyValueStore.setItem('accentColor', '#0000ff');
-    await setAsyncColors();
-    const listener = jest.fn();
-    const unsubscribe = subscribeColors(listener);
-    await setAsyncColors();
-    expect(listener).not.toHaveBeenCalled();
-    await keyValueStore.setItem('accentColor', '#0000fe');
-    await setAsyncColors();
-    expect(listener).toHaveBeenCalledTimes(1);
-    unsubscribe();
+  it.each([undefined, null, 'ff0000', ['ff0000']])('gives the palette itself for %p', (value) => {
+    expect(studioColorSet(value)).toBe(palette);
   });
 });

@@ -6,7 +6,6 @@ import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getReadableTextColor, hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -15,7 +14,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
 import { readableTint } from '../../components/readableText';
 
-const WHITE = '#ffffff';
 const TITLE = 'Notification';
 
 function Row({
@@ -29,8 +27,9 @@ function Row({
   textColor: string;
   onAction: () => void;
 }) {
+  const ground = useStudioPalette().colors.white;
   return (
-    <View testID={`notifications.row.${row.key}`} style={styles.row}>
+    <View testID={`notifications.row.${row.key}`} style={[styles.row, { backgroundColor: ground }]}>
       <Icon name="bell-outline" size={22} color={textColor} style={styles.rowIcon} />
       <View style={styles.rowBody}>
         <Text
@@ -78,8 +77,7 @@ function Row({
 /** The messages the studio sent the member, read afresh on every opening. */
 export function Notifications({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
+  const { colors, dark } = useStudioPalette();
   const member = useAppSelector((state) => state.user.user);
   const list = useAppSelector((state) => state.notifications.notifications);
 
@@ -92,9 +90,11 @@ export function Notifications({ navigation }: ScreenProps) {
   // Ages are told as of the opening, which is when the list is read.
   const [openedAt] = useState(() => Date.now());
   const rows = useMemo(() => notificationRows(list, openedAt), [list, openedAt]);
-  const textColor = getReadableTextColor(WHITE, colors.text);
-  const unseenColor = readableTint(getReadableTextColor(WHITE, colors.accent, textColor), 0.6);
-  const seenColor = readableTint(textColor, 0.6);
+  const textColor = getReadableTextColor(colors.white, colors.text);
+  // Tints over white fade towards the ground; in the dark the colours stand as they are.
+  const unseen = getReadableTextColor(colors.white, colors.accent, textColor);
+  const unseenColor = dark ? unseen : readableTint(unseen, 0.6);
+  const seenColor = dark ? textColor : readableTint(textColor, 0.6);
   // What a studio's messages ask for ("Book now", "See classes") is found in the schedule.
   const openSchedule = () => navigation.navigate('Home', {});
 
@@ -141,9 +141,8 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
-    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.15)',
+    borderColor: 'rgba(128,128,128,0.3)',
     marginHorizontal: 10,
     marginVertical: 4,
     padding: 14,

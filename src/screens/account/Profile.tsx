@@ -16,10 +16,10 @@ import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon, type IconName } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StudioDialog } from '../../components/StudioDialog';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
+import { useTextScale } from '../../platform/textScale';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useTapLock } from '../onboarding/useTapLock';
@@ -31,10 +31,12 @@ import {
   photoAddress,
   profileStudios,
 } from './profileRules';
+import { AppearanceChoice } from './AppearanceChoice';
 import { StudioNotice } from './StudioNotice';
 
-const WHITE = '#ffffff';
 const PHOTO = 100;
+// From this text size on the two summaries no longer fit side by side.
+const STACKED_TEXT_SCALE = 1.3;
 
 function MenuRow({
   testID,
@@ -71,7 +73,6 @@ function MenuRow({
 export function Profile({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
   const isLoading = useAppSelector((state) => state.user.isLoading);
@@ -82,6 +83,7 @@ export function Profile({ navigation }: ScreenProps) {
   const currentBranchId = useAppSelector(selectCurrentBranchId);
   const [choosing, setChoosing] = useState(false);
   const [, lockPayments] = useTapLock();
+  const stacked = useTextScale() >= STACKED_TEXT_SCALE;
 
   // Worked out once: the studios of the member when the page opened.
   const [studios] = useState(() => profileStudios(member, studioList));
@@ -99,7 +101,7 @@ export function Profile({ navigation }: ScreenProps) {
     dispatch(getCredits(memberId));
   }, [dispatch, memberId, selected.branch_id]);
 
-  const textColor = getContrastColor(colors.text, WHITE);
+  const textColor = getContrastColor(colors.text, colors.white);
   const membership = membershipSummary(member.membership);
   const creditsLine = useMemo(() => creditsSummary(credits), [credits]);
   const photo = photoAddress(member.image_url, photoCacheKey);
@@ -112,12 +114,12 @@ export function Profile({ navigation }: ScreenProps) {
   };
 
   return (
-    <View testID="profile" style={styles.screen}>
+    <View testID="profile" style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
-          <View style={styles.photo}>
-            <Icon name="account" size={64} color={palette.grey_1} />
+          <View style={[styles.photo, { backgroundColor: colors.grey }]}>
+            <Icon name="account" size={64} color={colors.grey_1} />
             {photo ? (
               <Image
                 testID="profile.photo"
@@ -157,12 +159,12 @@ export function Profile({ navigation }: ScreenProps) {
             </View>
           ) : null}
         </Pressable>
-        <View style={styles.summaries}>
+        <View style={[styles.summaries, stacked && styles.stacked]}>
           <Pressable
             testID="profile.membership"
             accessibilityRole="button"
             onPress={() => dispatch(membershipTarget(member.membership))}
-            style={[styles.summary, styles.membership]}
+            style={[styles.summary, styles.membership, stacked && styles.stackedSummary]}
           >
             <Text style={[styles.sectionTitle, { color: textColor }]}>
               {texts.MEMBERSHIP.toUpperCase()}
@@ -183,7 +185,7 @@ export function Profile({ navigation }: ScreenProps) {
               testID="profile.credits"
               accessibilityRole="button"
               onPress={() => dispatch(creditsTarget(creditsLine.total))}
-              style={[styles.summary, styles.credits]}
+              style={[styles.summary, styles.credits, stacked && styles.stackedSummary]}
             >
               <Text style={[styles.sectionTitle, { color: textColor }]}>
                 {texts.CREDITS.toUpperCase()}
@@ -197,6 +199,7 @@ export function Profile({ navigation }: ScreenProps) {
             </Pressable>
           ) : null}
         </View>
+        <AppearanceChoice textColor={textColor} />
         <View style={styles.menu}>
           <MenuRow
             testID="profile.notifications"
@@ -236,7 +239,7 @@ export function Profile({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1 },
   content: { paddingBottom: 32 },
   head: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
   photo: {
@@ -244,7 +247,6 @@ const styles = StyleSheet.create({
     height: PHOTO,
     borderRadius: PHOTO / 2,
     overflow: 'hidden',
-    backgroundColor: palette.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -268,6 +270,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey_1,
   },
+  // Large text: the membership and the credits one above the other, each the full width.
+  stacked: { flexDirection: 'column' },
+  stackedSummary: { flexGrow: 0, flexBasis: 'auto', borderLeftWidth: 0 },
   summary: { paddingHorizontal: 20, paddingVertical: 14 },
   membership: { flex: 3 },
   credits: {

@@ -9,7 +9,6 @@ import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreenPlacement } from '../../components/screenPlacement';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, hexToRGB, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
@@ -33,20 +32,21 @@ import {
   deleteCardQuestion,
 } from './deleteCardQuestion';
 
-const WHITE = '#ffffff';
-
 function HistoryRow({
   row,
   tint,
+  ground,
   textColor,
 }: {
   row: TransactionRow;
   tint?: string;
+  /** The card colour of the rows without a tint. */
+  ground: string;
   textColor: string;
 }) {
   const id = `transactions.row.${row.key}`;
   return (
-    <View testID={id} style={[styles.row, { backgroundColor: tint ?? WHITE }]}>
+    <View testID={id} style={[styles.row, { backgroundColor: tint ?? ground }]}>
       <View style={styles.dateColumn}>
         <Text testID={`${id}.date`} style={[styles.date, { color: textColor }]}>
           {row.date}
@@ -77,8 +77,7 @@ function HistoryRow({
 export function Transactions({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const placement = useScreenPlacement();
-  const { colors } = useStudioPalette();
-  useAsyncColorsOnFocus(navigation);
+  const { colors, dark } = useStudioPalette();
   const member = useAppSelector((state) => state.user.user);
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const list = useAppSelector((state) => state.transactions.transactions);
@@ -96,11 +95,11 @@ export function Transactions({ navigation }: ScreenProps) {
   const [confirmDelete, setConfirmDelete] = useState(false);
 
   const rows = useMemo(() => transactionRows(list), [list]);
-  const textColor = getContrastColor(colors.text, WHITE);
+  const textColor = getContrastColor(colors.text, colors.white);
   const tint = hexToRGB(textColor, 0.03);
   const card = cardRow(last4);
   const deletable = cardDeletable(member);
-  const deleteColor = readableOnWhite(colors.error);
+  const deleteColor = dark ? colors.error : readableOnWhite(colors.error);
 
   const header = (
     <View>
@@ -150,12 +149,8 @@ export function Transactions({ navigation }: ScreenProps) {
           onPress={() => setConfirmDelete(true)}
           style={styles.deleteRow}
         >
-          <Icon
-            name="credit-card-off"
-            size={22}
-            color={deletable ? colors.error : palette.grey_1}
-          />
-          <Text style={[styles.deleteText, { color: deletable ? deleteColor : palette.grey_1 }]}>
+          <Icon name="credit-card-off" size={22} color={deletable ? colors.error : colors.grey_1} />
+          <Text style={[styles.deleteText, { color: deletable ? deleteColor : colors.grey_1 }]}>
             Delete this card
           </Text>
         </Pressable>
@@ -170,7 +165,7 @@ export function Transactions({ navigation }: ScreenProps) {
   );
 
   return (
-    <View testID="transactions" style={styles.screen}>
+    <View testID="transactions" style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} showBack={placement.canGoBack && !isLoading} />
       <FlatList
         testID="transactions.list"
@@ -178,7 +173,12 @@ export function Transactions({ navigation }: ScreenProps) {
         keyExtractor={(row) => row.key}
         ListHeaderComponent={header}
         renderItem={({ item, index }) => (
-          <HistoryRow row={item} tint={index % 2 === 0 ? tint : undefined} textColor={textColor} />
+          <HistoryRow
+            row={item}
+            tint={index % 2 === 0 ? tint : undefined}
+            ground={colors.white}
+            textColor={textColor}
+          />
         )}
       />
       <ConfirmDialog
@@ -204,7 +204,7 @@ export function Transactions({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
+  screen: { flex: 1 },
   sectionTitle: { fontSize: 22, fontWeight: '700', marginHorizontal: 16, marginTop: 20 },
   cardRow: {
     flexDirection: 'row',

@@ -49,8 +49,8 @@ export interface AccessBarcodeProps {
  * second tap, or the sub-tab losing focus, closes it the same way.
  */
 export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProps) {
-  const { asyncColors } = useStudioPalette();
-  const pair = getContrastingColors(asyncColors.accent, asyncColors.background, asyncColors.text);
+  const { colors } = useStudioPalette();
+  const pair = getContrastingColors(colors.accent, colors.background, colors.text);
   const layers = useOverlayLayers();
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { BookingRowContent } from './bookingsRules';
@@ -15,8 +16,6 @@ export interface BookingRowProps {
   /** A control of its own beside the row (kept out of the row's button, which cannot nest one). */
   action?: ReactNode;
 }
-
-const SOFT_TEXT = hexToRGB('#111', 0.7) ?? '#111';
 
 /**
  * One booked class: studio, waiting place and friends above, then time, name and trainers. The
@@ -32,8 +31,11 @@ export const BookingRow = memo(function BookingRow({
 }: BookingRowProps) {
   const { otherStudio, position, friends, trainers } = content;
   const hasHeader = Boolean(otherStudio || position || friends);
+  const neutral = useNeutralColors();
+  const ink = { color: neutral.ink };
+  const soft = { color: hexToRGB(neutral.ink, 0.7) ?? neutral.ink };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { backgroundColor: neutral.ground }]}>
       <Pressable
         testID={`bookings.row.${id}`}
         accessibilityRole="button"
@@ -45,7 +47,7 @@ export const BookingRow = memo(function BookingRow({
             {otherStudio ? (
               <View style={styles.studio}>
                 <Icon name="map-marker" size={14} color={accent} aria-hidden />
-                <Text testID={`bookings.row.${id}.studio`} numberOfLines={1} style={styles.small}>
+                <Text testID={`bookings.row.${id}.studio`} style={[styles.small, soft]}>
                   {otherStudio}
                 </Text>
               </View>
@@ -53,14 +55,17 @@ export const BookingRow = memo(function BookingRow({
             {friends ? (
               <View style={styles.friends}>
                 <Icon name="account-plus" size={14} color={accent} aria-hidden />
-                <Text testID={`bookings.row.${id}.friends`} style={styles.small}>
+                <Text testID={`bookings.row.${id}.friends`} style={[styles.small, soft]}>
                   {friends}
                 </Text>
               </View>
             ) : null}
             <View style={styles.fill} />
             {position ? (
-              <Text testID={`bookings.row.${id}.position`} style={styles.position}>
+              <Text
+                testID={`bookings.row.${id}.position`}
+                style={[styles.position, ink, { backgroundColor: neutral.wash }]}
+              >
                 {position}
               </Text>
             ) : null}
@@ -70,22 +75,18 @@ export const BookingRow = memo(function BookingRow({
           <View style={styles.time}>
             <View style={styles.timeLine}>
               <Icon name="clock-outline" size={14} color={accent} aria-hidden />
-              <Text testID={`bookings.row.${id}.time`} style={styles.start}>
+              <Text testID={`bookings.row.${id}.time`} style={[styles.start, ink]}>
                 {content.time}
               </Text>
             </View>
-            <Text style={styles.duration}>{content.duration}</Text>
+            <Text style={[styles.duration, soft]}>{content.duration}</Text>
           </View>
           <View style={styles.titles}>
-            <Text testID={`bookings.row.${id}.name`} numberOfLines={2} style={styles.name}>
+            <Text testID={`bookings.row.${id}.name`} numberOfLines={2} style={[styles.name, ink]}>
               {content.name}
             </Text>
             {trainers ? (
-              <Text
-                testID={`bookings.row.${id}.trainers`}
-                numberOfLines={1}
-                style={styles.trainers}
-              >
+              <Text testID={`bookings.row.${id}.trainers`} style={[styles.trainers, soft]}>
                 {`${texts.WITH} ${trainers.names}`}
                 {trainers.more > 0 ? (
                   <Text style={{ color: accent }}>{` +${trainers.more}`}</Text>
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
     marginHorizontal: 12,
     marginBottom: 8,
     borderRadius: 6,
@@ -115,12 +115,10 @@ const styles = StyleSheet.create({
   studio: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
   friends: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  small: { color: SOFT_TEXT, fontSize: 12, marginLeft: 4 },
+  small: { fontSize: 12, marginLeft: 4 },
   position: {
-    color: '#111',
     fontSize: 12,
     fontWeight: '700',
-    backgroundColor: '#ececec',
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -129,9 +127,9 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center' },
   time: { width: 84 },
   timeLine: { flexDirection: 'row', alignItems: 'center' },
-  start: { color: '#111', fontSize: 15, fontWeight: '700', marginLeft: 4 },
-  duration: { color: SOFT_TEXT, fontSize: 12, marginTop: 2, marginLeft: 18 },
+  start: { fontSize: 15, fontWeight: '700', marginLeft: 4 },
+  duration: { fontSize: 12, marginTop: 2, marginLeft: 18 },
   titles: { flex: 1 },
-  name: { color: '#111', fontSize: 15, fontWeight: '600' },
-  trainers: { color: SOFT_TEXT, fontSize: 13, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600' },
+  trainers: { fontSize: 13, marginTop: 2 },
 });

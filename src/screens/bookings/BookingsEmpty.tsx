@@ -9,8 +9,8 @@ import { texts } from '../../config/texts';
 /** No bookings to list (also while the first load is out): a faint calendar and "See classes". */
 export function BookingsEmpty({ text, onSeeClasses }: { text: string; onSeeClasses: () => void }) {
   const { colors } = useStudioPalette();
-  const tint = getContrastColor(colors.text, '#fff', colors.background);
-  const ink = getReadableTextColor(colors.background, '#111', colors.text);
+  const tint = getContrastColor(colors.text, colors.white, colors.background);
+  const ink = getReadableTextColor(colors.background, colors.black, colors.text);
   return (
     <View testID="bookings.empty" style={styles.screen}>
       <View style={styles.middle}>

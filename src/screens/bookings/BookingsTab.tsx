@@ -7,7 +7,7 @@ import { studioSettings } from '../../api/branch/studioRecord';
 import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor, getReadableTextColor, setAsyncColors } from '../../config/colors';
+import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { showMessage } from '../../store/alert/alertActions';
@@ -51,11 +51,6 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
     if (memberId) dispatch(getUpcomingBookings(memberId));
   });
 
-  useEffect(() => {
-    setAsyncColors();
-    return navigation.addListener('willFocus', () => void setAsyncColors());
-  }, [navigation]);
-
   const settings = useMemo(() => studioSettings(studio), [studio]);
   const session = useMemo<StudioClock>(
     () => ({ zone: settings.timezone, timeFormat: settings.timeFormat }),
@@ -98,9 +93,9 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
   );
   const seeClasses = useCallback(() => navigation.navigate('Home'), [navigation]);
 
-  const accent = getContrastColor(colors.accent, '#fff', colors.text, colors.background);
+  const accent = getContrastColor(colors.accent, colors.white, colors.text, colors.background);
   // The day titles stand on the studio's own background.
-  const ink = getReadableTextColor(colors.background, '#111', colors.text);
+  const ink = getReadableTextColor(colors.background, colors.black, colors.text);
   const access = accessValue(member);
   const barcode = tab === 'Upcoming' && settings.accessBarcode && access !== '';
 

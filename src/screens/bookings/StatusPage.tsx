@@ -10,7 +10,7 @@ import { texts } from '../../config/texts';
 import { isFunctionAction } from '../../store/dispatch';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { StatusCalendarButton } from './CalendarButtons';
 import {
   readStatusParams,
@@ -83,7 +83,7 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
 
 /** The confirmation after a booking, a cancellation, a purchase or a registration. */
 export function StatusPage({ route }: ScreenProps) {
-  const { colors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const logo = useAppSelector((state) => state.branch.selectedBranch.logo);
   const params = readStatusParams(route.params);

@@ -1,5 +1,5 @@
 import { readDeviceRecord } from '../../api/user/deviceRecord';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { login } from '../../api/user/userActions';
@@ -9,7 +9,7 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { HeaderTextButton } from '../../components/HeaderTextButton';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { getContrastingColors, setAsyncColors } from '../../config/colors';
+import { getContrastingColors } from '../../config/colors';
 import { getBuildConfig, isPinnedBuild } from '../../config/buildConfig';
 import { applyLetterSpacing } from '../../config/helpers';
 import { texts } from '../../config/texts';
@@ -28,14 +28,14 @@ import {
 import { onboardingColors } from './onboardingColors';
 import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
 import { useTapLock } from './useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
 export function Login({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
   const isLoading = useAppSelector((state) => state.user.isLoading);
@@ -50,16 +50,9 @@ export function Login({ navigation, route }: ScreenProps) {
   const [sending, sendOnce] = useOneRequest();
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
 
-  // Coming back to the screen (after a studio change, say) reads the stored colours again.
-  useEffect(() => navigation.addListener('willFocus', setAsyncColors), [navigation]);
-
   const pinned = isPinnedBuild();
-  const { text: titleColor, label: labelColor } = onboardingColors(asyncColors);
-  const buttonColors = getContrastingColors(
-    asyncColors.accent,
-    asyncColors.background,
-    asyncColors.text,
-  );
+  const { text: titleColor, label: labelColor } = onboardingColors(colors);
+  const buttonColors = getContrastingColors(colors.accent, colors.background, colors.text);
 
   const values = { email, password };
   const onBlur = (text: string, name: string, failed: boolean) => {
@@ -84,7 +77,7 @@ export function Login({ navigation, route }: ScreenProps) {
   const openRecovery = () => runLocked(() => navigation.navigate('PasswordRecovery', {}));
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader
         testID="login.header"
         showBack={!pinned}
@@ -180,7 +173,7 @@ export function Login({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   form: { paddingHorizontal: 28, paddingTop: 16, paddingBottom: 40 },
   link: { marginTop: 22, alignSelf: 'flex-start', paddingVertical: 4 },
   linkText: { fontSize: 14, textDecorationLine: 'underline' },

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor } from '../../config/colors';
+import { getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { StudioLogo } from '../../components/StudioLogo';
 
@@ -22,13 +22,9 @@ export function OnboardingHeader({
   onRegister,
   testID = 'onboardingHeader',
 }: OnboardingHeaderProps) {
-  const { asyncColors } = useStudioPalette();
-  const tint = getContrastColor(
-    asyncColors.text,
-    '#fff',
-    asyncColors.accent,
-    asyncColors.background,
-  );
+  const { colors } = useStudioPalette();
+  // Small text ("Register") in it: the first studio colour that reads at 4.5:1.
+  const tint = getReadableTextColor(colors.white, colors.text, colors.accent, colors.background);
   return (
     <View testID={testID} style={styles.row}>
       <Pressable

@@ -17,7 +17,6 @@ import { openMailApp, recoveryBody } from './recoveryRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { useStudioColors } from '../../components/useStudioColors';
 import { useOneRequest } from './useOneRequest';
 import { useTapLock } from './useTapLock';
 
@@ -26,7 +25,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const isLoading = useAppSelector((state) => state.user.isLoading);
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '' });
-  const { text, label } = onboardingColors(useStudioPalette().asyncColors);
+  const { text, label } = onboardingColors(useStudioPalette().colors);
   const [sending, sendOnce] = useOneRequest();
 
   const submit = () => {
@@ -67,7 +66,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
 
 function RecoverySent() {
   const [buttonState, runLocked] = useTapLock();
-  const { text } = onboardingColors(useStudioPalette().asyncColors);
+  const { text } = onboardingColors(useStudioPalette().colors);
 
   return (
     <>
@@ -92,7 +91,6 @@ function RecoverySent() {
 
 /** Asks the service to mail reset instructions, then offers to open the mail app. */
 export function PasswordRecovery({ navigation }: ScreenProps) {
-  useStudioColors();
   const dispatch = useAppDispatch();
   const branchId = useAppSelector((state) => state.branch.selectedBranch.branch_id);
   const recoveryComplete = useAppSelector((state) => state.user.recoveryComplete);

@@ -14,16 +14,16 @@ import { PasswordField } from './PasswordField';
 import { nextDraft } from './registrationRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Registration, step 1: e-mail and password. */
 export function RegisterCredentials({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ email: '', password: '' });
   const passwordField = useRef<ValidatedTextFieldHandle>(null);
-  const { text, label } = onboardingColors(asyncColors);
+  const { text, label } = onboardingColors(colors);
 
   const submit = () => {
     Keyboard.dismiss();

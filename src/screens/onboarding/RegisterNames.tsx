@@ -12,19 +12,19 @@ import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { nextDraft } from './registrationRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
 
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 2: names and the marketing opt-in. */
 export function RegisterNames({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ firstName: '', surname: '' });
   const [checked, setChecked] = useState(false);
   const surnameField = useRef<ValidatedTextFieldHandle>(null);
-  const { text, label } = onboardingColors(asyncColors);
+  const { text, label } = onboardingColors(colors);
 
   const moveOn = () => {
     Keyboard.dismiss();

@@ -10,18 +10,18 @@ import { onboardingColors } from './onboardingColors';
 import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { dateText, nextDraft, personalizeLinkText } from './registrationRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { ValidatedTextField } from './ValidatedTextField';
 
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 3: phone and birth date, both optional. */
 export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const keyboardVisible = useKeyboardVisible();
   const [phone, setPhone] = useState('');
   const [birthDate, setBirthDate] = useState('');
-  const { text, label } = onboardingColors(asyncColors);
+  const { text, label } = onboardingColors(colors);
   const linkText = personalizeLinkText(phone, birthDate);
 
   return (

@@ -14,18 +14,18 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readDraft, signupBody } from './registrationRules';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
 import { WaiverPanel } from './WaiverPanel';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
 export function RegisterWaiver({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const selected = useAppSelector((state) => state.branch.selectedBranch);
   const guestToken = useAppSelector((state) => state.user.guestToken);
   const signingUp = useAppSelector((state) => state.user.isLoading);
-  const { text } = onboardingColors(asyncColors);
+  const { text } = onboardingColors(colors);
   const branchId = selected.branch_id ?? '';
   const [sending, sendOnce] = useOneRequest();
 

@@ -12,16 +12,16 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { onboardingColors } from './onboardingColors';
 import { OnboardingScreen } from './OnboardingScreen';
 import { readTermsParams } from './termsRules';
-import { useStudioColors } from '../../components/useStudioColors';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { WaiverPanel } from './WaiverPanel';
 
 /** The terms a member accepts before a purchase reaches its next route. */
 export function TermsConditions({ navigation, route }: ScreenProps) {
-  const { asyncColors } = useStudioColors();
+  const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const studioId = useAppSelector((state) => state.user.branch._id);
   const logo = useAppSelector((state) => state.branch.selectedBranch.logo);
-  const { text } = onboardingColors(asyncColors);
+  const { text } = onboardingColors(colors);
   const terms = readTermsParams(route.params);
 
   useEffect(() => {

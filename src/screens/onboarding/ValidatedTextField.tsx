@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '../../components/Icon';
 import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
 import { withoutLetterSpacing } from '../../config/helpers';
 import { fieldErrorText, fieldFails, fieldMark, underlineActive } from './fieldRules';
@@ -68,11 +69,14 @@ export function ValidatedTextField({
   onSubmitEditing,
   externalBtn,
   keyboardVisible,
-  labelColor = palette.text,
+  labelColor,
   testID,
   ref,
   ...inputProps
 }: ValidatedTextFieldProps) {
+  const { colors, dark } = useStudioPalette();
+  const ink = dark ? colors.black : palette.text;
+  const errorColor = dark ? colors.error : ERROR_COLOR;
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [line] = useState(() => new Animated.Value(0));
@@ -122,7 +126,7 @@ export function ValidatedTextField({
       <Text
         testID={`${testID}.label`}
         aria-hidden
-        style={[styles.label, { color: inError ? ERROR_COLOR : labelColor }]}
+        style={[styles.label, { color: inError ? errorColor : (labelColor ?? ink) }]}
       >
         {label}
       </Text>
@@ -133,8 +137,8 @@ export function ValidatedTextField({
           accessibilityLabel={spokenLabel}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={palette.grey_1}
-          style={styles.input}
+          placeholderTextColor={colors.grey_1}
+          style={[styles.input, { color: ink }]}
           onChangeText={change}
           onEndEditing={(event) => change(event.nativeEvent.text ?? value)}
           onFocus={() => setFocused(true)}
@@ -155,7 +159,7 @@ export function ValidatedTextField({
             testID={`${testID}.errorIcon`}
             name="alert-circle-outline"
             size={20}
-            color={ERROR_COLOR}
+            color={errorColor}
           />
         ) : null}
         {mark === 'check' ? (
@@ -169,11 +173,9 @@ export function ValidatedTextField({
         ) : null}
         {externalBtn !== undefined && value !== '' ? externalBtn : null}
       </View>
-      <Animated.View
-        style={[styles.line, { backgroundColor: inError ? ERROR_COLOR : lineColor }]}
-      />
+      <Animated.View style={[styles.line, { backgroundColor: inError ? errorColor : lineColor }]} />
       {inError ? (
-        <Text testID={`${testID}.error`} style={styles.errorText}>
+        <Text testID={`${testID}.error`} style={[styles.errorText, { color: errorColor }]}>
           {fieldErrorText(name)}
         </Text>
       ) : null}
@@ -190,10 +192,9 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: 16,
     paddingVertical: 8,
-    color: palette.text,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   line: { height: 1.5 },
-  errorText: { marginTop: 6, fontSize: 12, color: ERROR_COLOR },
+  errorText: { marginTop: 6, fontSize: 12 },
 });

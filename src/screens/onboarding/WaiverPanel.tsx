@@ -35,7 +35,7 @@ export function WaiverPanel({
   const waiver = useAppSelector((state) => state.branch.waiver);
   const waiverLoading = useAppSelector((state) => state.branch.isLoading);
   const [offset, onAreaLayout] = useFirstLayoutTop();
-  const { asyncColors } = useStudioPalette();
+  const { colors } = useStudioPalette();
 
   return (
     <View testID={testID} style={styles.terms} onLayout={onAreaLayout}>
@@ -53,7 +53,7 @@ export function WaiverPanel({
               bodyColor={readableText(colors.heading, GROUND)}
             />
           )}
-          textColor={asyncColors.text}
+          textColor={colors.text}
           buttonText={buttonText}
           onAccept={onAccept}
           offset={offset}

@@ -1,9 +1,13 @@
-import { getContrastColor, type Palette } from '../../config/colors';
+import { getReadableTextColor, type Palette } from '../../config/colors';
 
-/** Colours of the white onboarding screens, from the stored studio colours. */
-export function onboardingColors(asyncColors: Palette): { text: string; label: string } {
+/**
+ * Colours of the onboarding screens, from the studio colours: the first that reads as small text
+ * (4.5:1) on the screens' card colour; a studio colour that reaches only 3:1 (a light coral on
+ * white) gives way to the next.
+ */
+export function onboardingColors(colors: Palette): { text: string; label: string } {
   return {
-    text: getContrastColor(asyncColors.text, '#fff', asyncColors.accent, asyncColors.background),
-    label: getContrastColor(asyncColors.accent, '#fff', asyncColors.background),
+    text: getReadableTextColor(colors.white, colors.text, colors.accent, colors.background),
+    label: getReadableTextColor(colors.white, colors.accent, colors.background, colors.text),
   };
 }

@@ -15,7 +15,6 @@ import { useCardCapture } from '../../components/useCardCapture';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useNeedsConnection } from '../../components/useNeedsConnection';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { setAsyncColors } from '../../config/colors';
 import { formatCalendarDay } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -81,10 +80,6 @@ export function Cart({ route, navigation }: ScreenProps) {
   };
   const submission = useRef(false);
   const quotedFriends = useRef(0);
-
-  useEffect(() => {
-    setAsyncColors();
-  }, []);
 
   // Asks for the booking's price with `count` friends; only the answer for the count chosen last
   // applies, and a failed read leaves the price unknown rather than zero.

@@ -21,8 +21,8 @@ import type { CartItem } from './purchaseDescriptor';
 
 /** The studio's accent, readable on white. */
 export function useAccentOnWhite(): string {
-  const { colors, asyncColors } = useStudioPalette();
-  return getContrastColor(asyncColors.accent, '#fff', asyncColors.text, colors.text);
+  const { colors } = useStudioPalette();
+  return getContrastColor(colors.accent, colors.white, colors.text, colors.text);
 }
 
 export function CartHeader({
@@ -78,7 +78,9 @@ export function Section({
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color: textOnBackground }]}>
         {title.toUpperCase()}
       </Text>
-      <View style={[styles.card, { borderColor: colors.lightGray }]}>{children}</View>
+      <View style={[styles.card, { borderColor: colors.lightGray, backgroundColor: colors.white }]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
   heading: { flex: 1, fontSize: 22, fontWeight: '700', marginLeft: 4 },
   section: { paddingHorizontal: 20, paddingTop: 20 },
   sectionTitle: { fontSize: 13, fontWeight: '700', letterSpacing: 1, marginBottom: 10 },
-  card: { borderWidth: 1, borderRadius: 8, backgroundColor: '#fff', overflow: 'hidden' },
+  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
   line: { paddingHorizontal: 14, paddingVertical: 12 },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   lineName: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },

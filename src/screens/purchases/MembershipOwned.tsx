@@ -6,7 +6,6 @@ import { getUser } from '../../api/user/userActions';
 import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { plurals } from '../../config/helpers/plurals';
 import { texts } from '../../config/texts';
@@ -18,7 +17,6 @@ import { ownedMembership } from './membershipRules';
 
 /** "Your Membership": the membership the member record holds, or the way to buy one. */
 export function MembershipOwned({ navigation }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const accent = useAccentOnWhite();

@@ -7,7 +7,6 @@ import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { texts } from '../../config/texts';
@@ -26,7 +25,6 @@ function membershipOf(value: unknown): MembershipRecord | undefined {
 
 /** The plans of one membership, each with its way to buy it. */
 export function MembershipPlans({ route, navigation }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const { textOnWhite, textOnBackground } = useReadableColors();
@@ -70,7 +68,10 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
             <View
               key={`${index}-${plan.code ?? ''}`}
               testID={testID}
-              style={[styles.card, { borderColor: colors.lightGray }]}
+              style={[
+                styles.card,
+                { borderColor: colors.lightGray, backgroundColor: colors.white },
+              ]}
             >
               <Text testID={`${testID}.name`} style={[styles.planName, { color: textOnWhite }]}>
                 {card.name}
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 14, paddingBottom: 32 },
   title: { fontSize: 24, fontWeight: '700' },
   description: { fontSize: 15, opacity: 0.85 },
-  card: { borderWidth: 1, borderRadius: 10, backgroundColor: '#fff', padding: 16, gap: 12 },
+  card: { borderWidth: 1, borderRadius: 10, padding: 16, gap: 12 },
   planName: { fontSize: 19, fontWeight: '700' },
   part: { gap: 6 },
   partTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1, opacity: 0.8 },

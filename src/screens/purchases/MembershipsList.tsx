@@ -8,7 +8,6 @@ import { ActionButton } from '../../components/ActionButton';
 import { Icon } from '../../components/Icon';
 import { LoadingView } from '../../components/LoadingView';
 import { ScreenContainer } from '../../components/ScreenContainer';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { plurals } from '../../config/helpers/plurals';
@@ -20,7 +19,6 @@ import { catalogueFor } from './membershipRules';
 
 /** "Buy Membership": the studio's memberships, each leading to its plans. */
 export function MembershipsList({ navigation }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const { textOnWhite, textOnBackground } = useReadableColors();
@@ -40,7 +38,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
     return (
       <View
         testID={`memberships.card.${item._id}`}
-        style={[styles.card, { borderColor: colors.lightGray }]}
+        style={[styles.card, { borderColor: colors.lightGray, backgroundColor: colors.white }]}
       >
         <View style={styles.plansRow}>
           <Icon name="book-open-variant" size={18} color={accent} />
@@ -90,7 +88,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 16 },
-  card: { borderWidth: 1, borderRadius: 10, backgroundColor: '#fff', padding: 16, gap: 6 },
+  card: { borderWidth: 1, borderRadius: 10, padding: 16, gap: 6 },
   plansRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   plans: { fontSize: 13, fontWeight: '600' },
   name: { fontSize: 20, fontWeight: '700' },

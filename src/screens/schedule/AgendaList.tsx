@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { AgendaData } from './agendaData';
+import type { AgendaData, RowHeights } from './agendaData';
 import { dayAtOffset } from './agendaData';
 import type { CalendarItem, ScheduleDisplayConfig } from './builder/calendarTypes';
 import type { ScheduleRowColors } from './builder/rowColors';
@@ -26,6 +26,8 @@ export interface DayJump {
 
 export interface AgendaListProps {
   data: AgendaData;
+  /** The rows' heights for the text size, the ones `data` was laid out with. */
+  heights: RowHeights;
   config: ScheduleDisplayConfig;
   rowColors: ScheduleRowColors;
   jump: DayJump;
@@ -41,6 +43,7 @@ export interface AgendaListProps {
  */
 export const AgendaList = memo(function AgendaList({
   data,
+  heights,
   config,
   rowColors,
   jump,
@@ -49,6 +52,7 @@ export const AgendaList = memo(function AgendaList({
   onClearFilters,
 }: AgendaListProps) {
   const list = useRef<FlatList<AgendaEntry>>(null);
+  const ground = { backgroundColor: rowColors.palette.white };
   const topDay = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -63,13 +67,26 @@ export const AgendaList = memo(function AgendaList({
   const renderItem = useCallback<ListRenderItem<AgendaEntry>>(
     ({ item }) =>
       isDayTitle(item) ? (
-        <DayTitle day={item.day} />
+        <DayTitle day={item.day} height={heights.dayTitle} ink={rowColors.palette.black} />
       ) : isNoMatch(item) ? (
-        <NoMatchRow day={item.day} onClear={onClearFilters} />
+        <NoMatchRow
+          day={item.day}
+          height={heights.noMatch}
+          ground={rowColors.palette.white}
+          ink={rowColors.palette.black}
+          onClear={onClearFilters}
+        />
       ) : (
-        <ScheduleRow item={item} config={config} rowColors={rowColors} onOpen={onOpen} />
+        <ScheduleRow
+          item={item}
+          config={config}
+          rowColors={rowColors}
+          height={heights.classRow}
+          stacked={heights.stacked}
+          onOpen={onOpen}
+        />
       ),
-    [config, rowColors, onOpen, onClearFilters],
+    [config, rowColors, heights, onOpen, onClearFilters],
   );
 
   const getItemLayout = useCallback(
@@ -96,7 +113,7 @@ export const AgendaList = memo(function AgendaList({
 
   if (!data.dayIndex.has(jump.day)) {
     return (
-      <View style={styles.empty}>
+      <View style={[styles.empty, ground]}>
         <Text testID="schedule.noData" style={styles.emptyText}>
           NO DATA
         </Text>
@@ -120,13 +137,13 @@ export const AgendaList = memo(function AgendaList({
       windowSize={Platform.OS === 'web' ? 3 : 5}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      style={styles.list}
+      style={[styles.list, ground]}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  list: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, fontWeight: '600', color: '#767676', letterSpacing: 1 },
 });

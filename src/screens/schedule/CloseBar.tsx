@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { SlideToggle } from '../../components/SlideToggle';
 
 const SLIDE_MS = 500;
@@ -11,10 +12,16 @@ export interface CloseBarProps {
   onPress: () => void;
 }
 
-/** The white bar at the foot of the schedule while the month view is open; it closes it. */
+/** The bar (white in the light) at the foot of the schedule while the month view is open; it closes it. */
 export function CloseBar({ visible, onPress }: CloseBarProps) {
+  const neutral = useNeutralColors();
   return (
-    <SlideToggle visible={visible} offsetY={HEIGHT} durationMs={SLIDE_MS} style={styles.bar}>
+    <SlideToggle
+      visible={visible}
+      offsetY={HEIGHT}
+      durationMs={SLIDE_MS}
+      style={[styles.bar, { backgroundColor: neutral.ground }]}
+    >
       <Pressable
         testID="schedule.closeBar"
         accessibilityRole="button"
@@ -22,7 +29,7 @@ export function CloseBar({ visible, onPress }: CloseBarProps) {
         onPress={onPress}
         style={styles.press}
       >
-        <Icon aria-hidden name="chevron-up" size={26} color="#111" />
+        <Icon aria-hidden name="chevron-up" size={26} color={neutral.ink} />
       </Pressable>
     </SlideToggle>
   );
@@ -35,7 +42,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: HEIGHT,
-    backgroundColor: '#fff',
     boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.12)',
     zIndex: 20,
   },

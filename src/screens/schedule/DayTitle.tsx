@@ -2,13 +2,30 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDayKey } from '../../config/helpers';
+import { cachedStyle } from '../../components/cachedStyle';
+import { hexToRGB } from '../../config/colors';
 import { DAY_TITLE_HEIGHT } from './agendaData';
 
 /** The band that opens a day of the schedule: THURSDAY 17 DECEMBER. */
-export const DayTitle = memo(function DayTitle({ day }: { day: string }) {
+export const DayTitle = memo(function DayTitle({
+  day,
+  height = DAY_TITLE_HEIGHT,
+  ink = '#111',
+}: {
+  day: string;
+  height?: number;
+  /** The neutral ink of the appearance; the band is a wash of it. */
+  ink?: string;
+}) {
   return (
-    <View testID={`schedule.day.${day}`} style={styles.band}>
-      <Text accessibilityRole="header" style={styles.text}>
+    <View
+      testID={`schedule.day.${day}`}
+      style={[styles.band, cachedStyle({ height, backgroundColor: hexToRGB(ink, 0.05) })]}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[styles.text, cachedStyle({ color: hexToRGB(ink, 0.7) })]}
+      >
         {formatDayKey(day, 'dddd D MMMM').toUpperCase()}
       </Text>
     </View>
@@ -17,10 +34,8 @@ export const DayTitle = memo(function DayTitle({ day }: { day: string }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: DAY_TITLE_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
   },
-  text: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: 'rgba(17, 17, 17, 0.7)' },
+  text: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
 });

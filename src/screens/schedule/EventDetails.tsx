@@ -26,10 +26,10 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useNeedsConnection } from '../../components/useNeedsConnection';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor } from '../../config/colors';
+import { getContrastColor, hexToRGB } from '../../config/colors';
 import { formatDayKey, formatTrainerImageBase, plurals } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
@@ -96,13 +96,14 @@ function Section({
   aside?: ReactNode;
   children: ReactNode;
 }) {
+  const neutral = useNeutralColors();
   return (
     <View testID={testID} style={styles.section}>
       <View style={styles.heading}>
         {icon ? <Icon aria-hidden name={icon} size={18} color={iconColor} /> : null}
         <Text
           accessibilityRole="header"
-          style={[styles.headingText, icon ? styles.afterIcon : null]}
+          style={[styles.headingText, { color: neutral.ink }, icon ? styles.afterIcon : null]}
         >
           {title.toUpperCase()}
         </Text>
@@ -161,8 +162,10 @@ export function EventDetails(props: ScreenProps) {
 
 /** One class in full, with the button that books, joins, cancels or leads elsewhere. */
 function ClassPage({ navigation, route }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
-  const { colors } = useStudioPalette();
+  const { colors, dark } = useStudioPalette();
+  const neutral = useNeutralColors();
+  // Body text a shade softer than the ink, as in the light.
+  const bodyInk = { color: dark ? neutral.ink : '#333' };
   const dispatch = useAppDispatch();
   const needsConnection = useNeedsConnection();
   const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
@@ -351,8 +354,8 @@ function ClassPage({ navigation, route }: ScreenProps) {
   };
 
   const [trainersOpen, setTrainersOpen] = useState(false);
-  const accent = getContrastColor(colors.accent, '#fff', colors.background);
-  const tagColor = getContrastColor(colors.accent, '#fff', colors.background);
+  const accent = getContrastColor(colors.accent, neutral.ground, colors.background);
+  const tagColor = getContrastColor(colors.accent, neutral.ground, colors.background);
   const tagTextColor = readableText(
     getContrastColor(colors.text, tagColor, colors.accent, colors.background),
     tagColor,
@@ -372,9 +375,11 @@ function ClassPage({ navigation, route }: ScreenProps) {
   const moreTrainers = event.trainers_obj.length - SHOWN_TRAINERS;
 
   return (
-    <View testID="event.screen" style={styles.screen}>
+    <View testID="event.screen" style={[styles.screen, { backgroundColor: neutral.ground }]}>
       <ScrollView
         testID="event.scroll"
+        // Large text makes the page scroll; the keyboard must reach it then too.
+        tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
@@ -435,7 +440,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
             ) : null
           }
         >
-          <Text testID="event.time" style={styles.body}>
+          <Text testID="event.time" style={[styles.body, bodyInk]}>
             {`${formatDayKey(event.day, 'dddd, D MMMM')} ${event.from}-${event.until}`}
           </Text>
           <ClassCalendarButton event={booking} color={accent} />
@@ -449,7 +454,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
                 style={styles.trainer}
               >
                 <TrainerPicture base={pictureBase} trainerId={trainer._id} />
-                <Text style={styles.trainerName}>
+                <Text style={[styles.trainerName, { color: neutral.ink }]}>
                   {text(trainer.name) || text(trainer.first_name)}
                 </Text>
               </View>
@@ -470,7 +475,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
         ) : null}
         {settings.showLevel ? (
           <Section testID="event.level" title={texts.LEVEL} icon="chart-bar" iconColor={accent}>
-            <Text testID="event.level.text" style={styles.body}>
+            <Text testID="event.level.text" style={[styles.body, bodyInk]}>
               {event.level}
             </Text>
           </Section>
@@ -482,20 +487,20 @@ function ClassPage({ navigation, route }: ScreenProps) {
             icon="map-marker"
             iconColor={accent}
           >
-            <Text testID="event.facility.text" style={styles.body}>
+            <Text testID="event.facility.text" style={[styles.body, bodyInk]}>
               {event.facilityName}
             </Text>
           </Section>
         ) : null}
         <Section testID="event.descriptionSection" title={texts.DESCRIPTION} iconColor={accent}>
-          <Text testID="event.description" style={styles.body}>
+          <Text testID="event.description" style={[styles.body, bodyInk]}>
             {event.description}
           </Text>
         </Section>
       </ScrollView>
       <View
         testID="event.topBar"
-        style={[styles.topBar, { backgroundColor: `rgba(255, 255, 255, ${barOpacity})` }]}
+        style={[styles.topBar, { backgroundColor: hexToRGB(neutral.ground, barOpacity) }]}
       >
         <Pressable
           testID="event.back"
@@ -509,7 +514,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
             aria-hidden
             name="chevron-left"
             size={36}
-            color={barOpacity === 0 ? '#fff' : '#111'}
+            color={barOpacity === 0 ? '#fff' : neutral.ink}
           />
         </Pressable>
         <View style={styles.logoBox}>
@@ -519,7 +524,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
           studioId={text(route.params?.branch_id) || branchId}
           eventId={eventId}
           title={event.name}
-          color={barOpacity === 0 ? '#fff' : '#111'}
+          color={barOpacity === 0 ? '#fff' : neutral.ink}
         />
       </View>
       <FooterButton
@@ -558,7 +563,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   content: { paddingBottom: FOOTER_BUTTON_SPACE + 16 },
   picture: { height: PICTURE_HEIGHT, justifyContent: 'flex-end', backgroundColor: '#333' },
   pictureImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
@@ -593,13 +598,12 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 1,
-    color: '#111',
   },
   tag: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   tagText: { fontSize: 13, fontWeight: '700' },
-  body: { fontSize: 15, lineHeight: 21, color: '#333' },
+  body: { fontSize: 15, lineHeight: 21 },
   trainer: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  trainerName: { marginLeft: 12, fontSize: 15, color: '#111' },
+  trainerName: { marginLeft: 12, fontSize: 15 },
   more: { fontSize: 14, fontWeight: '600', paddingVertical: 4 },
   topBar: {
     position: 'absolute',

@@ -9,7 +9,6 @@ import { getUser, switchBranch } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
 import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
-import { useAsyncColorsOnFocus } from '../../components/useAsyncColorsOnFocus';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
@@ -18,7 +17,7 @@ import { afterPaint } from '../../platform/afterPaint';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AgendaList, type DayJump } from './AgendaList';
-import { agendaData } from './agendaData';
+import { agendaData, rowHeights } from './agendaData';
 import type { CalendarItem } from './builder/calendarTypes';
 import { CloseBar } from './CloseBar';
 import { eventParamsFromItem } from './eventParams';
@@ -31,12 +30,12 @@ import { useScheduleFilters } from './useScheduleFilters';
 import { ScheduleFilters } from './ScheduleFilters';
 import { useDayInAddress } from './useDayInAddress';
 import { text } from '../../config/readers';
+import { useTextScale } from '../../platform/textScale';
 
 const ROW_LOCK_MS = 500;
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation, route }: ScreenProps) {
-  useAsyncColorsOnFocus(navigation);
   const { colors } = useStudioPalette();
   const dispatch = useAppDispatch();
   const schedule = useAppSelector(selectSchedule);
@@ -53,7 +52,12 @@ export function Home({ navigation, route }: ScreenProps) {
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
   const [topDay, setTopDay] = useState(config.today);
   const filters = useScheduleFilters(currentBranchId, eventsList, config, topDay, setJump);
-  const data = useMemo(() => agendaData(filters.view.calendar), [filters.view.calendar]);
+  const textScale = useTextScale();
+  const heights = useMemo(() => rowHeights(textScale), [textScale]);
+  const data = useMemo(
+    () => agendaData(filters.view.calendar, heights),
+    [filters.view.calendar, heights],
+  );
   const [monthOpen, setMonthOpen] = useState(false);
   // Built on first opening, then kept folded.
   const [monthDrawn, setMonthDrawn] = useState(false);
@@ -146,12 +150,16 @@ export function Home({ navigation, route }: ScreenProps) {
     dispatch(switchBranch(currentBranchId, memberId, entry));
   };
 
-  const accent = getContrastColor(colors.accent, '#fff', colors.background);
-  const onAccent = readableText('#fff', accent);
+  const accent = getContrastColor(colors.accent, colors.white, colors.background);
+  const onAccent = readableText(colors.white, accent);
   const studioName = roaming.length > 0 ? text(branch.name) : null;
 
   return (
-    <SafeAreaView edges={['top']} testID="schedule.screen" style={styles.screen}>
+    <SafeAreaView
+      edges={['top']}
+      testID="schedule.screen"
+      style={[styles.screen, { backgroundColor: colors.white }]}
+    >
       <ScheduleHeader
         isMember={Boolean(token)}
         memberImage={memberImage}
@@ -188,6 +196,7 @@ export function Home({ navigation, route }: ScreenProps) {
       <View style={styles.body}>
         <AgendaList
           data={data}
+          heights={heights}
           config={config}
           rowColors={rowColors}
           jump={jump}
@@ -215,7 +224,7 @@ export function Home({ navigation, route }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   body: { flex: 1 },
   loading: {
     position: 'absolute',

@@ -18,13 +18,16 @@ export interface MonthDayLook {
   lastDay: string;
   today: string;
   accent: string;
+  /** The neutral ink of the day numbers, and the faint one of days out of reach. */
+  ink: string;
+  faintInk: string;
 }
 
 /**
  * The day of the month calendar, drawn with styles made once: the calendar's own day builds a
  * style sheet for each day it draws, and a month has 42 of them on every page turn.
  */
-export function monthDay({ firstDay, lastDay, today, accent }: MonthDayLook) {
+export function monthDay({ firstDay, lastDay, today, accent, ink, faintInk }: MonthDayLook) {
   return memo(function MonthDay({
     date,
     state,
@@ -40,10 +43,10 @@ export function monthDay({ firstDay, lastDay, today, accent }: MonthDayLook) {
     const color = selected
       ? (marking?.selectedTextColor ?? '#fff')
       : state === 'disabled'
-        ? '#767676'
+        ? faintInk
         : key === today
           ? accent
-          : '#111';
+          : ink;
     return (
       <Pressable
         testID={testID}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 
 import { Icon } from '../../components/Icon';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { formatDayKey } from '../../config/helpers';
 import { afterPaint } from '../../platform/afterPaint';
 import { monthDay } from './MonthDay';
@@ -39,7 +40,7 @@ function monthKey(month: HeaderInput['month']): string {
  * The month title with its two arrows. The calendar's own header is one "adjustable" element
  * without a value, which screen readers cannot use; this one has two labelled buttons.
  */
-function monthHeader(firstMonth: number, lastMonth: number) {
+function monthHeader(firstMonth: number, lastMonth: number, ink: string) {
   return function MonthHeader({ month, addMonth }: HeaderInput) {
     const key = monthKey(month);
     const index = key ? monthIndex(key) : 0;
@@ -58,7 +59,7 @@ function monthHeader(firstMonth: number, lastMonth: number) {
           <Icon
             name={direction < 0 ? 'chevron-left' : 'chevron-right'}
             size={24}
-            color="#111"
+            color={ink}
             aria-hidden
           />
         </Pressable>
@@ -67,7 +68,11 @@ function monthHeader(firstMonth: number, lastMonth: number) {
     return (
       <View style={styles.header}>
         {arrow(-1)}
-        <Text testID="schedule.month.title" accessibilityRole="header" style={styles.title}>
+        <Text
+          testID="schedule.month.title"
+          accessibilityRole="header"
+          style={[styles.title, { color: ink }]}
+        >
           {formatDayKey(key, 'MMMM')}
         </Text>
         {arrow(1)}
@@ -76,8 +81,7 @@ function monthHeader(firstMonth: number, lastMonth: number) {
   };
 }
 
-// The days draw themselves; the calendar only lays them out on white.
-const THEME = { calendarBackground: '#fff' };
+// The days draw themselves; the calendar only lays them out on the ground.
 
 // How far the month calendar pages from today's month, either way.
 const MONTHS_EACH_WAY = 2;
@@ -95,11 +99,13 @@ export const MonthView = memo(function MonthView({
   onAccent,
   onChoose,
 }: MonthViewProps) {
+  const neutral = useNeutralColors();
   const todayMonth = monthIndex(today);
   const header = useMemo(
-    () => monthHeader(todayMonth - MONTHS_EACH_WAY, todayMonth + MONTHS_EACH_WAY),
-    [todayMonth],
+    () => monthHeader(todayMonth - MONTHS_EACH_WAY, todayMonth + MONTHS_EACH_WAY, neutral.ink),
+    [todayMonth, neutral.ink],
   );
+  const theme = useMemo(() => ({ calendarBackground: neutral.ground }), [neutral.ground]);
   // The month on screen, as the member paged it; the calendar starts again (a new key) only when
   // it opens on a day of another month.
   const shownMonth = useRef(monthIndex(day));
@@ -116,8 +122,8 @@ export const MonthView = memo(function MonthView({
     shownMonth.current = monthIndex(start.day);
   }, [start]);
   const dayComponent = useMemo(
-    () => monthDay({ firstDay: today, lastDay, today, accent }),
-    [today, lastDay, accent],
+    () => monthDay({ firstDay: today, lastDay, today, accent, ...neutral }),
+    [today, lastDay, accent, neutral],
   );
   const marked = useMemo(
     () => ({
@@ -126,7 +132,10 @@ export const MonthView = memo(function MonthView({
     [start.day, accent, onAccent],
   );
   return (
-    <View testID="schedule.month" style={open ? styles.month : styles.folded}>
+    <View
+      testID="schedule.month"
+      style={open ? { backgroundColor: neutral.ground } : styles.folded}
+    >
       <Calendar
         key={start.key}
         testID="schedule.month.calendar"
@@ -137,7 +146,7 @@ export const MonthView = memo(function MonthView({
         hideDayNames
         monthFormat="MMMM"
         markedDates={marked}
-        theme={THEME}
+        theme={theme}
         customHeader={header}
         dayComponent={dayComponent}
         onMonthChange={(month) => {
@@ -158,10 +167,9 @@ function sameWhileFolded(before: MonthViewProps, after: MonthViewProps): boolean
 }
 
 const styles = StyleSheet.create({
-  month: { backgroundColor: '#fff' },
   folded: { display: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '700', color: '#111' },
+  title: { fontSize: 16, fontWeight: '700' },
   arrow: { padding: 10 },
   arrowOff: { opacity: 0.3 },
 });

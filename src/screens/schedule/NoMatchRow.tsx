@@ -2,19 +2,33 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { filterTexts } from '../../config/scheduleFilterTexts';
+import { cachedStyle } from '../../components/cachedStyle';
+import { hexToRGB } from '../../config/colors';
 import { NO_MATCH_HEIGHT } from './agendaData';
 
 /** Stands in for a day's classes when the filters leave none; one tap clears every filter. */
 export const NoMatchRow = memo(function NoMatchRow({
   day,
+  height = NO_MATCH_HEIGHT,
+  ground = '#fff',
+  ink = '#111',
   onClear,
 }: {
   day: string;
+  height?: number;
+  /** The neutral ground and ink of the appearance. */
+  ground?: string;
+  ink?: string;
   onClear: () => void;
 }) {
   return (
-    <View testID={`schedule.noMatch.${day}`} style={styles.row}>
-      <Text style={styles.text}>{filterTexts.NO_MATCH}</Text>
+    <View
+      testID={`schedule.noMatch.${day}`}
+      style={[styles.row, cachedStyle({ height, backgroundColor: ground })]}
+    >
+      <Text style={[styles.text, cachedStyle({ color: hexToRGB(ink, 0.75) })]}>
+        {filterTexts.NO_MATCH}
+      </Text>
       <Pressable
         testID={`schedule.noMatch.${day}.clear`}
         accessibilityRole="button"
@@ -22,7 +36,7 @@ export const NoMatchRow = memo(function NoMatchRow({
         onPress={onClear}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{filterTexts.CLEAR}</Text>
+        <Text style={[styles.buttonText, cachedStyle({ color: ink })]}>{filterTexts.CLEAR}</Text>
       </Pressable>
     </View>
   );
@@ -30,14 +44,12 @@ export const NoMatchRow = memo(function NoMatchRow({
 
 const styles = StyleSheet.create({
   row: {
-    height: NO_MATCH_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
   },
-  text: { fontSize: 14, color: '#555' },
+  text: { fontSize: 14 },
   button: { marginTop: 6, paddingHorizontal: 14, paddingVertical: 6 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#111', textDecorationLine: 'underline' },
+  buttonText: { fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
   pressed: { opacity: 0.5 },
 });

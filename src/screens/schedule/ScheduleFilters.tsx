@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { cachedStyle } from '../../components/cachedStyle';
 import { Icon } from '../../components/Icon';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { filterTexts } from '../../config/scheduleFilterTexts';
 import type { ScheduleFilterChoice } from '../../store/scheduleFilters/scheduleFiltersTypes';
 import {
@@ -38,6 +39,9 @@ export const ScheduleFilters = memo(function ScheduleFilters({
   onClear,
 }: ScheduleFiltersProps) {
   const [opened, setOpened] = useState<FacetName | null>(null);
+  const neutral = useNeutralColors();
+  const chipStyle = cachedStyle({ backgroundColor: neutral.ground, borderColor: neutral.line });
+  const inkStyle = cachedStyle({ color: neutral.ink });
   const chosenStyle = cachedStyle({ backgroundColor: accent, borderColor: accent });
   const chosenText = cachedStyle({ color: onAccent });
   const chips = facetChips(view, choice);
@@ -48,19 +52,22 @@ export const ScheduleFilters = memo(function ScheduleFilters({
   const options = opened ? view.facets[opened] : null;
 
   return (
-    <View testID="schedule.filters" style={styles.filters}>
-      <View style={styles.search}>
-        <Icon aria-hidden name="magnify" size={20} color="#555" />
+    <View
+      testID="schedule.filters"
+      style={[styles.filters, { backgroundColor: neutral.ground, borderBottomColor: neutral.line }]}
+    >
+      <View style={[styles.search, { backgroundColor: neutral.wash }]}>
+        <Icon aria-hidden name="magnify" size={20} color={neutral.faintInk} />
         <TextInput
           testID="schedule.filters.search"
           accessibilityLabel={filterTexts.SEARCH}
           placeholder={filterTexts.SEARCH}
-          placeholderTextColor="#6b6b6b"
+          placeholderTextColor={neutral.faintInk}
           autoCorrect={false}
           autoCapitalize="none"
           value={choice.search}
           onChangeText={onSearch}
-          style={styles.input}
+          style={[styles.input, inkStyle]}
         />
       </View>
       <ScrollView
@@ -80,13 +87,14 @@ export const ScheduleFilters = memo(function ScheduleFilters({
             onPress={() => setOpened(opened === chip.facet ? null : chip.facet)}
             style={({ pressed }) => [
               styles.chip,
+              chipStyle,
               chip.chosen && chosenStyle,
               pressed && styles.pressed,
             ]}
           >
             <Text
               testID={`schedule.filters.${chip.facet}.label`}
-              style={[styles.chipText, chip.chosen && chosenText]}
+              style={[styles.chipText, inkStyle, chip.chosen && chosenText]}
             >
               {withCount(chip.label, chip.count)}
             </Text>
@@ -94,7 +102,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
               aria-hidden
               name={opened === chip.facet ? 'chevron-up' : 'chevron-down'}
               size={16}
-              color={chip.chosen ? onAccent : '#555'}
+              color={chip.chosen ? onAccent : neutral.faintInk}
             />
           </Pressable>
         ))}
@@ -107,6 +115,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
           onPress={() => onChange({ bookableOnly: !choice.bookableOnly })}
           style={({ pressed }) => [
             styles.chip,
+            chipStyle,
             choice.bookableOnly && chosenStyle,
             pressed && styles.pressed,
           ]}
@@ -116,7 +125,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
           ) : null}
           <Text
             testID="schedule.filters.bookable.label"
-            style={[styles.chipText, choice.bookableOnly && chosenText]}
+            style={[styles.chipText, inkStyle, choice.bookableOnly && chosenText]}
           >
             {withCount(filterTexts.BOOKABLE, view.bookable)}
           </Text>
@@ -132,8 +141,8 @@ export const ScheduleFilters = memo(function ScheduleFilters({
             }}
             style={({ pressed }) => [styles.chip, styles.clear, pressed && styles.pressed]}
           >
-            <Icon aria-hidden name="close-circle" size={16} color="#555" />
-            <Text style={styles.chipText}>{filterTexts.CLEAR}</Text>
+            <Icon aria-hidden name="close-circle" size={16} color={neutral.faintInk} />
+            <Text style={[styles.chipText, inkStyle]}>{filterTexts.CLEAR}</Text>
           </Pressable>
         ) : null}
       </ScrollView>
@@ -154,11 +163,12 @@ export const ScheduleFilters = memo(function ScheduleFilters({
                   onPress={() => choose(opened, option.key)}
                   style={({ pressed }) => [
                     styles.chip,
+                    chipStyle,
                     chosen && chosenStyle,
                     pressed && styles.pressed,
                   ]}
                 >
-                  <Text style={[styles.chipText, chosen && chosenText]}>
+                  <Text style={[styles.chipText, inkStyle, chosen && chosenText]}>
                     {withCount(label, option.count)}
                   </Text>
                 </Pressable>
@@ -173,9 +183,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
 
 const styles = StyleSheet.create({
   filters: {
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
     paddingBottom: 6,
   },
   search: {
@@ -185,9 +193,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 10,
     borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.05)',
   },
-  input: { flex: 1, height: 36, marginLeft: 6, fontSize: 14, color: '#111' },
+  input: { flex: 1, minHeight: 36, marginLeft: 6, fontSize: 14 },
   row: { paddingHorizontal: 8, paddingTop: 6, alignItems: 'center' },
   chip: {
     flexDirection: 'row',
@@ -198,10 +205,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: '#fff',
   },
-  chipText: { fontSize: 13, color: '#111', marginHorizontal: 2 },
+  chipText: { fontSize: 13, marginHorizontal: 2 },
   clear: { borderColor: 'transparent' },
   options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 4 },
   pressed: { opacity: 0.5 },

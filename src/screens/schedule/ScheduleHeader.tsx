@@ -28,16 +28,16 @@ export function ScheduleHeader({
   onBack,
   onStudio,
 }: ScheduleHeaderProps) {
-  const { asyncColors } = useStudioPalette();
-  const ring = getContrastColor(asyncColors.accent, '#fff', asyncColors.background);
+  const { colors } = useStudioPalette();
+  const ring = getContrastColor(colors.accent, colors.white, colors.background);
   const nameColor = getReadableTextColor(
-    '#fff',
-    asyncColors.text,
-    asyncColors.accent,
-    asyncColors.background,
+    colors.white,
+    colors.text,
+    colors.accent,
+    colors.background,
   );
   return (
-    <View testID="schedule.header" style={styles.line}>
+    <View testID="schedule.header" style={[styles.line, { backgroundColor: colors.white }]}>
       {/* The screen's name for screen readers, where the eye sees the studio's logo. */}
       <Text accessibilityRole="header" style={styles.unseen}>
         {texts.SCHEDULE}
@@ -49,7 +49,7 @@ export function ScheduleHeader({
             accessibilityRole="button"
             accessibilityLabel="Profile"
             onPress={onProfile}
-            style={[styles.picture, { borderColor: ring }]}
+            style={[styles.picture, { borderColor: ring, backgroundColor: colors.grey }]}
           >
             <Icon aria-hidden name="account" size={26} color="#a0a0a0" style={styles.placeholder} />
             {memberImage ? (
@@ -76,7 +76,7 @@ export function ScheduleHeader({
             <Text
               testID="schedule.studio.name"
               style={[styles.name, { color: nameColor }]}
-              numberOfLines={1}
+              numberOfLines={2}
             >
               {studioName}
             </Text>
@@ -95,11 +95,10 @@ const PICTURE = 36;
 
 const styles = StyleSheet.create({
   line: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#fff',
   },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   side: { width: 48, alignItems: 'flex-start', justifyContent: 'center' },
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ececec',
   },
   placeholder: { position: 'absolute' },
   image: { width: '100%', height: '100%' },

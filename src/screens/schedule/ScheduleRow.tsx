@@ -16,19 +16,36 @@ export interface ScheduleRowProps {
   item: CalendarItem;
   config: ScheduleDisplayConfig;
   rowColors: ScheduleRowColors;
+  /** The row's fixed height for the text size. */
+  height?: number;
+  /** Large text: the name goes under the time and the badge instead of between them. */
+  stacked?: boolean;
   onOpen: (item: CalendarItem) => void;
 }
 
-function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
+function Badge({
+  badge,
+  testID,
+  wide,
+  defaultInk,
+}: {
+  badge: StatusBadge;
+  testID: string;
+  wide: boolean;
+  /** The ink of a badge that names none: the neutral one of the appearance. */
+  defaultInk: string;
+}) {
   // Studio colours may leave white too faint on a light fill for text this small.
   const ground = badge.fillColor?.startsWith('#') ? badge.fillColor : undefined;
-  const ink = badge.textColor && ground ? readableText(badge.textColor, ground) : badge.textColor;
-  const color = ink ? cachedStyle({ color: ink }) : null;
+  const own = badge.textColor;
+  const ink = own && ground ? readableText(own, ground) : (own ?? defaultInk);
+  const color = cachedStyle({ color: ink });
   return (
     <View
       testID={testID}
       style={[
         styles.badge,
+        wide && styles.wide,
         cachedStyle({
           backgroundColor: badge.fillColor,
           borderColor: badge.borderColor ?? 'transparent',
@@ -38,20 +55,22 @@ function Badge({ badge, testID }: { badge: StatusBadge; testID: string }) {
       {badge.upperText ? <Text style={[styles.badgeSmall, color]}>{badge.upperText}</Text> : null}
       <View style={styles.badgeLine}>
         {badge.icon ? (
-          <Icon
-            aria-hidden
-            name={badge.icon}
-            size={14}
-            color={ink ?? '#111'}
-            style={styles.badgeIcon}
-          />
+          <Icon aria-hidden name={badge.icon} size={14} color={ink} style={styles.badgeIcon} />
         ) : null}
-        <Text testID={`${testID}.text`} style={[styles.badgeText, color]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.text`}
+          style={[styles.badgeText, color]}
+          numberOfLines={wide ? undefined : 1}
+        >
           {badge.text}
         </Text>
       </View>
       {badge.secondText ? (
-        <Text testID={`${testID}.second`} style={[styles.badgeSmall, color]} numberOfLines={1}>
+        <Text
+          testID={`${testID}.second`}
+          style={[styles.badgeSmall, color]}
+          numberOfLines={wide ? undefined : 1}
+        >
           {badge.secondText}
         </Text>
       ) : null}
@@ -64,6 +83,8 @@ export const ScheduleRow = memo(function ScheduleRow({
   item,
   config,
   rowColors,
+  height = CLASS_ROW_HEIGHT,
+  stacked = false,
   onOpen,
 }: ScheduleRowProps) {
   const state = calendarRowState(item, config, rowColors);
@@ -72,73 +93,98 @@ export const ScheduleRow = memo(function ScheduleRow({
   const duration = typeof item.duration === 'number' ? humanizedMinutes(item.duration) : '';
   const level = config.showLevel && item.level ? item.level : '';
   const testID = `schedule.row.${item._id}`;
+  const time = (
+    <View style={stacked ? styles.stackedTime : styles.time}>
+      <View style={styles.timeLine}>
+        <Icon aria-hidden name="clock-outline" size={14} color={icon} />
+        <Text testID={`${testID}.from`} style={[styles.from, cachedStyle({ color: text })]}>
+          {item.from}
+        </Text>
+      </View>
+      {duration ? (
+        <Text style={[styles.duration, cachedStyle({ color: secondaryText })]}>{duration}</Text>
+      ) : null}
+    </View>
+  );
+  const middle = (
+    <View style={stacked ? styles.stackedMiddle : styles.middle}>
+      <Text
+        testID={`${testID}.name`}
+        style={[styles.name, cachedStyle({ color: text })]}
+        numberOfLines={2}
+      >
+        {item.name}
+      </Text>
+      {trainers ? (
+        <Text
+          testID={`${testID}.trainers`}
+          style={[styles.trainers, cachedStyle({ color: secondaryText })]}
+          numberOfLines={1}
+        >
+          {`${texts.WITH} ${trainers.names}`}
+          {trainers.more > 0 ? (
+            <Text style={cachedStyle({ color: icon })}>{` +${trainers.more}`}</Text>
+          ) : null}
+        </Text>
+      ) : null}
+    </View>
+  );
+  const right = (
+    <View style={stacked ? styles.stackedRight : styles.right}>
+      <Badge
+        badge={state.badge}
+        testID={`${testID}.badge`}
+        wide={stacked}
+        defaultInk={rowColors.palette.black}
+      />
+      {level ? (
+        <View style={[styles.level, stacked && styles.wide]}>
+          <Icon aria-hidden name="chart-bar" size={12} color={icon} />
+          <Text style={[styles.levelText, cachedStyle({ color: secondaryText })]} numberOfLines={1}>
+            {level}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
   return (
     // Named by its texts (the icons are hidden), so what is read out is what is seen.
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        stacked ? styles.stackedRow : styles.row,
+        cachedStyle({ height, backgroundColor: rowColors.palette.white }),
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.time}>
-        <View style={styles.timeLine}>
-          <Icon aria-hidden name="clock-outline" size={14} color={icon} />
-          <Text testID={`${testID}.from`} style={[styles.from, cachedStyle({ color: text })]}>
-            {item.from}
-          </Text>
-        </View>
-        {duration ? (
-          <Text style={[styles.duration, cachedStyle({ color: secondaryText })]}>{duration}</Text>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text
-          testID={`${testID}.name`}
-          style={[styles.name, cachedStyle({ color: text })]}
-          numberOfLines={2}
-        >
-          {item.name}
-        </Text>
-        {trainers ? (
-          <Text
-            testID={`${testID}.trainers`}
-            style={[styles.trainers, cachedStyle({ color: secondaryText })]}
-            numberOfLines={1}
-          >
-            {`${texts.WITH} ${trainers.names}`}
-            {trainers.more > 0 ? (
-              <Text style={cachedStyle({ color: icon })}>{` +${trainers.more}`}</Text>
-            ) : null}
-          </Text>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Badge badge={state.badge} testID={`${testID}.badge`} />
-        {level ? (
-          <View style={styles.level}>
-            <Icon aria-hidden name="chart-bar" size={12} color={icon} />
-            <Text
-              style={[styles.levelText, cachedStyle({ color: secondaryText })]}
-              numberOfLines={1}
-            >
-              {level}
-            </Text>
+      {stacked ? (
+        <>
+          <View style={styles.stackedTop}>
+            {time}
+            {right}
           </View>
-        ) : null}
-      </View>
+          {middle}
+        </>
+      ) : (
+        <>
+          {time}
+          {middle}
+          {right}
+        </>
+      )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   row: {
-    height: CLASS_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.08)',
+    borderBottomColor: 'rgba(128, 128, 128, 0.2)',
   },
   pressed: { backgroundColor: '#f2f2f2' },
   // Wide enough for a 12-hour time ("12:00 PM") on one line.
@@ -165,4 +211,16 @@ const styles = StyleSheet.create({
   badgeSmall: { fontSize: 10 },
   level: { flexDirection: 'row', alignItems: 'center', marginTop: 6, maxWidth: 104 },
   levelText: { marginLeft: 3, fontSize: 11 },
+  // Large text: time and badge share the top line, name and trainers take the full width below.
+  stackedRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(128, 128, 128, 0.2)',
+  },
+  stackedTop: { flexDirection: 'row', alignItems: 'flex-start' },
+  stackedTime: { flex: 1, minWidth: 0, paddingRight: 8 },
+  stackedRight: { alignItems: 'flex-end', flexShrink: 0 },
+  stackedMiddle: { marginTop: 6 },
+  wide: { maxWidth: '100%' },
 });

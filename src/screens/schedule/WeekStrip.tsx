@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { useSideSwipe } from '../../components/useSideSwipe';
 import { dayAWeekAway, weekOf } from './weekStrip';
 
@@ -41,6 +42,7 @@ export const WeekStrip = memo(function WeekStrip({
   useEffect(() => {
     if (focusKnob) knob.current?.focus();
   }, [focusKnob]);
+  const neutral = useNeutralColors();
   const days = useMemo(() => weekOf(day, today, lastDay), [day, today, lastDay]);
   const swipe = useSideSwipe(
     useCallback(
@@ -61,11 +63,15 @@ export const WeekStrip = memo(function WeekStrip({
     }),
   );
   return (
-    <View testID="schedule.week" style={styles.strip} {...swipe}>
+    <View
+      testID="schedule.week"
+      style={[styles.strip, { backgroundColor: neutral.ground, borderBottomColor: neutral.line }]}
+      {...swipe}
+    >
       {/* Each day's button says its weekday in full; the letters are for the eye only. */}
       <View aria-hidden style={styles.letters}>
         {days.map((entry) => (
-          <Text key={entry.key} style={styles.letter}>
+          <Text key={entry.key} style={[styles.letter, { color: neutral.faintInk }]}>
             {entry.letter}
           </Text>
         ))}
@@ -73,7 +79,7 @@ export const WeekStrip = memo(function WeekStrip({
       <View style={styles.days}>
         {days.map((entry) => {
           const marked = entry.key === day;
-          const numberColor = marked ? onAccent : entry.key === today ? accent : '#111';
+          const numberColor = marked ? onAccent : entry.key === today ? accent : neutral.ink;
           return (
             <Pressable
               key={entry.key}
@@ -92,7 +98,7 @@ export const WeekStrip = memo(function WeekStrip({
                   style={[
                     styles.number,
                     { color: numberColor },
-                    !entry.selectable && styles.unselectable,
+                    !entry.selectable && [styles.unselectable, { color: neutral.faintInk }],
                   ]}
                 >
                   {entry.number}
@@ -111,7 +117,7 @@ export const WeekStrip = memo(function WeekStrip({
         style={({ pressed }) => [styles.knob, pressed && styles.pressed]}
         {...pull.panHandlers}
       >
-        <Icon aria-hidden name="chevron-down" size={22} color="#767676" />
+        <Icon aria-hidden name="chevron-down" size={22} color={neutral.faintInk} />
       </Pressable>
     </View>
   );
@@ -119,17 +125,15 @@ export const WeekStrip = memo(function WeekStrip({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0, 0, 0, 0.12)',
   },
   letters: { flexDirection: 'row', paddingTop: 6 },
-  letter: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600', color: '#767676' },
+  letter: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600' },
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 2 },
   day: { flex: 1, alignItems: 'center' },
   dot: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   number: { fontSize: 15, fontWeight: '600' },
-  unselectable: { color: '#767676', fontWeight: '400' },
+  unselectable: { fontWeight: '400' },
   knob: { alignItems: 'center', paddingVertical: 2 },
   pressed: { opacity: 0.5 },
 });

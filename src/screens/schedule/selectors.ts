@@ -1,12 +1,12 @@
 // Memoised reads of the schedule and of the booking state of the open event. Screens call them on
 // every store change, so a call whose inputs are the same records as last time returns the last
-// result (same identity, so nothing re-renders) at the cost of a few comparisons. Colours live
-// outside the store: their values are part of the inputs.
+// result (same identity, so nothing re-renders) at the cost of a few comparisons. Colours
+// are derived from the store; their values are part of the inputs.
 import type { BranchEntry } from '../../api/branch/branchTypes';
 import { studioSettings } from '../../api/branch/studioRecord';
-import { getColors } from '../../config/colors';
 import { startOfLocalDay } from '../../config/time';
 import type { RootState } from '../../store/rootReducer';
+import { selectStudioColors } from '../../store/studioColors';
 import type { EventsCalendar, ScheduleDisplayConfig } from './builder/calendarTypes';
 import { createScheduleBuilder } from './builder/formatEvents';
 import { getRoamingBranches } from './builder/roamingBranches';
@@ -36,8 +36,8 @@ export interface ScheduleView {
 export interface SelectorSources {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
-  /** The current colour set. */
-  readonly colors?: () => Readonly<BookingPalette>;
+  /** The current colour set of a state. */
+  readonly colors?: (state: RootState) => Readonly<BookingPalette>;
 }
 
 export function createSelectSchedule(
@@ -45,7 +45,7 @@ export function createSelectSchedule(
 ): CountingSelector<ScheduleView> {
   // Read per call, so a clock installed later (a test's fake timers) is the one used.
   const now = sources.now ?? (() => Date.now());
-  const colorsOf = sources.colors ?? getColors;
+  const colorsOf = sources.colors ?? selectStudioColors;
   const formatEvents = createScheduleBuilder();
   let recomputations = 0;
   let last:
@@ -63,7 +63,7 @@ export function createSelectSchedule(
     (state) => {
       const { classEvents } = state.events;
       const { branch } = state.user;
-      const rowColors = scheduleRowColors(colorsOf());
+      const rowColors = scheduleRowColors(colorsOf(state));
       const at = now();
       if (
         last &&
@@ -120,7 +120,7 @@ function sameColors(a: Readonly<BookingPalette>, b: Readonly<BookingPalette>): b
 export function createSelectEventBookingState(
   sources: SelectorSources = {},
 ): CountingSelector<EventBookingState> {
-  const colorsOf = sources.colors ?? getColors;
+  const colorsOf = sources.colors ?? selectStudioColors;
   let recomputations = 0;
   let last:
     | {
@@ -136,7 +136,7 @@ export function createSelectEventBookingState(
     (state) => {
       const { event } = state.eventDetails;
       const { token, branch } = state.user;
-      const current = colorsOf();
+      const current = colorsOf(state);
       if (
         last &&
         last.event === event &&

@@ -1,70 +1,62 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import * as colorModule from '../../config/colors';
-import { getColors, palette, setColors, subscribeColors } from '../../config/colors';
 import type { Action } from '../actions';
 import type { Dispatchable } from '../dispatch';
 import { branchColorsMiddleware } from '../branchColorsMiddleware';
 
 afterEach(async () => {
-  setColors({});
   await keyValueStore.clear();
 });
 
-describe('studio colours middleware', () => {
-  const run = (action: Dispatchable) => {
-    const next = jest.fn((a: Dispatchable) => a);
-    const result = branchColorsMiddleware({ dispatch: jest.fn(), getState: jest.fn() })(next)(
-      action,
-    );
-    expect(next).toHaveBeenCalledWith(action);
-    return result;
-  };
+const run = (action: Dispatchable) => {
+  const next = jest.fn((a: Dispatchable) => a);
+  const result = branchColorsMiddleware({ dispatch: jest.fn(), getState: jest.fn() })(next)(action);
+  expect(next).toHaveBeenCalledWith(action);
+  return result;
+};
 
-  it('lays the chosen studio colours over the palette and saves the three', async () => {
-    const listener = jest.fn();
-    const unsubscribe = subscribeColors(listener);
+const saved = async () => ({
+  accent: await keyValueStore.getItem('accentColor'),
+  background: await keyValueStore.getItem('backgroundColor'),
+  text: await keyValueStore.getItem('textColor'),
+});
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('studio colours middleware', () => {
+  it('saves the chosen studio three colours over the palette', async () => {
     const action: Action = {
       type: 'SET_BRANCH',
       payload: { branch_id: 'b1', branch_colors: { accent: 'ff0000', background: '#00ff00' } },
     };
     expect(run(action)).toBe(action);
-    // Importers see the new set through the module binding as well as through getColors().
-    expect(colorModule.colors).toBe(getColors());
-    expect(getColors()).toMatchObject({
-      accent: '#ff0000',
-      background: '#00ff00',
-      text: palette.text,
-      error: '#F62500',
-    });
-    expect(listener).toHaveBeenCalledTimes(1);
-    unsubscribe();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await keyValueStore.getItem('accentColor')).toBe('#ff0000');
-    expect(await keyValueStore.getItem('backgroundColor')).toBe('#00ff00');
-    expect(await keyValueStore.getItem('textColor')).toBe('#13191F');
+    await settle();
+    expect(await saved()).toEqual({ accent: '#ff0000', background: '#00ff00', text: '#13191F' });
   });
 
-  it('takes restored colours from the saved selected studio, else falls back to the palette', () => {
-    run({
-      type: 'persist/REHYDRATE',
-      payload: {
-        branch: { selectedBranch: { branch_colors: { accent: '123456', text: 'abcdef' } } },
-      },
-    });
-    expect(getColors()).toMatchObject({ accent: '#123456', text: '#abcdef' });
-
-    run({ type: 'persist/REHYDRATE', payload: { branch: {} } });
-    expect(getColors()).toEqual(palette);
-    run({ type: 'persist/REHYDRATE', payload: undefined });
-    expect(getColors()).toEqual(palette);
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'the saved selected studio',
+      { branch: { selectedBranch: { branch_colors: { accent: '123456', text: 'abcdef' } } } },
+      { accent: '#123456', background: '#FDFDFD', text: '#abcdef' },
+    ],
+    [
+      'no selected studio',
+      { branch: {} },
+      { accent: '#000', background: '#FDFDFD', text: '#13191F' },
+    ],
+    ['nothing saved', undefined, { accent: '#000', background: '#FDFDFD', text: '#13191F' }],
+  ])('on restore saves the colours of %s', async (_case, payload, expected) => {
+    run({ type: 'persist/REHYDRATE', payload });
+    await settle();
+    expect(await saved()).toEqual(expected);
   });
 
-  it('leaves colours alone for other actions and for a studio without colours', () => {
-    run({ type: 'SET_BRANCH', payload: { branch_colors: { accent: '222222' } } });
-    const before = getColors();
+  it('writes nothing for other actions and goes on when the store fails', async () => {
     run({ type: 'GET_EVENTS_SUCCESS', payload: { branch_colors: { accent: '333333' } } });
-    expect(getColors()).toBe(before);
-    run({ type: 'SET_BRANCH', payload: { branch_id: 'no-colours' } });
-    expect(getColors()).toEqual(palette);
+    await settle();
+    expect(await keyValueStore.getItem('accentColor')).toBeNull();
+    const failing = jest.spyOn(keyValueStore, 'setItem').mockRejectedValue(new Error('full'));
+    expect(() => run({ type: 'SET_BRANCH', payload: { branch_id: 'b1' } })).not.toThrow();
+    await settle();
+    failing.mockRestore();
   });
 });

@@ -291,6 +291,7 @@ describe('restoring saved state into the real store', () => {
       'scheduleFilters',
       'bookings',
       'savedAt',
+      'appearance',
     ]);
   });
 });

@@ -113,6 +113,18 @@ describe('Profile', () => {
     ]);
   });
 
+  it('draws itself dark once the member chooses it, and keeps the choice in the saved state', async () => {
+    const { store } = await renderScreen(Profile, { state, answer });
+    const ground = () => StyleSheet.flatten(screen.getByTestId('profile').props.style);
+    expect(ground().backgroundColor).toBe('#fff');
+    fireEvent.press(screen.getByTestId('profile.appearance.dark'));
+    expect(store.getState().appearance.choice).toBe('dark');
+    expect(screen.getByTestId('profile.appearance.dark')).toBeChecked();
+    expect(ground().backgroundColor).toBe('#1c1f24');
+    fireEvent.press(screen.getByTestId('profile.appearance.system'));
+    expect(ground().backgroundColor).toBe('#fff');
+  });
+
   it('offers no switch to a member whose studios are unknown', async () => {
     await renderScreen(Profile, {
       state: { ...state, user: userState({ _id: 'u1', branches: ['b9'] }) },

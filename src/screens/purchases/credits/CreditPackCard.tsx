@@ -5,6 +5,7 @@ import { palette } from '../../../config/colors';
 import { texts } from '../../../config/texts';
 import { Counter } from './Counter';
 import type { PackCard } from './creditsRules';
+import { useStudioPalette } from '../../../components/useStudioPalette';
 
 export interface CreditPackCardProps {
   card: PackCard;
@@ -22,8 +23,9 @@ export function CreditPackCard({
   accent,
   onHistory,
 }: CreditPackCardProps) {
+  const { colors } = useStudioPalette();
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.white }]}>
       {card.inactiveUntil ? (
         <View style={[styles.banner, { backgroundColor: accent }]}>
           <Text testID={`${testID}.inactive`} style={styles.bannerText}>
@@ -66,7 +68,7 @@ export function CreditPackCard({
           {card.modelNames.map((name, index) => (
             <Text
               key={`${name}-${index}`}
-              style={[styles.box, { color: textColor, borderColor: palette.grey_1 }]}
+              style={[styles.box, { color: textColor, borderColor: colors.grey_1 }]}
             >
               {name}
             </Text>
@@ -89,7 +91,6 @@ export function CreditPackCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,

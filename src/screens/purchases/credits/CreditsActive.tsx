@@ -17,12 +17,13 @@ import { CreditPackCard } from './CreditPackCard';
 import { CreditsBottomBar } from './CreditsBottomBar';
 import { historyGroups, packCard } from './creditsRules';
 
-const WHITE = '#ffffff';
-
 /** The member's credit packs, as the read made on opening returns them. */
+// The light grey behind the credit cards.
+const SCREEN_GREY = '#f4f4f6';
+
 export function CreditsActive({ route, navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useStudioPalette();
+  const { colors, dark } = useStudioPalette();
   const credits = useAppSelector((state) => state.credits.credits);
   const user = useAppSelector((state) => state.user);
   const [opened] = useState(() => ({ credits, user, at: Date.now() }));
@@ -51,12 +52,15 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
     if (applied && totalValue !== shownTotal) navigation.setParams({ totalCredits: totalValue });
   }, [applied, shownTotal, totalValue, navigation]);
 
-  const textColor = getContrastColor(colors.text, WHITE);
-  const accent = getContrastColor(colors.accent, WHITE, textColor);
+  const textColor = getContrastColor(colors.text, colors.white);
+  const accent = getContrastColor(colors.accent, colors.white, textColor);
   const open = historyOf === undefined ? undefined : packs[historyOf];
 
   return (
-    <View testID="creditsActive" style={styles.screen}>
+    <View
+      testID="creditsActive"
+      style={[styles.screen, { backgroundColor: dark ? colors.background : SCREEN_GREY }]}
+    >
       <View style={styles.page}>
         {cards.length === 0 ? (
           <View testID="creditsActive.none" style={styles.none}>
@@ -99,7 +103,7 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1 },
   page: { flex: 1 },
   list: { paddingBottom: FOOTER_BUTTON_SPACE + 12 },
   none: {

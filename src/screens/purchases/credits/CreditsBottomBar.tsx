@@ -4,12 +4,14 @@ import { Icon } from '../../../components/Icon';
 import { palette } from '../../../config/colors';
 import { useAppDispatch } from '../../../store/hooks';
 import { CREDITS_BAR, openMainTab } from './creditsRules';
+import { useStudioPalette } from '../../../components/useStudioPalette';
 
 /** The way back into the main tabs from the credits screens, which lie outside them. */
 export function CreditsBottomBar({ color }: { color: string }) {
   const dispatch = useAppDispatch();
+  const { colors } = useStudioPalette();
   return (
-    <View testID="creditsBar" style={styles.bar}>
+    <View testID="creditsBar" style={[styles.bar, { backgroundColor: colors.white }]}>
       {CREDITS_BAR.map((entry) => (
         <Pressable
           key={entry.tab}
@@ -30,11 +32,10 @@ export function CreditsBottomBar({ color }: { color: string }) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.grey_1,
     paddingVertical: 6,
   },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  label: { fontSize: 11, marginTop: 2 },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  label: { fontSize: 10, marginTop: 2, textAlign: 'center' },
 });

@@ -22,12 +22,13 @@ import {
 import { SaleCard } from './SaleCard';
 import { SaleSheet } from './SaleSheet';
 
-const WHITE = '#ffffff';
-
 /** The credit packs the studio sells, as the read made on opening returns them. */
+// The light grey behind the credit cards.
+const SCREEN_GREY = '#f4f4f6';
+
 export function CreditsBuy({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const { colors } = useStudioPalette();
+  const { colors, dark } = useStudioPalette();
   const creditPlans = useAppSelector((state) => state.credits.creditPlans);
   const user = useAppSelector((state) => state.user);
   const [opened] = useState(() => ({ creditPlans, user }));
@@ -46,11 +47,14 @@ export function CreditsBuy({ navigation }: ScreenProps) {
     [applied, creditPlans],
   );
   const { currency } = studioSettings(user.branch);
-  const textColor = getReadableTextColor(WHITE, colors.text);
+  const textColor = getReadableTextColor(colors.white, colors.text);
   const button = getReadableButtonColors(colors.accent, colors.background, colors.text);
 
   return (
-    <View testID="creditsBuy" style={styles.screen}>
+    <View
+      testID="creditsBuy"
+      style={[styles.screen, { backgroundColor: dark ? colors.background : SCREEN_GREY }]}
+    >
       <ScrollView testID="creditsBuy.list" style={styles.page} contentContainerStyle={styles.list}>
         {entries.map((entry, index) => {
           return (
@@ -80,7 +84,7 @@ export function CreditsBuy({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  screen: { flex: 1 },
   page: { flex: 1 },
   list: { paddingBottom: 24 },
 });

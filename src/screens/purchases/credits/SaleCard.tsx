@@ -4,6 +4,7 @@ import { texts } from '../../../config/texts';
 import { Counter } from './Counter';
 import type { SaleCounters } from './creditsRules';
 import { NO_PAYMENT_IN_APP } from '../inAppPayments';
+import { useStudioPalette } from '../../../components/useStudioPalette';
 
 export interface SaleCardProps {
   name: string;
@@ -26,8 +27,9 @@ export function SaleCard({
   button,
   onBuy,
 }: SaleCardProps) {
+  const { colors } = useStudioPalette();
   return (
-    <View testID={testID} style={styles.card}>
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.white }]}>
       <Text testID={`${testID}.name`} style={[styles.name, { color: textColor }]}>
         {name}
       </Text>
@@ -92,7 +94,6 @@ export function SaleCounterRow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
     marginHorizontal: 12,
     marginTop: 12,
     borderRadius: 8,

@@ -1,4 +1,10 @@
-import { agendaData, CLASS_ROW_HEIGHT, DAY_TITLE_HEIGHT, dayAtOffset } from '../agendaData';
+import {
+  agendaData,
+  CLASS_ROW_HEIGHT,
+  DAY_TITLE_HEIGHT,
+  dayAtOffset,
+  rowHeights,
+} from '../agendaData';
 import type { CalendarItem, EventsCalendar } from '../builder/calendarTypes';
 import { eventParamsFromItem, readEventDetailsParams } from '../eventParams';
 import { nextScheduleLoad } from '../scheduleLoad';
@@ -116,6 +122,27 @@ describe('agenda list', () => {
     expect(data.dayIndex.get('2026-12-18')).toBe(3);
     expect(dayAtOffset(data, DAY_TITLE_HEIGHT + 2 * CLASS_ROW_HEIGHT - 1)).toBe('2026-12-17');
     expect(dayAtOffset(data, DAY_TITLE_HEIGHT + 2 * CLASS_ROW_HEIGHT)).toBe('2026-12-18');
+  });
+
+  it.each([
+    [1, { dayTitle: 36, classRow: 84, noMatch: 84, stacked: false }],
+    [Number.NaN, { dayTitle: 36, classRow: 84, noMatch: 84, stacked: false }],
+    [0.8, { dayTitle: 36, classRow: 84, noMatch: 84, stacked: false }],
+    [1.2, { dayTitle: 40, classRow: 93, noMatch: 92, stacked: false }],
+    [2, { dayTitle: 52, classRow: 268, noMatch: 120, stacked: true }],
+  ])('at text scale %p the rows are %j high', (scale, heights) => {
+    expect(rowHeights(scale)).toEqual(heights);
+  });
+
+  it('places the entries at the heights of the text size', () => {
+    const large = rowHeights(2);
+    expect(agendaData(calendar, large).offsets).toEqual([
+      0,
+      large.dayTitle,
+      large.dayTitle + large.classRow,
+      large.dayTitle + 2 * large.classRow,
+      2 * large.dayTitle + 2 * large.classRow,
+    ]);
   });
 });
 

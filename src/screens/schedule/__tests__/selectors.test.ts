@@ -1,6 +1,5 @@
 import type { StudioRecord } from '../../../api/branch/studioRecord';
 import type { EventRecord } from '../../../api/events/eventsTypes';
-import { palette, setColors } from '../../../config/colors';
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { makeTestStore } from '../../../testing/testStore';
 import {
@@ -15,6 +14,8 @@ const EVENTS: EventRecord[] = [
   { _id: 'a', name: 'Yoga', time_start: Date.parse('2025-03-05T18:00:00Z') / 1000, duration: 60 },
   { _id: 'b', name: 'Spin', time_start: Date.parse('2025-03-06T18:00:00Z') / 1000, duration: 45 },
 ];
+
+const STUDIO_COLORS = { accent: '000000', background: 'fdfdfd', text: '13191f' };
 
 const initial = rootReducer(undefined, { type: 'TEST/INIT' });
 
@@ -34,10 +35,6 @@ function rootState(
     branch: { ...initial.branch, ...overrides.branch },
   };
 }
-
-afterEach(() => {
-  setColors({});
-});
 
 describe('selectSchedule', () => {
   it('computes once while the events, the studio record, the day and the colours stay', () => {
@@ -76,8 +73,13 @@ describe('selectSchedule', () => {
     const select = createSelectSchedule({ now: () => NOW });
     const state = rootState();
     const before = select(state);
-    setColors({ accent: '#0000ff' });
-    const after = select(state);
+    const after = select({
+      ...state,
+      branch: {
+        ...state.branch,
+        selectedBranch: { branch_colors: { ...STUDIO_COLORS, accent: '0000ff' } },
+      },
+    });
     expect(after).not.toBe(before);
     expect(after.rowColors.bookColor).toBe('#0000ff');
     expect(after.eventsList).toBe(before.eventsList);
@@ -132,20 +134,15 @@ describe('selectEventBookingState', () => {
     });
   });
 
-  it('follows the colours, also when the palette record changes in place', () => {
+  it('follows the selected studio colours of the state', () => {
     const select = createSelectEventBookingState();
-    const state = rootState({
-      eventDetails: { event: { ...event, status: 'BOOKING_WINDOW_PASSED' } },
+    const state = rootState({ eventDetails: { event } });
+    expect(select(state).statusBgColor).toBe('#000000');
+    const recoloured = rootState({
+      eventDetails: state.eventDetails,
+      branch: { selectedBranch: { branch_colors: { ...STUDIO_COLORS, accent: '1e6b52' } } },
     });
-    expect(select(state).statusBgColor).toBe(palette.error);
-    const saved = palette.error;
-    palette.error = '#aa0000';
-    setColors({});
-    try {
-      expect(select(state).statusBgColor).toBe('#aa0000');
-    } finally {
-      palette.error = saved;
-    }
+    expect(select(recoloured).statusBgColor).toBe('#1e6b52');
   });
 });
 

@@ -11,8 +11,6 @@ export type RowPalette = Pick<
   'accent' | 'background' | 'text' | 'error' | 'successBg' | 'white' | 'black'
 >;
 
-const NEAR_BLACK = '#111';
-const WHITE = '#fff';
 const DIMMED_TEXT_OPACITY = 0.58;
 
 /** Text and icon colours of a row; undefined means the UI kit's default. */
@@ -49,14 +47,24 @@ export interface ScheduleRowColors {
 }
 
 function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
-  const bookColor = getContrastColor(palette.accent, WHITE, palette.background, palette.text);
+  const bookColor = getContrastColor(
+    palette.accent,
+    palette.white,
+    palette.background,
+    palette.text,
+  );
   const bookTextColor = getContrastColor(palette.text, bookColor, palette.background);
-  const rowAccent = getContrastColor(palette.accent, WHITE, palette.text, palette.background);
+  const rowAccent = getContrastColor(
+    palette.accent,
+    palette.white,
+    palette.text,
+    palette.background,
+  );
   const faded = hexToRGB(palette.black, 0.2);
   // Dimmed texts stay readable (4.5:1 on white); only the icons fade out fully.
   const fadedText = hexToRGB(palette.black, DIMMED_TEXT_OPACITY);
   const errorBorder = hexToRGB(palette.error, 0.2);
-  const greyed = hexToRGB(NEAR_BLACK, 0.1);
+  const greyed = hexToRGB(palette.black, 0.1);
   const book: StatusBadge = {
     fillColor: bookColor,
     borderColor: bookColor,
@@ -73,7 +81,7 @@ function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
     bookColor,
     bookTextColor,
     rowAccent,
-    normal: { text: NEAR_BLACK, secondaryText: hexToRGB(NEAR_BLACK, 0.7), icon: rowAccent },
+    normal: { text: palette.black, secondaryText: hexToRGB(palette.black, 0.7), icon: rowAccent },
     dimmed: { text: fadedText, secondaryText: fadedText, icon: faded },
     badges: {
       bookFromWaitlist: { ...book, icon: 'clock' },

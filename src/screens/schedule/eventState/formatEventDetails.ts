@@ -1,6 +1,6 @@
 import { studioSettings, type StudioRecord } from '../../../api/branch/studioRecord';
 import type { EventDetailsRecord } from '../../../api/eventDetails/eventDetailsTypes';
-import { getColors } from '../../../config/colors';
+import { palette } from '../../../config/colors';
 import { finalEventStatus, type BtnActionCode } from './eventStatus';
 import { mainButton } from './mainButton';
 import { statusColors, type BookingPalette } from './statusColors';
@@ -36,7 +36,7 @@ function isEmptyEvent(event: EventDetailsRecord | undefined): boolean {
  */
 export function emptyEventState(
   token: string | undefined,
-  colors: BookingPalette = getColors(),
+  colors: BookingPalette = palette,
 ): EventBookingState {
   return {
     statusDescription: '',
@@ -53,7 +53,7 @@ export function emptyEventState(
 export function formatEventDetails(
   eventDetails: BookingEventDetails,
   user: BookingUser,
-  colors: BookingPalette = getColors(),
+  colors: BookingPalette = palette,
 ): EventBookingState {
   const event = eventDetails.event;
   if (!event || isEmptyEvent(event)) return emptyEventState(user.token, colors);

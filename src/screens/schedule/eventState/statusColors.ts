@@ -18,7 +18,12 @@ export interface StatusColors {
 export function statusColors(status: string | undefined, colors: BookingPalette): StatusColors {
   switch (status) {
     case EventStatus.AVAILABLE: {
-      const statusBgColor = getContrastColor(colors.accent, '#fff', colors.background, colors.text);
+      const statusBgColor = getContrastColor(
+        colors.accent,
+        colors.white,
+        colors.background,
+        colors.text,
+      );
       return {
         statusBgColor,
         statusColor: getContrastColor(colors.text, statusBgColor, colors.background, colors.accent),
