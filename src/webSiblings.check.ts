@@ -48,6 +48,16 @@ import type * as Splash from './platform/splash';
 import type * as SplashWeb from './platform/splash.web';
 import type * as UrlOpener from './platform/urlOpener';
 import type * as UrlOpenerWeb from './platform/urlOpener.web';
+import type * as EscapeKey from './platform/escapeKey';
+import type * as EscapeKeyWeb from './platform/escapeKey.web';
+import type * as KeyboardUse from './platform/keyboardUse';
+import type * as KeyboardUseWeb from './platform/keyboardUse.web';
+import type * as ReducedMotion from './platform/reducedMotion';
+import type * as ReducedMotionWeb from './platform/reducedMotion.web';
+import type * as ScreenFocus from './platform/screenFocus';
+import type * as ScreenFocusWeb from './platform/screenFocus.web';
+import type * as TextScale from './platform/textScale';
+import type * as TextScaleWeb from './platform/textScale.web';
 import type * as DatePickerField from './screens/onboarding/DatePickerField';
 import type * as DatePickerFieldWeb from './screens/onboarding/DatePickerField.web';
 import type * as UseKeyboardVisible from './screens/onboarding/useKeyboardVisible';
@@ -83,6 +93,11 @@ export type WebSiblingsMatch = [
   Holds<Same<typeof Share, typeof ShareWeb>>,
   Holds<Same<typeof Splash, typeof SplashWeb>>,
   Holds<Same<typeof UrlOpener, typeof UrlOpenerWeb>>,
+  Holds<Same<typeof EscapeKey, typeof EscapeKeyWeb>>,
+  Holds<Same<typeof KeyboardUse, typeof KeyboardUseWeb>>,
+  Holds<Same<typeof ReducedMotion, typeof ReducedMotionWeb>>,
+  Holds<Same<typeof ScreenFocus, typeof ScreenFocusWeb>>,
+  Holds<Same<typeof TextScale, typeof TextScaleWeb>>,
   Holds<Same<typeof DatePickerField, typeof DatePickerFieldWeb>>,
   Holds<Same<typeof UseKeyboardVisible, typeof UseKeyboardVisibleWeb>>,
 ];
