@@ -9,11 +9,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
+import { AlertBannerSlot } from './AlertBannerSlot';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
@@ -69,7 +69,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                       <AppNavigator store={store} screens={screens} />
                     )}
                   </OverlayHost>
-                  <AlertBanner />
+                  <AlertBannerSlot />
                   <CardFormSlot />
                 </SafeAreaView>
               </SafeAreaProvider>

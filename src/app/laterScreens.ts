@@ -19,6 +19,7 @@ export { Notifications } from '../screens/account/Notifications';
 export { Profile } from '../screens/account/Profile';
 export { Transactions } from '../screens/account/Transactions';
 export { Credits } from '../screens/purchases/credits/Credits';
+export { AlertBanner } from '../components/AlertBanner';
 export { CardFormHost } from '../components/CardFormHost';
 export { createLinkOpener } from './linkOpener';
 export { screenAddressOf } from './screenAddress';
