@@ -71,7 +71,16 @@ export function exportWeb(
       // The bundler keeps its cache under the temporary folder, which every checkout on the
       // machine shares: a build in another checkout could hand this one its modules, settings
       // inlined. Each checkout gets a folder of its own.
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: ownTempDir() },
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: ownTempDir(),
+        // The bundler drops the exports no module imports (a table's unused rows, an area's
+        // unused requests), so the start bundle holds only what the start path uses.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) return false;
