@@ -4,6 +4,7 @@ import { join } from 'path';
 
 import { loadProfile } from '../app.config';
 import { hintEagerCompile } from './compileHint';
+import { preloadLaterChunk } from './laterChunkPreload';
 
 const root = join(__dirname, '..');
 
@@ -86,6 +87,11 @@ export function exportWeb(
   if (result.status !== 0) return false;
   if (!hintEagerCompile(outDir)) {
     process.stderr.write(`no start bundle named in ${join(outDir, 'index.html')}: left unhinted\n`);
+  }
+  if (!preloadLaterChunk(outDir)) {
+    process.stderr.write(
+      `no later chunk to preload in ${outDir}: the page fetches it when asked\n`,
+    );
   }
   // Last, so that the worker's file list holds the files as they are served.
   const offline = spawnSync(
