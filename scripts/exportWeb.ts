@@ -77,8 +77,8 @@ export function exportWeb(
         EXPO_OFFLINE: '1',
         CI: '1',
         TMPDIR: ownTempDir(),
-        // The bundler drops the exports no module imports (a table's unused rows, an area's
-        // unused requests), so the start bundle holds only what the start path uses.
+        // The bundler drops the exports no module imports (an area's requests and action types
+        // that only later screens use), so the start bundle holds what the start path uses.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
