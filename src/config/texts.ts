@@ -208,6 +208,7 @@ export const texts = Object.freeze({
   RENEW_OR_CHANGE_MEMBERSHIP: 'Renew or change membership',
   REVERT_TO_DROP_IN: 'Revert to drop-in',
   SCHEDULE: 'Schedule',
+  SCHEDULE_REFRESHING: 'Updating the schedule',
   SEE_CLASSES: 'See classes',
   SEE_MEMBERSHIPS: 'See available Memberships',
   SELECT: 'Select',

@@ -20,6 +20,8 @@ import { isPlainAction, type Action, type Middleware, type MiddlewareApi } from 
 import { messageText, REFUSED_TEXT } from './errors';
 import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
 import { hideMessage } from './alert/alertActions';
+import { REHYDRATE } from './persistence';
+import { returningStart } from './returningStart';
 import { isSameMember, isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
@@ -179,5 +181,9 @@ export const sessionMiddleware: Middleware = (api) => (next) => (incoming) => {
   followUps(action, api);
   const result = next(action);
   if (action.type === LOGIN_SUCCESS) afterReturningLogin(action, api);
+  // Once the saved state is in, before the navigator is drawn: a returning member's schedule.
+  if (action.type === REHYDRATE) {
+    for (const follow of returningStart(api.getState(), Date.now()) ?? []) api.dispatch(follow);
+  }
   return result;
 };

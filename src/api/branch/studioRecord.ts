@@ -79,6 +79,11 @@ function count(record: unknown, path: readonly string[], fallback: number): numb
 
 const EVENT_DETAILS = ['configuration', 'webportal', 'features', 'event_details'];
 
+/** How many weeks ahead the studio's schedule reaches (one when the record does not say). */
+export function weeksDisplayOf(record: StudioRecord | undefined | null): number {
+  return count(record, ['features', 'classes', 'weeks_display'], 1);
+}
+
 /** Reads a studio record (or an empty one) into the settings with their defaults. */
 export function studioSettings(record: StudioRecord | undefined | null): StudioSettings {
   return {
@@ -94,7 +99,7 @@ export function studioSettings(record: StudioRecord | undefined | null): StudioS
     showFacilityName: flag(record, [...EVENT_DETAILS, 'facility_name'], true),
     showLevel: flag(record, [...EVENT_DETAILS, 'level'], true),
     accessBarcode: flag(record, ['configuration', 'control_access', 'barcode'], false),
-    weeksDisplay: count(record, ['features', 'classes', 'weeks_display'], 1),
+    weeksDisplay: weeksDisplayOf(record),
     showFreePlaces: flag(record, ['features', 'classes', 'books_display'], true),
     showTotalPlaces: flag(record, ['features', 'classes', 'total_display'], true),
     waitingListEnabled: flag(record, ['features', 'booking', 'waiting_list_enabled'], false),

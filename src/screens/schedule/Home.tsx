@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BranchEntry } from '../../api/branch/branchTypes';
@@ -29,6 +29,8 @@ import { WeekStrip } from './WeekStrip';
 import { useScheduleFilters } from './useScheduleFilters';
 import { ScheduleFilters } from './ScheduleFilters';
 import { text } from '../../config/readers';
+import { texts } from '../../config/texts';
+import { REQUESTED_AT_START } from '../../store/returningStart';
 
 const ROW_LOCK_MS = 500;
 
@@ -46,6 +48,7 @@ export function Home({ navigation, route }: ScreenProps) {
   const memberImage = useAppSelector((state) => text(state.user.user.memberImage));
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
   const loading = useAppSelector((state) => state.events.isLoading || state.user.isLoading);
+  const held = useAppSelector((state) => state.events.classEvents.length > 0);
 
   const { config, eventsList, rowColors } = schedule;
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
@@ -66,7 +69,8 @@ export function Home({ navigation, route }: ScreenProps) {
     setTopDay(config.today);
   }
 
-  const remembered = useRef('');
+  // The start may already have asked for this studio's first page (a returning member).
+  const remembered = useRef(text(route.params?.[REQUESTED_AT_START]));
   const range = useRef(config);
   useEffect(() => {
     range.current = config;
@@ -179,8 +183,21 @@ export function Home({ navigation, route }: ScreenProps) {
           onTopDay={setTopDay}
           onClearFilters={filters.props.onClear}
         />
+        {/* Held rows stay in view while they are asked for again; the mark says so. */}
+        {loading && held ? (
+          <View
+            testID="schedule.refreshing"
+            accessibilityRole="progressbar"
+            accessibilityLabel={texts.SCHEDULE_REFRESHING}
+            style={styles.refreshing}
+            pointerEvents="none"
+          >
+            <ActivityIndicator size="small" color={accent} />
+            <Text style={styles.refreshingText}>{texts.SCHEDULE_REFRESHING}</Text>
+          </View>
+        ) : null}
         {/* Over the list, not instead of it: a reload must not rebuild thousands of rows. */}
-        {loading ? (
+        {loading && !held ? (
           <View style={styles.loading}>
             <LoadingView color={colors.accent} />
           </View>
@@ -201,6 +218,24 @@ export function Home({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
+  refreshing: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  refreshingText: { fontSize: 13, color: '#333' },
   loading: {
     position: 'absolute',
     top: 0,
