@@ -192,7 +192,8 @@ export function Home({ navigation, route }: ScreenProps) {
             style={styles.refreshing}
             pointerEvents="none"
           >
-            <ActivityIndicator size="small" color={accent} />
+            {/* The mark itself is the progress bar, named; the spinner is its picture only. */}
+            <ActivityIndicator size="small" color={accent} aria-hidden />
             <Text style={styles.refreshingText}>{texts.SCHEDULE_REFRESHING}</Text>
           </View>
         ) : null}
