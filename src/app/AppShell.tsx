@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,6 +11,7 @@ import {
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
+import { StoreProvider } from '../store/hooks';
 import type { AppStore } from '../store/makeStore';
 import { AlertBannerSlot } from './AlertBannerSlot';
 import { AppNavigator } from './AppNavigator';
@@ -20,7 +20,6 @@ import { createLinkFollower } from './linkFollower';
 import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { OfflineBarSlot } from './OfflineBarSlot';
 import { PersistGate } from './PersistGate';
-import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screens';
 import { afterFirstDraw, goHome, type AppServices } from './startUp';
 
@@ -56,7 +55,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
     <View style={styles.page}>
       <View style={styles.column}>
         <CrashScreen onGoHome={onGoHome}>
-          <Provider store={reduxStoreOf(store)}>
+          <StoreProvider store={store}>
             <PersistGate persistor={store.persistor}>
               <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
                 <SafeAreaView edges={['top', 'bottom']} style={styles.app}>
@@ -74,7 +73,7 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                 </SafeAreaView>
               </SafeAreaProvider>
             </PersistGate>
-          </Provider>
+          </StoreProvider>
         </CrashScreen>
       </View>
     </View>

@@ -1,9 +1,8 @@
 // Renders one screen over a test store with a scripted service; the app never imports it.
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 
-import { reduxStoreOf } from '../app/reduxStoreOf';
+import { StoreProvider } from '../store/hooks';
 import type { NavigateAction, Params } from '../navigation/actions';
 import type { ScreenNavigation, ScreenProps } from '../navigation/screenProps';
 import type { HttpClient, HttpRequest } from '../platform/http';
@@ -85,9 +84,9 @@ export async function renderScreen(
   stores.push(store);
   const navigation = fakeNavigation();
   const view = render(
-    <Provider store={reduxStoreOf(store)}>
+    <StoreProvider store={store}>
       <Screen route={{ key: 'screen-1', routeName: 'Screen', params }} navigation={navigation} />
-    </Provider>,
+    </StoreProvider>,
   );
   await settle(store);
   return { store, requests, navigation, view, settle: () => settle(store) };

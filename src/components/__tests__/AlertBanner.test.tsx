@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { hideNotification, showNotification } from '../../api/notifications/notificationsActions';
-import { reduxStoreOf } from '../../app/reduxStoreOf';
+import { StoreProvider } from '../../store/hooks';
 import { currentScreen } from '../../navigation/currentScreen';
 import { showMessage } from '../../store/alert/alertActions';
 import type { Dispatchable } from '../../store/actions';
@@ -19,9 +18,9 @@ beforeEach(async () => {
   // Restoring re-applies the studio colours; let that settle before drawing.
   await new Promise<void>((resolve) => store.persistor.onRehydrated(resolve));
   render(
-    <Provider store={reduxStoreOf(store)}>
+    <StoreProvider store={store}>
       <AlertBanner />
-    </Provider>,
+    </StoreProvider>,
   );
 });
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { reduxStoreOf } from '../../../app/reduxStoreOf';
+import { StoreProvider } from '../../../store/hooks';
 import {
   initialEventDetailsState,
   type EventDetailsState,
@@ -122,10 +121,10 @@ async function openCart({
     { http: service.http },
   );
   render(
-    <Provider store={reduxStoreOf(store)}>
+    <StoreProvider store={store}>
       <Cart route={{ key: 'cart-1', routeName: 'Cart', params }} navigation={fakeNavigation()} />
       <AlertBanner />
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
