@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -17,11 +17,16 @@ import { AlertBannerSlot } from './AlertBannerSlot';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
-import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { OfflineBarSlot } from './OfflineBarSlot';
+import { loadLaterScreens } from './loadLaterScreens';
 import { PersistGate } from './PersistGate';
 import type { ScreenComponentMap } from './screens';
 import { afterFirstDraw, goHome, type AppServices } from './startUp';
+
+// Drawn only for a broken build, so it comes with the later screens.
+const ConfigProblemScreen = lazy(() =>
+  loadLaterScreens().then((m) => ({ default: m.ConfigProblemScreen })),
+);
 
 export interface AppShellProps {
   store: AppStore;
@@ -63,7 +68,9 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                   <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
-                      <ConfigProblemScreen problem={problem} />
+                      <Suspense fallback={null}>
+                        <ConfigProblemScreen problem={problem} />
+                      </Suspense>
                     ) : (
                       <AppNavigator store={store} screens={screens} />
                     )}

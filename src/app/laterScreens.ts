@@ -24,5 +24,6 @@ export { CardFormHost } from '../components/CardFormHost';
 export { createLinkOpener } from './linkOpener';
 export { screenAddressOf } from './screenAddress';
 export { TabContainer } from './TabContainer';
+export { ConfigProblemScreen } from './ConfigProblemScreen';
 export { OfflineBar } from '../components/OfflineBar';
 export { startOffline } from './startOffline';
