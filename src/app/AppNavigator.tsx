@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { auth } from '../api/user/userActions';
+import { auth } from '../api/user/sessionActions';
 import { StackView } from '../components/StackView';
 import { SubTabHostContext } from '../components/subTabHost';
 import { completeTransition } from '../navigation/actions';

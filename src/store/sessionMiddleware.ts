@@ -2,7 +2,7 @@ import { getBranch, setBranch } from '../api/branch/branchActions';
 import { getUpcomingBookings } from '../api/bookings/bookingsActions';
 import { getCredits } from '../api/memberships/membershipsActions';
 import { PURCHASE_MEMBERSHIP_SUCCESS } from '../api/memberships/membershipsTypes';
-import { getUser, guestLogin, logout } from '../api/user/userActions';
+import { getUser, guestLogin, logout } from '../api/user/sessionActions';
 import {
   AUTH,
   AUTH_ERROR,
