@@ -1,4 +1,5 @@
-import { weeksDisplayOf, type StudioRecord } from '../api/branch/studioRecord';
+import type { StudioRecord } from '../api/branch/studioRecord';
+import { weeksDisplayOf } from '../api/branch/weeksDisplay';
 import { getEvents } from '../api/events/eventsActions';
 import { scheduleRange } from '../api/events/scheduleRange';
 import { text } from '../config/readers';

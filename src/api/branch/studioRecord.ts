@@ -1,4 +1,5 @@
 import { at, num } from '../../config/readers';
+import { weeksDisplayOf } from './weeksDisplay';
 
 /**
  * The full record of a studio, as the studio details and the session check return it. Every field
@@ -78,11 +79,6 @@ function count(record: unknown, path: readonly string[], fallback: number): numb
 }
 
 const EVENT_DETAILS = ['configuration', 'webportal', 'features', 'event_details'];
-
-/** How many weeks ahead the studio's schedule reaches (one when the record does not say). */
-export function weeksDisplayOf(record: StudioRecord | undefined | null): number {
-  return count(record, ['features', 'classes', 'weeks_display'], 1);
-}
 
 /** Reads a studio record (or an empty one) into the settings with their defaults. */
 export function studioSettings(record: StudioRecord | undefined | null): StudioSettings {
