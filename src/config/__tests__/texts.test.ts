@@ -1,3 +1,4 @@
+import { startTexts } from '../startTexts';
 import { movanaEventText, textFor, texts } from '../texts';
 
 describe('texts', () => {
@@ -9,6 +10,11 @@ describe('texts', () => {
     expect(keys.filter((key) => typeof textFor(key) === 'string')).toHaveLength(219);
     expect(Object.keys(texts.MOVANA_EVENT)).toHaveLength(10);
     expect(texts.BIGDUMMYTEXT).toHaveLength(1731);
+  });
+
+  it('holds the rows of its start part, which the start path reads without the rest', () => {
+    expect(Object.keys(startTexts).length).toBeGreaterThan(0);
+    expect(texts).toMatchObject(startTexts);
   });
 
   it('keeps the spaces of the rows that screens join with numbers', () => {
