@@ -48,7 +48,13 @@ export function Home({ navigation, route }: ScreenProps) {
   const memberImage = useAppSelector((state) => text(state.user.user.memberImage));
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
   const loading = useAppSelector((state) => state.events.isLoading || state.user.isLoading);
-  const held = useAppSelector((state) => state.events.classEvents.length > 0);
+  // Rows of this studio, shown while they are asked for again (another studio's are not).
+  const held = useAppSelector(
+    ({ events, user }) =>
+      events.classEvents.length > 0 &&
+      events.currentLoad?.branch_id !== undefined &&
+      events.currentLoad.branch_id === text(user.branch._id),
+  );
 
   const { config, eventsList, rowColors } = schedule;
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
