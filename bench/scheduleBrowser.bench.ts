@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The schedule tab in the browser with the busy studio's 4,200 classes, at 4x CPU throttling:
 // taps on the week strip, jumps through the month view, scrolling, opening a class and coming
-// back, and changing the filters. Beside it, in the same run, a bare react-native-web FlatList of as many rows takes the
+// back, and changing the filters; and the time from a tap on a row to the class page drawn. Beside it, in the same run, a bare react-native-web FlatList of as many rows takes the
 // same kinds of taps, jumps and scrolling. For each the worst interaction (Event Timing, grouped by
 // interaction) and the longest tasks are printed. Ports follow E2E_PORT_BASE like the browser tests.
 import type { CDPSession, Page } from 'playwright-core';
@@ -49,6 +49,30 @@ function visibleRow(): string | null {
   return null;
 }
 
+/**
+ * Arms the page to report the time from the next tap (its pointerdown) to the first frame drawn
+ * with `drawn` true: a condition in the page, checked once per frame before that frame's paint.
+ */
+const watchTapToDrawn = (page: Page, drawn: string) =>
+  page.evaluate(`(() => {
+    window.__tapDrawn = new Promise((resolve) => {
+      let tapped;
+      document.addEventListener('pointerdown', (e) => { tapped = e.timeStamp; }, { capture: true, once: true });
+      const look = (frame) => {
+        if (tapped !== undefined && (${drawn})) resolve(frame - tapped);
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  })()`);
+const tapToDrawn = (page: Page) => page.evaluate('window.__tapDrawn') as Promise<number>;
+
+const CLASS_PAGE_DRAWN =
+  'document.querySelector(\'[data-testid="event.name"]\')?.textContent && ' +
+  'document.querySelector(\'[data-testid="event.time"]\')?.textContent';
+const pickedRowDrawn = (id: string) =>
+  `document.querySelector('[data-testid="bare.picked"]')?.textContent === '${id}'`;
+
 interface PerfRecord {
   events: { id: number; duration: number; at: number }[];
   tasks: { duration: number; at: number }[];
@@ -61,6 +85,8 @@ interface Figures {
   interactions: number;
   longestTask: number;
   longestScrollTask: number;
+  /** From a tap to its screen drawn: the class page's title and time, or the bare list's pick. */
+  tapToDrawn: number;
 }
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
@@ -73,6 +99,7 @@ async function figures(
   phases: Phases,
   scrollFrom: number,
   scrollTo: number,
+  tapToDrawn: number,
 ): Promise<Figures> {
   const perf = (await page.evaluate('window.__perf')) as PerfRecord;
   const byInteraction = new Map<number, number>();
@@ -90,6 +117,7 @@ async function figures(
     interactions: byInteraction.size,
     longestTask: longest(perf.tasks),
     longestScrollTask: longest(perf.tasks.filter((t) => t.at >= scrollFrom && t.at <= scrollTo)),
+    tapToDrawn,
   };
 }
 
@@ -168,8 +196,10 @@ async function scheduleRound(page: Page): Promise<Figures> {
   // A class the member sees: the first rows in the page are drawn above the shown part of the list.
   const shownRow = (await (await page.waitForFunction(visibleRow)).jsonValue()) as string;
   phases.push(['open a class', await now(page)]);
+  await watchTapToDrawn(page, CLASS_PAGE_DRAWN);
   await byTestId(page, shownRow).click();
   await byTestId(page, 'event.screen').waitFor();
+  const classPageDrawn = await tapToDrawn(page);
   await settle(page);
   phases.push(['back from the class', await now(page)]);
   await byTestId(page, 'event.back').click();
@@ -192,7 +222,7 @@ async function scheduleRound(page: Page): Promise<Figures> {
   await byTestId(page, 'schedule.filters.clear').click();
   await byTestId(page, 'schedule.filters.clear').waitFor({ state: 'detached' });
   await settle(page);
-  return figures(page, phases, from, to);
+  return figures(page, phases, from, to, classPageDrawn);
 }
 
 async function measureBareList(
@@ -215,8 +245,11 @@ async function bareRound(page: Page): Promise<Figures> {
   const phases: Phases = [['row taps', await now(page)]];
   await byTestId(page, 'bare.jump.0').click();
   await settle(page);
+  let worstTap = 0;
   for (let i = 1; i <= 5; i++) {
+    await watchTapToDrawn(page, pickedRowDrawn(`row-${i}`));
     await byTestId(page, `bare.row.row-${i}`).click();
+    worstTap = Math.max(worstTap, await tapToDrawn(page));
     await settle(page);
   }
   phases.push(['jumps', await now(page)]);
@@ -227,7 +260,7 @@ async function bareRound(page: Page): Promise<Figures> {
   }
   phases.push(['scroll', await now(page)]);
   const [from, to] = await scroll(page, { x: PHONE.width / 2, y: 300 });
-  return figures(page, phases, from, to);
+  return figures(page, phases, from, to, worstTap);
 }
 
 const ROUNDS = 5;
@@ -254,6 +287,7 @@ async function rounds(round: () => Promise<Figures>): Promise<Figures & { worstR
     interactions: median(results.map((result) => result.interactions)),
     longestTask: median(results.map((result) => result.longestTask)),
     longestScrollTask: median(results.map((result) => result.longestScrollTask)),
+    tapToDrawn: median(results.map((result) => result.tapToDrawn)),
     worstRound: Math.max(...results.map((result) => result.worstInteraction)),
   };
 }
@@ -298,6 +332,7 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
           .join(', ');
       const ratio =
         bare.worstInteraction > 0 ? schedule.worstInteraction / bare.worstInteraction : NaN;
+      const tapRatio = schedule.tapToDrawn / bare.tapToDrawn;
       process.stdout.write(
         `\nschedule tab, ${CLASSES} classes, ${THROTTLE}x CPU throttling, medians of ${ROUNDS} rounds\n` +
           rows
@@ -305,7 +340,10 @@ it('measures the schedule tab against a bare list of the same rows', async () =>
             .join('\n') +
           `\nworst interaction, tab / bare list: ${ratio.toFixed(2)}x (target at most 1.5x)\n` +
           `${breakdown('schedule tab, worst by input', schedule)}\n` +
-          `${breakdown('bare list, worst by input', bare)}\n`,
+          `${breakdown('bare list, worst by input', bare)}\n` +
+          `tap on a row to the class page's title and time drawn ${ms(schedule.tapToDrawn)}, ` +
+          `bare list's worst tap to its pick drawn ${ms(bare.tapToDrawn)}: ` +
+          `${tapRatio.toFixed(2)}x (target at most 2x)\n`,
       );
     } finally {
       await browser.close();

@@ -2,85 +2,36 @@
 // The start of the web app against a blank Expo app of the same versions, measured side by side in
 // one run: entry JS (gzip), our studio search box usable against the blank app's first paint at 4x
 // CPU, and a plain dispatch through the app's store against a bare redux store.
-import { mkdtempSync, rmSync } from 'fs';
-import { createServer, type AddressInfo } from 'net';
-import { tmpdir } from 'os';
-import { join } from 'path';
-
-import Fastify, { type FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { exportWeb, serviceBuildSettings } from '../scripts/exportWeb';
-import { buildServer } from '../server/src/app';
-import { serveWebApp } from '../server/src/staticSite';
-import { buildBlankApp } from './support/blankApp';
 import { dispatchCost } from './support/dispatchCost';
 import { entryGzipBytes } from './support/entrySize';
+import { median, ratioLine } from './support/figures';
 import { timePage, timeRepeatVisit, type PageTiming } from './support/pageTiming';
+import { buildAndServeSites, type Sites } from './support/sites';
 
-const root = join(__dirname, '..');
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-const TARGETS = { entry: 1.6, usable: 1.5, dispatch: 2 };
+const TARGETS = { entry: 1.45, usable: 1.5, dispatch: 2 };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function line(name: string, ours: string, blank: string, ratio: number, target: number): string {
-  const verdict = ratio <= target ? 'within' : 'OVER';
-  return `${name.padEnd(44)} ${ours.padStart(10)} ${blank.padStart(10)} ${ratio.toFixed(2).padStart(6)}x  (target at most ${target}x: ${verdict})`;
-}
-
-let work: string;
-let service: FastifyInstance;
-let blankSite: FastifyInstance;
+let sites: Sites;
 let browser: Browser;
-let ourUrl: string;
-let blankUrl: string;
-let ourDist: string;
-let blankDist: string;
 
 beforeAll(async () => {
-  work = mkdtempSync(join(tmpdir(), 'movana-startup-'));
-  const port = await freePort();
-  ourUrl = `http://127.0.0.1:${port}`;
-  ourDist = join(work, 'ours');
-  blankDist = join(work, 'blank-dist');
-  const env = { ...process.env, APP_PROFILE: 'development', ...serviceBuildSettings(ourUrl, {}) };
-  if (!exportWeb(ourDist, env, 'ignore')) throw new Error('the web app did not build');
-  buildBlankApp(join(work, 'blank'), blankDist, root);
-
-  // Both are served the way `npm start` serves ours: the studio service, compression included.
-  service = buildServer({ staticDir: ourDist });
-  await service.listen({ port, host: '127.0.0.1' });
-  blankSite = Fastify();
-  serveWebApp(blankSite, blankDist);
-  await blankSite.listen({ port: 0, host: '127.0.0.1' });
-  blankUrl = `http://127.0.0.1:${(blankSite.server.address() as AddressInfo).port}`;
+  sites = await buildAndServeSites();
   browser = await launchBrowser();
 }, 600_000);
 
 afterAll(async () => {
   await browser?.close();
-  await service?.close();
-  await blankSite?.close();
-  if (work) rmSync(work, { recursive: true, force: true });
+  await sites?.close();
 });
 
 it('starts lean and quick next to a blank Expo app', async () => {
-  const ourEntry = entryGzipBytes(ourDist);
-  const blankEntry = entryGzipBytes(blankDist);
+  const { ourUrl, blankUrl } = sites;
+  const ourEntry = entryGzipBytes(sites.ourDist);
+  const blankEntry = entryGzipBytes(sites.blankDist);
 
   // A warm-up pair, then interleaved runs so that machine load falls on both alike.
   await timePage(browser, blankUrl, CPU_SLOWDOWN);
@@ -113,15 +64,21 @@ it('starts lean and quick next to a blank Expo app', async () => {
   process.stdout.write(
     [
       `${'startup figure'.padEnd(44)} ${'ours'.padStart(10)} ${'blank'.padStart(10)}  ratio`,
-      line('entry JS, gzip', kb(ourEntry), kb(blankEntry), ourEntry / blankEntry, TARGETS.entry),
-      line(
+      ratioLine(
+        'entry JS, gzip',
+        kb(ourEntry),
+        kb(blankEntry),
+        ourEntry / blankEntry,
+        TARGETS.entry,
+      ),
+      ratioLine(
         `search box usable vs first paint, ${CPU_SLOWDOWN}x CPU`,
         ms(usable),
         ms(blankPaint),
         usable / blankPaint,
         TARGETS.usable,
       ),
-      line(
+      ratioLine(
         'plain dispatch, full store vs bare redux',
         ns(dispatch.full),
         ns(dispatch.bare),

@@ -12,7 +12,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 beforeEach(() => resetService());
 
-it('starts on the first screen alone, fetches the other screens after it, compressed, and reports no failure', async () => {
+it('starts on the first screen with the other screens preloaded beside it, compressed, and reports no failure', async () => {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   const failures: string[] = [];
@@ -28,14 +28,20 @@ it('starts on the first screen alone, fetches the other screens after it, compre
   );
   await page.goto(baseUrlOf('unpinned'), { waitUntil: 'domcontentloaded' });
   await byTestId(page, 'selector.search').waitFor();
-  expect(scripts.map((response) => response.url())).toEqual([
-    expect.stringMatching(/\/index-[^/]+\.js$/),
-  ]);
+  // The start bundle and, preloaded beside it, the later screens' code: nothing else.
+  for (const response of scripts) {
+    expect(response.url()).toMatch(/\/(index|laterScreens)-[^/]+\.js$/);
+  }
+  const start = scripts.find((response) => /\/index-[^/]+\.js$/.test(response.url()));
+  expect(start).toBeDefined();
+  expect(await page.locator('link[rel="preload"][as="script"]').getAttribute('href')).toMatch(
+    /\/laterScreens-[^/]+\.js$/,
+  );
 
   // While the member looks at the selector, the other screens' code arrives by itself.
   const chunk = await laterScreens;
-  for (const response of [scripts[0], chunk]) {
-    expect(await response.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
+  for (const response of [start, chunk]) {
+    expect(await response?.headerValue('content-encoding')).toMatch(/^(br|gzip)$/);
   }
   // The search icon is drawn from the cut icon font.
   await page.waitForFunction(() => document.fonts.check('24px "movana-icons"'));

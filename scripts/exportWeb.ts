@@ -5,6 +5,7 @@ import { join } from 'path';
 import { loadProfile } from '../app.config';
 import { writeAppLinkFiles } from './appLinkFiles';
 import { hintEagerCompile } from './compileHint';
+import { preloadLaterChunk } from './laterChunkPreload';
 
 const root = join(__dirname, '..');
 
@@ -72,7 +73,16 @@ export function exportWeb(
       // The bundler keeps its cache under the temporary folder, which every checkout on the
       // machine shares: a build in another checkout could hand this one its modules, settings
       // inlined. Each checkout gets a folder of its own.
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: ownTempDir() },
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: ownTempDir(),
+        // The bundler drops the exports no module imports, most of all the native-module core's
+        // and the UI library's that the browser build never calls: about 8 KB of the start bundle.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0) return false;
@@ -80,6 +90,11 @@ export function exportWeb(
     process.stderr.write(`no start bundle named in ${join(outDir, 'index.html')}: left unhinted\n`);
   }
   writeAppLinkFiles(outDir, env);
+  if (!preloadLaterChunk(outDir)) {
+    process.stderr.write(
+      `no later chunk to preload in ${outDir}: the page fetches it when asked\n`,
+    );
+  }
   // Last, so that the worker's file list holds the files as they are served.
   const offline = spawnSync(
     join(root, 'node_modules', '.bin', 'tsx'),

@@ -11,7 +11,7 @@ export interface PageTiming {
  * The page's own record of its first paint and of when `wanted` was first drawn, as source text:
  * a function handed over instead would carry the transpiler's helpers into the page.
  */
-function timingScript(wanted: string | null): string {
+export function timingScript(wanted: string | null): string {
   return `(() => {
     const wanted = ${JSON.stringify(wanted)};
     const timing = {};

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { auth } from '../api/user/userActions';
+import { auth } from '../api/user/sessionActions';
 import { StackView } from '../components/StackView';
 import { useScreenSize } from '../components/useScreenSize';
 import { SubTabHostContext } from '../components/subTabHost';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import {
@@ -7,7 +7,6 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { AlertBanner } from '../components/AlertBanner';
 import { CrashScreen } from '../components/CrashScreen';
 import { OverlayHost } from '../components/Overlay';
 import { columnMaxWidth } from '../components/screenSize';
@@ -15,17 +14,23 @@ import { useScreenSize } from '../components/useScreenSize';
 import { buildConfigProblem, getBuildConfig } from '../config/buildConfig';
 import type { AppStore } from '../store/makeStore';
 import { selectStudioColors } from '../store/studioColors';
+import { AlertBannerSlot } from './AlertBannerSlot';
 import { AppearanceFrame } from './AppearanceFrame';
 import { AppNavigator } from './AppNavigator';
 import { CardFormSlot } from './CardFormSlot';
 import { createLinkFollower } from './linkFollower';
-import { ConfigProblemScreen } from './ConfigProblemScreen';
 import { OfflineBarSlot } from './OfflineBarSlot';
+import { loadLaterScreens } from './loadLaterScreens';
 import { PersistGate } from './PersistGate';
 import { reduxStoreOf } from './reduxStoreOf';
 import type { ScreenComponentMap } from './screenComponentMap';
 import type { AppServices } from './appServices';
 import { afterFirstDraw, goHome } from './startUp';
+
+// Drawn only for a broken build, so it comes with the later screens.
+const ConfigProblemScreen = lazy(() =>
+  loadLaterScreens().then((m) => ({ default: m.ConfigProblemScreen })),
+);
 
 export interface AppShellProps {
   store: AppStore;
@@ -69,12 +74,14 @@ export function AppShell({ store, services, screens }: AppShellProps) {
                   <OfflineBarSlot store={store} />
                   <OverlayHost>
                     {problem ? (
-                      <ConfigProblemScreen problem={problem} />
+                      <Suspense fallback={null}>
+                        <ConfigProblemScreen problem={problem} />
+                      </Suspense>
                     ) : (
                       <AppNavigator store={store} screens={screens} />
                     )}
                   </OverlayHost>
-                  <AlertBanner />
+                  <AlertBannerSlot />
                   <CardFormSlot />
                 </AppearanceFrame>
               </SafeAreaProvider>

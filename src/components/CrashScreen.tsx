@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { safeText } from '../config/readers';
 import { getContrastColor, hexToRGB, palette, type ColorSet } from '../config/colors';
-import { texts } from '../config/texts';
+import { startTexts as texts } from '../config/startTexts';
 import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
 import { Icon } from './Icon';
 import { stylesOnFirstUse } from './stylesOnFirstUse';

@@ -1,3 +1,5 @@
+import { startTexts } from './startTexts';
+
 // Every fixed wording the screens show. Some rows begin or end with a space, or are fragments,
 // because screens join them with numbers, dates or other rows: use them exactly as written.
 
@@ -109,9 +111,9 @@ export const texts = Object.freeze({
   EDIT_MY_DETAILS: 'Edit my details',
   EMAIL_LABEL: 'YOUR EMAIL',
   END_DATE: 'End Date',
-  ERROR: 'Error',
-  ERROR_DESC: 'Something went wrong',
-  ERROR_HOME: 'Go home',
+  ERROR: startTexts.ERROR,
+  ERROR_DESC: startTexts.ERROR_DESC,
+  ERROR_HOME: startTexts.ERROR_HOME,
   EVERY: 'Every',
   EXPIRATION_DATE: 'Expiration date',
   EXPIRY_DATE: 'Expiry date',
@@ -206,6 +208,7 @@ export const texts = Object.freeze({
   RENEW_OR_CHANGE_MEMBERSHIP: 'Renew or change membership',
   REVERT_TO_DROP_IN: 'Revert to drop-in',
   SCHEDULE: 'Schedule',
+  SCHEDULE_REFRESHING: 'Updating the schedule',
   SEE_CLASSES: 'See classes',
   SEE_MEMBERSHIPS: 'See available Memberships',
   SELECT: 'Select',

@@ -2,7 +2,7 @@ import { getBranch, setBranch } from '../api/branch/branchActions';
 import { getUpcomingBookings } from '../api/bookings/bookingsActions';
 import { getCredits } from '../api/memberships/membershipsActions';
 import { PURCHASE_MEMBERSHIP_SUCCESS } from '../api/memberships/membershipsTypes';
-import { getUser, guestLogin, logout } from '../api/user/userActions';
+import { getUser, guestLogin, logout } from '../api/user/sessionActions';
 import {
   AUTH,
   AUTH_ERROR,
@@ -20,6 +20,8 @@ import { isPlainAction, type Action } from './actions';
 import type { Middleware, MiddlewareApi } from './dispatch';
 import { bodyOf as bodyOfPayload, isRecord, text } from '../config/readers';
 import { hideMessage } from './alert/alertActions';
+import { REHYDRATE } from './rehydrate';
+import { returningStart } from './returningStart';
 import { isSameMember, isSessionLost, leadToLogin, readLostPlace, returnTo } from './sessionLost';
 
 /** The body of a success, or undefined when the payload has no `data` record. */
@@ -154,5 +156,9 @@ export const sessionMiddleware: Middleware = (api) => (next) => (action) => {
   followUps(action, api);
   const result = next(action);
   if (action.type === LOGIN_SUCCESS) afterReturningLogin(action, api);
+  // Once the saved state is in, before the navigator is drawn: a returning member's schedule.
+  if (action.type === REHYDRATE) {
+    for (const follow of returningStart(api.getState(), Date.now()) ?? []) api.dispatch(follow);
+  }
   return result;
 };

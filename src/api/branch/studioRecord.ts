@@ -1,4 +1,5 @@
 import { at, num } from '../../config/readers';
+import { weeksDisplayOf } from './weeksDisplay';
 
 /**
  * The full record of a studio, as the studio details and the session check return it. Every field
@@ -94,7 +95,7 @@ export function studioSettings(record: StudioRecord | undefined | null): StudioS
     showFacilityName: flag(record, [...EVENT_DETAILS, 'facility_name'], true),
     showLevel: flag(record, [...EVENT_DETAILS, 'level'], true),
     accessBarcode: flag(record, ['configuration', 'control_access', 'barcode'], false),
-    weeksDisplay: count(record, ['features', 'classes', 'weeks_display'], 1),
+    weeksDisplay: weeksDisplayOf(record),
     showFreePlaces: flag(record, ['features', 'classes', 'books_display'], true),
     showTotalPlaces: flag(record, ['features', 'classes', 'total_display'], true),
     waitingListEnabled: flag(record, ['features', 'booking', 'waiting_list_enabled'], false),

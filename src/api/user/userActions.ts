@@ -1,10 +1,8 @@
 import type { BranchEntry } from '../branch/branchTypes';
 import {
   apiUrl,
-  GET_BRANCH_DETAILS,
   GET_MEMBERS_URL,
   LOGIN_URL,
-  LOGOUT_URL,
   PWD_RECOVERY,
   SIGNUP_URL,
   SWITCH_BRANCH_URL,
@@ -14,31 +12,23 @@ import { replaceCumulative } from '../../config/helpers/replaceCumulative';
 import { resetTo } from '../../navigation/actions';
 import type { FunctionAction } from '../../store/dispatch';
 import { apiCall, type ApiCallAction } from '../../store/apiCall';
+import { authorization } from './sessionActions';
 import {
-  AUTH,
-  AUTH_ERROR,
   DELETE_CARD,
-  END_SESSION,
-  GET_USER,
-  GUEST_LOGIN,
   LOGIN,
-  LOGOUT,
-  NO_STUDIO_SELECTED,
   PASSWORD_RESET,
   PASSWORD_RESET_CLEAR,
   SAVE_CARD,
   SIGNUP,
   SWITCH_BRANCH,
-  type GuestLoginBody,
   type LoginBody,
   type RecoveryBody,
   type SaveCardBody,
   type SignupBody,
 } from './userTypes';
 
-function authorization(token: string | undefined): Record<string, string> | undefined {
-  return token ? { Authorization: token } : undefined;
-}
+// The requests the start path makes live apart, so that the start bundle carries only them.
+export { auth, endSession, getUser, guestLogin, logout } from './sessionActions';
 
 /**
  * Member login; a success resets navigation to the main tabs. `returnTo` is the place of a
@@ -55,30 +45,6 @@ export function login(body: LoginBody, returnTo?: unknown): ApiCallAction {
   });
 }
 
-/** Login with the studio's guest account. */
-export function guestLogin(body: GuestLoginBody): ApiCallAction {
-  return apiCall({ endpoint: apiUrl(LOGIN_URL), method: 'POST', type: GUEST_LOGIN, body });
-}
-
-/**
- * The session check at start, with exactly the token given. Without a studio there is nothing to
- * check (a first start): it is refused at once, so the logout fallback follows as for a refusal.
- */
-export function auth(studioId: string | undefined, token: string): ApiCallAction | FunctionAction {
-  if (!studioId) {
-    return (dispatch) => {
-      dispatch({ type: AUTH });
-      dispatch({ type: AUTH_ERROR, payload: NO_STUDIO_SELECTED, error: true });
-    };
-  }
-  return apiCall({
-    endpoint: apiUrl(GET_BRANCH_DETAILS, urlPart(studioId)),
-    method: 'GET',
-    type: AUTH,
-    headers: authorization(token),
-  });
-}
-
 /** Sends the password-recovery mail. */
 export function pwdRecovery(body: RecoveryBody): ApiCallAction {
   return apiCall({ endpoint: apiUrl(PWD_RECOVERY), method: 'POST', type: PASSWORD_RESET, body });
@@ -87,30 +53,6 @@ export function pwdRecovery(body: RecoveryBody): ApiCallAction {
 /** Clears the password-recovery outcome. */
 export function resetSuccessState(): FunctionAction {
   return (dispatch) => dispatch({ type: PASSWORD_RESET_CLEAR });
-}
-
-/**
- * Ends the member's session on the service too, so that the token is of no more use to anyone
- * who finds it. Sent and forgotten: the logout itself never waits for it, and a service without
- * the request (or no network) changes nothing.
- */
-export function endSession(token: string): ApiCallAction {
-  return apiCall({
-    endpoint: apiUrl(LOGOUT_URL),
-    method: 'POST',
-    type: END_SESSION,
-    meta: { forceToken: token },
-  });
-}
-
-/** Ends the session. */
-export function logout(): FunctionAction {
-  return (dispatch, getState) => {
-    // Read before LOGOUT clears it; a state restored from an old version may lack the slice.
-    const token = getState().user?.token;
-    if (typeof token === 'string' && token !== '') dispatch(endSession(token));
-    dispatch({ type: LOGOUT });
-  };
 }
 
 /**
@@ -145,16 +87,6 @@ export function signup(body: SignupBody, studioId: string, token?: string): ApiC
         func,
       },
     },
-  });
-}
-
-/** The member record with its card; a token given here is sent instead of the stored one. */
-export function getUser(memberId: string, forceToken?: string): ApiCallAction {
-  return apiCall({
-    endpoint: apiUrl(GET_MEMBERS_URL, urlPart(memberId), '?include=card'),
-    method: 'GET',
-    type: GET_USER,
-    meta: forceToken ? { forceToken } : {},
   });
 }
 

@@ -1,14 +1,20 @@
+import { startTexts } from '../startTexts';
 import { movanaEventText, textFor, texts } from '../texts';
 
 describe('texts', () => {
-  it('holds 218 text rows and the 10-row transaction-kind table, in table order', () => {
+  it('holds 219 text rows and the 10-row transaction-kind table, in table order', () => {
     const keys = Object.keys(texts);
-    expect(keys).toHaveLength(219);
+    expect(keys).toHaveLength(220);
     expect(keys[0]).toBe('ACCEPT_REGISTER');
-    expect(keys[218]).toBe('MOVANA_EVENT');
-    expect(keys.filter((key) => typeof textFor(key) === 'string')).toHaveLength(218);
+    expect(keys[219]).toBe('MOVANA_EVENT');
+    expect(keys.filter((key) => typeof textFor(key) === 'string')).toHaveLength(219);
     expect(Object.keys(texts.MOVANA_EVENT)).toHaveLength(10);
     expect(texts.BIGDUMMYTEXT).toHaveLength(1731);
+  });
+
+  it('holds the rows of its start part, which the start path reads without the rest', () => {
+    expect(Object.keys(startTexts).length).toBeGreaterThan(0);
+    expect(texts).toMatchObject(startTexts);
   });
 
   it('keeps the spaces of the rows that screens join with numbers', () => {

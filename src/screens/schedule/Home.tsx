@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BranchEntry } from '../../api/branch/branchTypes';
@@ -31,6 +31,8 @@ import { ScheduleFilters } from './ScheduleFilters';
 import { useDayInAddress } from './useDayInAddress';
 import { text } from '../../config/readers';
 import { useTextScale } from '../../platform/textScale';
+import { texts } from '../../config/texts';
+import { REQUESTED_AT_START } from '../../store/returningStart';
 
 const ROW_LOCK_MS = 500;
 
@@ -47,6 +49,13 @@ export function Home({ navigation, route }: ScreenProps) {
   const memberImage = useAppSelector((state) => text(state.user.user.memberImage));
   const logo = useAppSelector((state) => text(state.branch.selectedBranch.logo));
   const loading = useAppSelector((state) => state.events.isLoading || state.user.isLoading);
+  // Rows of this studio, shown while they are asked for again (another studio's are not).
+  const held = useAppSelector(
+    ({ events, user }) =>
+      events.classEvents.length > 0 &&
+      events.currentLoad?.branch_id !== undefined &&
+      events.currentLoad.branch_id === text(user.branch._id),
+  );
 
   const { config, eventsList, rowColors } = schedule;
   const [jump, setJump] = useState<DayJump>(() => ({ day: config.today }));
@@ -74,7 +83,8 @@ export function Home({ navigation, route }: ScreenProps) {
     setTopDay(config.today);
   }
 
-  const remembered = useRef('');
+  // The start may already have asked for this studio's first page (a returning member).
+  const remembered = useRef(text(route.params?.[REQUESTED_AT_START]));
   const range = useRef(config);
   useEffect(() => {
     range.current = config;
@@ -204,8 +214,22 @@ export function Home({ navigation, route }: ScreenProps) {
           onTopDay={setTopDay}
           onClearFilters={filters.props.onClear}
         />
+        {/* Held rows stay in view while they are asked for again; the mark says so. */}
+        {loading && held ? (
+          <View
+            testID="schedule.refreshing"
+            accessibilityRole="progressbar"
+            accessibilityLabel={texts.SCHEDULE_REFRESHING}
+            style={styles.refreshing}
+            pointerEvents="none"
+          >
+            {/* The mark itself is the progress bar, named; the spinner is its picture only. */}
+            <ActivityIndicator size="small" color={accent} aria-hidden />
+            <Text style={styles.refreshingText}>{texts.SCHEDULE_REFRESHING}</Text>
+          </View>
+        ) : null}
         {/* Over the list, not instead of it: a reload must not rebuild thousands of rows. */}
-        {loading ? (
+        {loading && !held ? (
           <View style={styles.loading}>
             <LoadingView color={colors.accent} />
           </View>
@@ -226,6 +250,24 @@ export function Home({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  refreshing: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  refreshingText: { fontSize: 13, color: '#333' },
   loading: {
     position: 'absolute',
     top: 0,
