@@ -22,7 +22,7 @@ import { getContrastColor, palette } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useTapLock } from '../onboarding/useTapLock';
+import { useTapLock } from '../../components/useTapLock';
 import {
   creditsSummary,
   creditsTarget,

@@ -19,7 +19,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useStudioColors } from '../../components/useStudioColors';
 import { useOneRequest } from './useOneRequest';
-import { useTapLock } from './useTapLock';
+import { useTapLock } from '../../components/useTapLock';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const dispatch = useAppDispatch();
