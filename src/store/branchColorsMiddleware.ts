@@ -2,7 +2,7 @@ import { SET_BRANCH } from '../api/branch/branchTypes';
 import { isRecord } from '../config/readers';
 import { setColors, withHash } from '../config/colors';
 import { isPlainAction, type Middleware } from './actions';
-import { REHYDRATE } from './persistence';
+import { REHYDRATE } from './savedRecord';
 
 /** A studio's colours from a studio entry, else from a restored `branch` slice, else none. */
 function branchColorsOf(payload: unknown): Record<string, unknown> {

@@ -13,7 +13,7 @@ import { navReducer } from '../navigation/navReducer';
 import type { Action } from './actions';
 import { alertReducer } from './alert/alertReducer';
 import { connectivityReducer, savedAtReducer } from './offline/offlineSlices';
-import { applyRehydrate, REHYDRATE } from './persistence';
+import { applyRehydrate, REHYDRATE } from './savedRecord';
 import { asReducedAction } from './requestOutcome';
 import { scheduleFiltersReducer } from './scheduleFilters/scheduleFiltersReducer';
 

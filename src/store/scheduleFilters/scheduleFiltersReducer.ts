@@ -1,6 +1,6 @@
 import { isRecord, text } from '../../config/readers';
 import type { Action } from '../actions';
-import { REHYDRATE } from '../persistence';
+import { REHYDRATE } from '../savedRecord';
 import {
   NO_FILTERS,
   SCHEDULE_FILTERS_CHANGED,

@@ -1,5 +1,5 @@
 import type { Action } from '../../actions';
-import { readSavedRecord, REHYDRATE, savedRecordOf, savedRecordText } from '../../persistence';
+import { readSavedRecord, REHYDRATE, savedRecordOf, savedRecordText } from '../../savedRecord';
 import { rootReducer, type RootState } from '../../rootReducer';
 import { scheduleFiltersChanged, scheduleFiltersCleared } from '../scheduleFiltersActions';
 import { selectScheduleFilters } from '../scheduleFiltersReducer';
