@@ -22,14 +22,9 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { randomId } from '../../platform/randomId';
 import { outcomeKind, outcomeOf } from '../../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  CartHeader,
-  FriendsAddOn,
-  InfoRow,
-  PriceLine,
-  Section,
-  WaitingListBanner,
-} from './CartParts';
+import { CartHeader, FriendsAddOn, PriceLine } from './CartParts';
+import { InfoRow, Section } from './PurchaseSections';
+import { WaitingListBanner } from './WaitingListBanner';
 import {
   isBookingLine,
   orderTotals,
