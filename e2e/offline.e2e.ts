@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { classIds, openClass, recordTraffic } from './support/checkout';
 import { resetService } from './support/control';
 import { root } from './support/services';
@@ -76,7 +76,7 @@ describe('at the door with no signal', () => {
 
     await byTestId(page, 'tabs.MyBookings').click();
     for (const booking of upcoming) await byTestId(page, `bookings.row.${booking._id}`).waitFor();
-    await page.screenshot({ path: '/tmp/offline-bookings.png' });
+    await screenshot(page, 'offline-bookings');
     await expectNoSeriousAxeFindings(page, 'offline bookings');
     await byTestId(page, 'bookings.barcode.button').click();
     await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
