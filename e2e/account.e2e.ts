@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
+import { byTestId, framesDrawn, launchBrowser, openApp, screenshot } from './support/browser';
 import { acceptTerms, CARDS, submitCard, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, resetService } from './support/control';
 import { loginAs, waitForSchedule } from './support/session';
@@ -196,7 +196,7 @@ describe('profile', () => {
     await openProfile(page);
     await byTestId(page, 'profile.payments').dblclick();
     await byTestId(page, 'transactions').waitFor();
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     expect(await byTestId(page, 'transactions').count()).toBe(1);
     await byTestId(page, 'transactions').locator('[data-testid="header.back"]').click();
     await byTestId(page, 'transactions').waitFor({ state: 'detached' });
@@ -314,7 +314,8 @@ describe('payments', () => {
     const line = byTestId(page, 'transactions.deleteCard');
     expect(await line.getAttribute('aria-disabled')).toBe('true');
     await line.click({ force: true });
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
+    expect(await byTestId(page, 'transactions.confirmDelete').count()).toBe(0);
     expect(await cardName(page)).toBe('Credit Card **-4242');
     await screenshot(page, 'account-payments-subscription');
     await expectNoSeriousAxeFindings(page, 'payments, subscription');

@@ -11,7 +11,7 @@ import { byTestId, launchBrowser, openApp, screenshot } from './support/browser'
 import { classIds, openClass, recordTraffic } from './support/checkout';
 import { resetService } from './support/control';
 import { root } from './support/services';
-import { loginAs } from './support/session';
+import { loginAs, waitForSaved } from './support/session';
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { TARGETS } from './support/targets';
 
@@ -37,11 +37,6 @@ async function openBookings(page: Page): Promise<BookingRecord[]> {
 /** The page runs under the app's service worker, which has the whole build in its cache. */
 async function waitForOfflineStart(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** The saved record holds the text (the persistence writes changes after a short delay). */
-async function waitForSaved(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((part) => (localStorage.getItem('root') ?? '').includes(part), text);
 }
 
 async function decodeScreen(page: Page, name: string): Promise<string[]> {

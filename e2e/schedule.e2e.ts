@@ -4,7 +4,7 @@ import { formatInZone, localDayKey } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp, PHONE, screenshot } from './support/browser';
 import { injectFaults, resetService } from './support/control';
-import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
+import { chooseStudio, loginAs, STUDIOS, waitForSaved, waitForSchedule } from './support/session';
 import {
   countRequests,
   pageToDay,
@@ -104,7 +104,8 @@ describe('schedule of a member of one studio', () => {
       .locator('[data-testid^="schedule.row."][role="button"]')
       .first()
       .getAttribute('data-testid');
-    await page.waitForTimeout(300);
+    // The reload must find the classes saved.
+    await waitForSaved(page, String(first).replace('schedule.row.', ''));
     await injectFaults([
       {
         method: 'GET',
