@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, framesDrawn, launchBrowser, openApp, screenshot } from './support/browser';
 import { acceptTerms, CARDS, submitCard, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, resetService } from './support/control';
 import { loginAs, waitForSchedule } from './support/session';
@@ -66,7 +66,7 @@ describe('notifications', () => {
     expect(rows[3].color).toBe(seen);
     // Each action is a control of its own (it opens the schedule).
     expect(await page.locator('[data-testid$=".action"][role="button"]').count()).toBe(2);
-    await page.screenshot({ path: '/tmp/account-notifications.png' });
+    await screenshot(page, 'account-notifications');
     await expectNoSeriousAxeFindings(page, 'notifications');
     await page.context().close();
   });
@@ -79,7 +79,7 @@ describe('notifications', () => {
     expect(await byTestId(page, 'notifications.emptyText').textContent()).toBe(
       'No notifications... yet!',
     );
-    await page.screenshot({ path: '/tmp/account-notifications-empty.png' });
+    await screenshot(page, 'account-notifications-empty');
     await expectNoSeriousAxeFindings(page, 'notifications, empty');
     await byTestId(page, 'notifications.seeClasses').click();
     // The schedule opens on top; the list stays below it in the stack.
@@ -108,7 +108,7 @@ describe('profile', () => {
     await byTestId(page, 'profile.studio.chevron').waitFor();
     expect(await text(page, 'profile.membership.name')).toBe('Unlimited Yoga');
     expect(await text(page, 'profile.membership.line')).toMatch(/^Until [A-Z][a-z]+ \d{4}$/);
-    await page.screenshot({ path: '/tmp/account-profile.png' });
+    await screenshot(page, 'account-profile');
     await expectNoSeriousAxeFindings(page, 'profile');
     await byTestId(page, 'profile.membership').click();
     await byTestId(page, 'membershipOwned.screen').waitFor();
@@ -160,13 +160,13 @@ describe('profile', () => {
     await expect(text(page, 'profile.credits.total')).resolves.toBe('0');
     await byTestId(page, 'profile.studio').click();
     await waitForSheet(page, 'studioDialog');
-    await page.screenshot({ path: '/tmp/account-profile-dialog.png' });
+    await screenshot(page, 'account-profile-dialog');
     await expectNoSeriousAxeFindings(page, 'profile, studio dialog');
     await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').click();
     await byTestId(page, 'profile.notice.text').waitFor();
     expect(await text(page, 'profile.notice.text')).toBe('Studio changed to Sunset Cycle Club');
     await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
-    await page.screenshot({ path: '/tmp/account-profile-switched.png' });
+    await screenshot(page, 'account-profile-switched');
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="profile.studio.name"]')?.textContent ===
@@ -196,7 +196,7 @@ describe('profile', () => {
     await openProfile(page);
     await byTestId(page, 'profile.payments').dblclick();
     await byTestId(page, 'transactions').waitFor();
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     expect(await byTestId(page, 'transactions').count()).toBe(1);
     await byTestId(page, 'transactions').locator('[data-testid="header.back"]').click();
     await byTestId(page, 'transactions').waitFor({ state: 'detached' });
@@ -265,13 +265,13 @@ describe('payments', () => {
       .locator('[data-testid^="transactions.row."][data-testid$=".method"]')
       .allTextContents();
     expect(methods).toEqual(expect.arrayContaining(['CREDIT CARD', 'CASH', 'BANK TRANSFER']));
-    await page.screenshot({ path: '/tmp/account-payments.png' });
+    await screenshot(page, 'account-payments');
     await expectNoSeriousAxeFindings(page, 'payments');
 
     await byTestId(page, 'transactions.card').click();
     await submitCard(page, CARDS.declined);
     await byTestId(page, 'cardForm.error').waitFor();
-    await page.screenshot({ path: '/tmp/account-payments-declined.png' });
+    await screenshot(page, 'account-payments-declined');
     await byTestId(page, 'cardForm.cancel').click();
     await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
     expect(await cardName(page)).toBe('Credit Card **-4242');
@@ -314,9 +314,10 @@ describe('payments', () => {
     const line = byTestId(page, 'transactions.deleteCard');
     expect(await line.getAttribute('aria-disabled')).toBe('true');
     await line.click({ force: true });
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
+    expect(await byTestId(page, 'transactions.confirmDelete').count()).toBe(0);
     expect(await cardName(page)).toBe('Credit Card **-4242');
-    await page.screenshot({ path: '/tmp/account-payments-subscription.png' });
+    await screenshot(page, 'account-payments-subscription');
     await expectNoSeriousAxeFindings(page, 'payments, subscription');
     await page.context().close();
   });
@@ -338,7 +339,7 @@ describe('credits', () => {
     expect(await text(page, 'creditsActive.pack.1.validity')).toMatch(/ - No expiry$/);
     expect(await text(page, 'creditsActive.pack.2.inactive')).toMatch(/^Inactive until \S+/);
     expect(await byTestId(page, 'creditsActive.pack.2.remaining').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/account-credits.png' });
+    await screenshot(page, 'account-credits');
     await expectNoSeriousAxeFindings(page, 'credits');
 
     await byTestId(page, 'creditsActive.pack.0.history').click();
@@ -353,7 +354,7 @@ describe('credits', () => {
       .allTextContents();
     expect(vinyasa).toHaveLength(3);
     expect(vinyasa.filter((row) => row.startsWith('2 credits'))).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/account-credits-history.png' });
+    await screenshot(page, 'account-credits-history');
     await expectNoSeriousAxeFindings(page, 'credit history');
     await byTestId(page, 'creditHistory.closeRow').click();
     await byTestId(page, 'creditHistory').waitFor({ state: 'detached' });
@@ -364,14 +365,14 @@ describe('credits', () => {
       .locator('[data-testid^="creditsBuy.pack."][data-testid$=".name"]')
       .allTextContents();
     expect(onSale).toContain('5 Class Pack');
-    await page.screenshot({ path: '/tmp/account-credits-buy.png' });
+    await screenshot(page, 'account-credits-buy');
     await expectNoSeriousAxeFindings(page, 'credits on sale');
     const five = onSale.indexOf('5 Class Pack');
     expect(await text(page, `creditsBuy.pack.${five}.price`)).toBe('£65');
     await byTestId(page, `creditsBuy.pack.${five}.buy`).click();
     await waitForSheet(page, 'saleSheet');
     expect(await text(page, 'saleSheet.total')).toBe('5');
-    await page.screenshot({ path: '/tmp/account-credits-sale.png' });
+    await screenshot(page, 'account-credits-sale');
     await expectNoSeriousAxeFindings(page, 'sale sheet');
     await byTestId(page, 'saleSheet.buy').click();
     await acceptTerms(page);

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { clearFaults, injectFaults, resetService, resetTo } from './support/control';
 import { loginAs, STUDIOS } from './support/session';
 
@@ -60,7 +60,7 @@ describe('my bookings', () => {
       minute: '2-digit',
     }).format(sunset.time_start! * 1000);
     expect(await rowText(page, sunset._id, 'time')).toBe(laTime);
-    await page.screenshot({ path: '/tmp/book-upcoming.png' });
+    await screenshot(page, 'book-upcoming');
     await expectNoSeriousAxeFindings(page, 'upcoming bookings');
 
     await byTestId(page, `bookings.row.${sunset._id}`).click();
@@ -91,7 +91,7 @@ describe('my bookings', () => {
     for (const booking of waiting) {
       expect(await rowText(page, booking._id, 'position')).toBe(ordinal(booking.position!));
     }
-    await page.screenshot({ path: '/tmp/book-waitlist.png' });
+    await screenshot(page, 'book-waitlist');
     await expectNoSeriousAxeFindings(page, 'waiting list');
 
     await byTestId(page, 'topTabs.MyBookings.Past').click();
@@ -103,7 +103,7 @@ describe('my bookings', () => {
     // The list draws its rows in batches: wait for the last one before reading the order.
     await byTestId(page, `bookings.row.${past[past.length - 1]._id}`).waitFor();
     expect(await rowIds(page, 'Past')).toEqual(past.map((b) => b._id));
-    await page.screenshot({ path: '/tmp/book-past.png' });
+    await screenshot(page, 'book-past');
     await expectNoSeriousAxeFindings(page, 'past bookings');
     await page.context().close();
   });
@@ -114,7 +114,7 @@ describe('my bookings', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     expect(await openBookings(page)).toEqual([]);
     expect(await byTestId(page, 'bookings.empty.text').textContent()).toBe('You have no bookings');
-    await page.screenshot({ path: '/tmp/book-empty.png' });
+    await screenshot(page, 'book-empty');
     await expectNoSeriousAxeFindings(page, 'empty bookings');
 
     await byTestId(page, 'bookings.seeClasses').click();

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { readCalendar, type ReadCalendar } from '../src/testing/readCalendar';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, PHONE } from './support/browser';
+import { byTestId, PHONE, screenshot } from './support/browser';
 import { bookToCart, chooseMethod, openClass } from './support/checkout';
 import { loginAs, STUDIOS } from './support/session';
 import { baseUrlOf } from './support/targets';
@@ -86,7 +86,7 @@ describe('add to calendar', () => {
     const page = await openApp();
     await loginAs(page, 'ava@movana.test', 'harbour');
     const booked = await openBookedClass(page);
-    await page.screenshot({ path: '/tmp/calendar-class.png' });
+    await screenshot(page, 'calendar-class');
     await expectNoSeriousAxeFindings(page, 'class page with its calendar button');
 
     const added = await download(page, 'event.calendar');
@@ -107,7 +107,7 @@ describe('add to calendar', () => {
     await byTestId(page, 'event.button').click();
     await byTestId(page, 'event.confirmCancel.confirm').click();
     await byTestId(page, 'status.calendarRemove').waitFor();
-    await page.screenshot({ path: '/tmp/calendar-cancelled.png' });
+    await screenshot(page, 'calendar-cancelled');
     await expectNoSeriousAxeFindings(page, 'cancellation with its removal button');
     const removal = await download(page, 'status.calendarRemove');
     expect(removal.calendar.method).toBe('CANCEL');
@@ -126,7 +126,7 @@ describe('add to calendar', () => {
     expect(expected.some((b) => b.status === 'WAITING')).toBe(true);
     expect(expected.some((b) => b.branch_id !== STUDIOS.harbour.id)).toBe(true);
     await byTestId(page, 'bookings.Upcoming.calendarAll').waitFor();
-    await page.screenshot({ path: '/tmp/calendar-bookings.png' });
+    await screenshot(page, 'calendar-bookings');
     await expectNoSeriousAxeFindings(page, 'my bookings with calendar buttons');
 
     const all = await download(page, 'bookings.Upcoming.calendarAll');
@@ -159,7 +159,7 @@ describe('add to calendar', () => {
     await chooseMethod(page, 'pay-later');
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.calendar').waitFor();
-    await page.screenshot({ path: '/tmp/calendar-booked.png' });
+    await screenshot(page, 'calendar-booked');
     await expectNoSeriousAxeFindings(page, 'booking confirmation with its calendar button');
     const added = await download(page, 'status.calendar');
     expect(added.calendar.events).toEqual([

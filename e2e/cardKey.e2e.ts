@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { resetService } from './support/control';
 import { loginAs, STUDIOS } from './support/session';
 
@@ -52,7 +52,7 @@ describe("each studio's card key", () => {
     await byTestId(page, 'transactions.card').click();
     expect(await byTestId(page, 'cardForm').count()).toBe(0);
     expect(await byTestId(page, 'transactions.card.action').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/payments-no-card-key.png' });
+    await screenshot(page, 'payments-no-card-key');
     await expectNoSeriousAxeFindings(page, 'payments at a studio without a card key');
     expect(tokenKeys).toEqual([]);
     await page.context().close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, openApp } from './support/browser';
+import { byTestId, openApp, screenshot } from './support/browser';
 import {
   addCardInCart,
   bookToCart,
@@ -58,13 +58,13 @@ describe('booking a class from the cart', () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
     expect(await text(page, 'payment.method')).toBe('Credit Card');
     expect(await text(page, 'cart.submit')).toContain('£14');
-    await page.screenshot({ path: '/tmp/checkout-cart-booking.png' });
+    await screenshot(page, 'checkout-cart-booking');
     await expectNoSeriousAxeFindings(page, 'booking cart');
     await addCardInCart(page);
     expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
     expect(await text(page, 'payment.action')).toContain('Replace');
     await bookAndConfirm(page);
-    await page.screenshot({ path: '/tmp/checkout-status-booked.png' });
+    await screenshot(page, 'checkout-status-booked');
     await expectNoSeriousAxeFindings(page, 'booked status');
 
     const held = await holdings('ben@movana.test', 'harbour');
@@ -103,7 +103,7 @@ describe('booking a class from the cart', () => {
     expect(await text(page, 'cart.friends.count')).toBe('2');
     expect(await text(page, 'cart.line.0.amount')).toBe('£28');
     expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
-    await page.screenshot({ path: '/tmp/checkout-cart-friends.png' });
+    await screenshot(page, 'checkout-cart-friends');
     await expectNoSeriousAxeFindings(page, 'cart with friends');
     await bookAndConfirm(page);
 
@@ -149,7 +149,7 @@ describe('booking a class from the cart', () => {
     await chooseMethod(page, 'pay-later');
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.waitingPosition').waitFor();
-    await page.screenshot({ path: '/tmp/checkout-status-waiting.png' });
+    await screenshot(page, 'checkout-status-waiting');
     await expectNoSeriousAxeFindings(page, 'waiting status');
 
     const held = await holdings('ben@movana.test', 'harbour');
@@ -195,7 +195,7 @@ describe('when the booking does not go through', () => {
     await submitCard(page, CARDS.declined);
     await byTestId(page, 'cardForm.error').waitFor();
     expect(await text(page, 'cardForm.error')).toBe('Your card was declined');
-    await page.screenshot({ path: '/tmp/checkout-card-declined.png' });
+    await screenshot(page, 'checkout-card-declined');
     await expectNoSeriousAxeFindings(page, 'declined card form');
     await byTestId(page, 'cardForm.number').fill(CARDS.declinedAtCharge.number);
     await byTestId(page, 'cardForm.submit').click();
@@ -297,7 +297,7 @@ describe('when the booking does not go through', () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
     await byTestId(page, 'payment.change').click();
     await waitForDialog(page, 'methodSheet');
-    await page.screenshot({ path: '/tmp/checkout-method-sheet.png' });
+    await screenshot(page, 'checkout-method-sheet');
     await expectNoSeriousAxeFindings(page, 'method sheet');
     await page.goBack();
     await byTestId(page, 'methodSheet').waitFor({ state: 'detached' });

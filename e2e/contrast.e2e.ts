@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { bookToCart, classIds, openClass, waitForDialog } from './support/checkout';
 import { resetService } from './support/control';
 import { expectReadable } from './support/contrast';
@@ -22,7 +22,7 @@ afterAll(() => browser.close());
 beforeEach(() => resetService());
 
 async function look(page: Page, where: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/contrast-${where.replace(/ /g, '-')}.png` });
+  await screenshot(page, `contrast-${where.replace(/ /g, '-')}`);
   await expectReadable(page, where);
 }
 

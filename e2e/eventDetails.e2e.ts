@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { DEMO_PASSWORD, injectFaults, resetService } from './support/control';
 import {
   countRequests,
@@ -78,7 +78,7 @@ describe('booking from the class page', () => {
     const { classes } = await studioFixtures(base(), STUDIOS.harbour.id);
     await classById(page, events, classes.available);
     expect(await buttonText(page)).toBe('Book');
-    await page.screenshot({ path: '/tmp/sched-class-member.png' });
+    await screenshot(page, 'sched-class-member');
     await expectNoSeriousAxeFindings(page, 'class page of a member');
     await byTestId(page, 'event.button').click();
     await byTestId(page, 'terms.screen').waitFor();
@@ -109,7 +109,7 @@ describe('booking from the class page', () => {
     );
     await openClass(page, event, LONDON);
     expect(await buttonText(page)).toBe('Join booking list');
-    await page.screenshot({ path: '/tmp/sched-class-roaming.png' });
+    await screenshot(page, 'sched-class-roaming');
     const posts = countRequests(page, /\/2\.0\/bookings$/, 'POST');
     await byTestId(page, 'event.button').click();
     await page.locator('[data-testid^="status."]').first().waitFor();
@@ -233,7 +233,7 @@ describe('a guest on the class page', () => {
     const { classes } = await studioFixtures(base(), STUDIOS.harbour.id);
     await classById(page, events, classes.available);
     expect(await buttonText(page)).toBe('Log in');
-    await page.screenshot({ path: '/tmp/sched-class-guest.png' });
+    await screenshot(page, 'sched-class-guest');
     await expectNoSeriousAxeFindings(page, 'class page of a guest');
     await byTestId(page, 'event.button').click();
     await byTestId(page, 'login.email').waitFor();

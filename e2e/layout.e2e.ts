@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp, PHONE } from './support/browser';
+import { byTestId, launchBrowser, openApp, PHONE, screenshot } from './support/browser';
 import { resetService } from './support/control';
 import { loginAs, STUDIOS } from './support/session';
 import { baseUrlOf } from './support/targets';
@@ -134,7 +134,7 @@ describe('the week strip', () => {
     await loginAs(page, 'ava@movana.test', 'harbour');
     const week = byTestId(page, 'schedule.week');
     expect(await week.innerText()).toMatch(/^M\s+T\s+W\s+T\s+F\s+S\s+S\s/);
-    await page.screenshot({ path: '/tmp/layout-week.png' });
+    await screenshot(page, 'layout-week');
     await expectNoSeriousAxeFindings(page, 'schedule with the week strip');
     const monday = () =>
       page.locator('[data-testid^="schedule.week.2"]').first().getAttribute('data-testid');
@@ -170,7 +170,7 @@ describe('the studio search', () => {
     expect(await hint.innerText()).toBe('Type at least four letters');
     await byTestId(page, 'selector.search').fill('Zzzz');
     await page.getByText('No studio found').waitFor();
-    await page.screenshot({ path: '/tmp/layout-search-none.png' });
+    await screenshot(page, 'layout-search-none');
     await expectNoSeriousAxeFindings(page, 'studio search, nothing found');
     await byTestId(page, 'selector.search').fill('Harb');
     await byTestId(page, `selector.result.${STUDIOS.harbour.id}`).waitFor();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, PHONE } from './support/browser';
+import { byTestId, launchBrowser, PHONE, screenshot } from './support/browser';
 import { DEMO_PASSWORD, resetService } from './support/control';
 import { studioFixtures, waitForButtonReady, waitForDayAtTop } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
@@ -92,7 +92,7 @@ describe('a class link', () => {
     const name = await classShown(page);
     await page.waitForFunction((title) => document.title === title, `${name} · Harbour Yoga Loft`);
     expect(await buttonText(page)).not.toContain('Log in');
-    await page.screenshot({ path: '/tmp/links-switched-class.png' });
+    await screenshot(page, 'links-switched-class');
     await expectNoSeriousAxeFindings(page, 'class at the studio switched to');
 
     await byTestId(page, 'event.back').click();
@@ -131,7 +131,7 @@ describe('a class link', () => {
     );
     await waitForSchedule(page);
     await waitForPath(page, `/studios/${HARBOUR}`);
-    await page.screenshot({ path: '/tmp/links-pinned.png' });
+    await screenshot(page, 'links-pinned');
     await expectNoSeriousAxeFindings(page, 'pinned schedule after a foreign link');
     await page.context().close();
   });

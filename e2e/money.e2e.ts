@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, openApp } from './support/browser';
+import { byTestId, openApp, screenshot } from './support/browser';
 import {
   acceptTerms,
   bookToCart,
@@ -67,14 +67,14 @@ describe('the credits shop', () => {
     expect(await text(page, `${cardId}.price`)).toBe('£80');
     expect(await text(page, `${cardId}.price.note`)).toBe('EVERY 1 MONTH');
     expect(await text(page, `${cardId}.joiningFee`)).toBe('£10');
-    await page.screenshot({ path: '/tmp/money-credits-shop.png' });
+    await screenshot(page, 'money-credits-shop');
     await expectNoSeriousAxeFindings(page, 'credits shop');
 
     await buy.click();
     await waitForDialog(page, 'saleSheet');
     expect(await text(page, 'saleSheet.price')).toBe('£80');
     expect(await text(page, 'saleSheet.buy')).toContain('£90');
-    await page.screenshot({ path: '/tmp/money-credits-sheet.png' });
+    await screenshot(page, 'money-credits-sheet');
     await expectNoSeriousAxeFindings(page, 'credit pack sheet');
 
     await byTestId(page, 'saleSheet.buy').click();
@@ -108,7 +108,7 @@ describe('the class page', () => {
     await injectFaults([{ path: price, status: 503, times: 1 }]);
     await byTestId(page, 'cart.friends.plus').click();
     await byTestId(page, 'cart.line.0.unavailable').waitFor();
-    await page.screenshot({ path: '/tmp/money-cart-quote-failed.png' });
+    await screenshot(page, 'money-cart-quote-failed');
     await expectNoSeriousAxeFindings(page, 'cart, failed quote');
 
     // Back through the terms to the class page.
@@ -130,7 +130,7 @@ describe('the class page', () => {
     await byTestId(page, 'event.creditsFailed').waitFor();
     await waitForButtonReady(page);
     expect(await buttonText(page)).toBe('Book');
-    await page.screenshot({ path: '/tmp/money-event-credits-failed.png' });
+    await screenshot(page, 'money-event-credits-failed');
     await expectNoSeriousAxeFindings(page, 'class page, credits read failed');
 
     // Read again, the credits say that none are left: that is an expired class pack.
@@ -156,7 +156,7 @@ describe('the class page', () => {
     await openEvent(page, event, 'Asia/Tokyo');
     const opened = await recordOpenedUrls(page);
     await byTestId(page, 'event.contact').waitFor();
-    await page.screenshot({ path: '/tmp/money-event-not-eligible.png' });
+    await screenshot(page, 'money-event-not-eligible');
     await expectNoSeriousAxeFindings(page, 'class page, not eligible');
     await byTestId(page, 'event.contact').click();
     await expect(opened()).resolves.toEqual(['mailto:info@kansopilates.example']);
@@ -175,7 +175,7 @@ describe('the class page', () => {
     const rows = page.locator('[data-testid^="trainersDialog.row."]');
     expect(await rows.count()).toBe(event.trainers_obj?.length);
     expect(await page.getByText('MORE', { exact: true }).count()).toBe(0);
-    await page.screenshot({ path: '/tmp/money-trainers.png' });
+    await screenshot(page, 'money-trainers');
     await expectNoSeriousAxeFindings(page, 'trainers dialog');
     await page.context().close();
   });
@@ -217,7 +217,7 @@ describe('no dead ends', () => {
       "This studio doesn't take payments in the app.",
     );
     expect(await byTestId(page, 'plans.card.0.buy').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/money-plans-no-payments.png' });
+    await screenshot(page, 'money-plans-no-payments');
     await expectNoSeriousAxeFindings(page, 'plans, no payments in the app');
     await page.context().close();
   });

@@ -7,11 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { classIds, openClass, recordTraffic } from './support/checkout';
 import { resetService } from './support/control';
 import { root } from './support/services';
-import { loginAs } from './support/session';
+import { loginAs, waitForSaved } from './support/session';
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { TARGETS } from './support/targets';
 
@@ -37,11 +37,6 @@ async function openBookings(page: Page): Promise<BookingRecord[]> {
 /** The page runs under the app's service worker, which has the whole build in its cache. */
 async function waitForOfflineStart(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** The saved record holds the text (the persistence writes changes after a short delay). */
-async function waitForSaved(page: Page, text: string): Promise<void> {
-  await page.waitForFunction((part) => (localStorage.getItem('root') ?? '').includes(part), text);
 }
 
 async function decodeScreen(page: Page, name: string): Promise<string[]> {
@@ -76,7 +71,7 @@ describe('at the door with no signal', () => {
 
     await byTestId(page, 'tabs.MyBookings').click();
     for (const booking of upcoming) await byTestId(page, `bookings.row.${booking._id}`).waitFor();
-    await page.screenshot({ path: '/tmp/offline-bookings.png' });
+    await screenshot(page, 'offline-bookings');
     await expectNoSeriousAxeFindings(page, 'offline bookings');
     await byTestId(page, 'bookings.barcode.button').click();
     await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import {
   acceptTerms,
   addCardInCart,
@@ -29,28 +29,28 @@ describe('membership purchases', () => {
 
     await byTestId(page, 'tabs.MyMembership').click();
     await byTestId(page, 'membershipOwned.none').waitFor();
-    await page.screenshot({ path: '/tmp/checkout-owned-none.png' });
+    await screenshot(page, 'checkout-owned-none');
     await expectNoSeriousAxeFindings(page, 'no membership');
 
     await byTestId(page, 'membershipOwned.seeMemberships').click();
     const viewPlans = page.getByRole('button', { name: 'View membership plans: Unlimited Yoga' });
     await viewPlans.waitFor();
-    await page.screenshot({ path: '/tmp/checkout-list.png' });
+    await screenshot(page, 'checkout-list');
     await expectNoSeriousAxeFindings(page, 'memberships list');
 
     await viewPlans.click();
     await byTestId(page, 'plans.screen').waitFor();
-    await page.screenshot({ path: '/tmp/checkout-plans.png' });
+    await screenshot(page, 'checkout-plans');
     await expectNoSeriousAxeFindings(page, 'plans');
     await page.getByRole('button', { name: 'Buy this membership: Monthly' }).click();
     await acceptTerms(page);
 
     await waitForCartReady(page);
-    await page.screenshot({ path: '/tmp/checkout-cart-purchase.png' });
+    await screenshot(page, 'checkout-cart-purchase');
     await expectNoSeriousAxeFindings(page, 'cart');
     await byTestId(page, 'payment.row').click();
     await waitForDialog(page, 'cardForm');
-    await page.screenshot({ path: '/tmp/checkout-card-form.png' });
+    await screenshot(page, 'checkout-card-form');
     await expectNoSeriousAxeFindings(page, 'card form');
     await byTestId(page, 'cardForm.cancel').click();
     await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
@@ -59,7 +59,7 @@ describe('membership purchases', () => {
     await page.getByText('Credit Card **-4242').waitFor();
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.membership').waitFor();
-    await page.screenshot({ path: '/tmp/checkout-status-membership.png' });
+    await screenshot(page, 'checkout-status-membership');
     await expectNoSeriousAxeFindings(page, 'status page');
 
     // The member was read again after the purchase: the membership tab shows the new one.
@@ -96,7 +96,7 @@ it('shows a membership about to expire with its dates', async () => {
   await byTestId(page, 'tabs.MyMembership').click();
   await byTestId(page, 'membershipOwned.renew').waitFor();
   expect(await byTestId(page, 'membershipOwned.end.value').innerText()).toMatch(/\d/);
-  await page.screenshot({ path: '/tmp/checkout-owned-renew.png' });
+  await screenshot(page, 'checkout-owned-renew');
   await expectNoSeriousAxeFindings(page, 'membership about to expire');
   await page.context().close();
 });
@@ -134,7 +134,7 @@ describe('subscriptions and guests', () => {
   it('totals the monthly credit pack at its subscription amount, as charged', async () => {
     const before = await holdings('chloe@movana.test', 'harbour');
     const page = await planCart('chloe@movana.test', 'Class Packs', '8 Credits Monthly');
-    await page.screenshot({ path: '/tmp/checkout-cart-credit-subscription.png' });
+    await screenshot(page, 'checkout-cart-credit-subscription');
     expect(await byTestId(page, 'cart.line.1.amount').innerText()).toBe('£80');
     expect(await byTestId(page, 'cart.submit').innerText()).toContain('£90');
     await addCardInCart(page);

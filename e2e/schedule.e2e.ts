@@ -2,9 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { formatInZone, localDayKey } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp, PHONE } from './support/browser';
+import { byTestId, launchBrowser, openApp, PHONE, screenshot } from './support/browser';
 import { injectFaults, resetService } from './support/control';
-import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
+import { chooseStudio, loginAs, STUDIOS, waitForSaved, waitForSchedule } from './support/session';
 import {
   countRequests,
   pageToDay,
@@ -40,7 +40,7 @@ describe('schedule of a member of one studio', () => {
       `schedule.day.${localDayKey(Date.now() / 1000)}`,
     ).textContent();
     expect(title).toMatch(/^[A-Z]+DAY \d{1,2} [A-Z]+$/);
-    await page.screenshot({ path: '/tmp/sched-member.png' });
+    await screenshot(page, 'sched-member');
     await expectNoSeriousAxeFindings(page, 'schedule of a member');
     await page.context().close();
   });
@@ -104,7 +104,8 @@ describe('schedule of a member of one studio', () => {
       .locator('[data-testid^="schedule.row."][role="button"]')
       .first()
       .getAttribute('data-testid');
-    await page.waitForTimeout(300);
+    // The reload must find the classes saved.
+    await waitForSaved(page, String(first).replace('schedule.row.', ''));
     await injectFaults([
       {
         method: 'GET',
@@ -140,7 +141,7 @@ describe('schedule of a member of two studios', () => {
       const sheet = document.querySelector('[data-testid="studioDialog"]')?.getBoundingClientRect();
       return Boolean(sheet) && Math.abs((sheet?.bottom ?? 0) - innerHeight) < 1;
     });
-    await page.screenshot({ path: '/tmp/sched-roaming-dialog.png' });
+    await screenshot(page, 'sched-roaming-dialog');
     await expectNoSeriousAxeFindings(page, 'studio dialog');
     const sunsetFirstPages = countRequests(
       page,
@@ -158,7 +159,7 @@ describe('schedule of a member of two studios', () => {
     expect(time).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
     expect([sunsetFirstPages(), emptyId()]).toEqual([1, 0]);
     await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
-    await page.screenshot({ path: '/tmp/sched-roaming.png' });
+    await screenshot(page, 'sched-roaming');
     await expectNoSeriousAxeFindings(page, 'schedule after the switch');
     await page.context().close();
   });
@@ -237,7 +238,7 @@ describe('schedule of a guest', () => {
     await byTestId(page, 'schedule.logo').waitFor();
     expect(await byTestId(page, 'schedule.profile').count()).toBe(0);
     expect(firstPages()).toBe(1);
-    await page.screenshot({ path: '/tmp/sched-guest.png' });
+    await screenshot(page, 'sched-guest');
     await expectNoSeriousAxeFindings(page, 'schedule of a guest');
     await page.context().close();
   });

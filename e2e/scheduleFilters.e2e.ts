@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { dayKeyInZone } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { resetService } from './support/control';
 import {
   findEvent,
@@ -62,7 +62,7 @@ describe('filters of the schedule', () => {
 
     await byTestId(page, 'schedule.filters.trainer').click();
     await byTestId(page, 'schedule.filters.trainer.options').waitFor();
-    await page.screenshot({ path: '/tmp/filters-open.png' });
+    await screenshot(page, 'filters-open');
     await expectNoSeriousAxeFindings(page, 'schedule with the trainer filter open');
     await byTestId(page, `schedule.filters.trainer.option.${trainer}`).click();
     await byTestId(page, 'schedule.filters.clear').waitFor();
@@ -77,7 +77,7 @@ describe('filters of the schedule', () => {
     }
     const label = await byTestId(page, 'schedule.filters.trainer.label').textContent();
     expect(label).toMatch(/\(\d+\)$/);
-    await page.screenshot({ path: '/tmp/filters-trainer.png' });
+    await screenshot(page, 'filters-trainer');
     await expectNoSeriousAxeFindings(page, 'schedule filtered by a trainer');
 
     await byTestId(page, 'schedule.filters.clear').click();
@@ -132,7 +132,7 @@ describe('filters of the schedule', () => {
       await showDayOf(page, event);
       await byTestId(page, `schedule.row.${event._id}`).waitFor();
     }
-    await page.screenshot({ path: '/tmp/filters-bookable.png' });
+    await screenshot(page, 'filters-bookable');
     await expectNoSeriousAxeFindings(page, 'schedule of bookable classes');
     await page.context().close();
   });
@@ -145,7 +145,7 @@ describe('filters of the schedule', () => {
     await empty.waitFor();
     expect(await drawnRows(page)).toEqual([]);
     expect(await page.getByText('No classes match your filters').first().isVisible()).toBe(true);
-    await page.screenshot({ path: '/tmp/filters-none.png' });
+    await screenshot(page, 'filters-none');
     await expectNoSeriousAxeFindings(page, 'schedule with no class left');
     await empty.click();
     await page.locator(ROWS).first().waitFor();

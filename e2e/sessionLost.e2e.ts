@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, openApp } from './support/browser';
+import { byTestId, openApp, screenshot } from './support/browser';
 import { bookToCart, openClass, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, HARBOUR, resetService } from './support/control';
 import { loginAs } from './support/session';
@@ -46,7 +46,7 @@ describe('a session the service no longer knows', () => {
     await byTestId(page, 'login.email').waitFor();
     await byTestId(page, 'banner.text').waitFor();
     expect(await text(page, 'banner.text')).toBe('Please log in again');
-    await page.screenshot({ path: '/tmp/session-lost-login.png' });
+    await screenshot(page, 'session-lost-login');
     await expectNoSeriousAxeFindings(page, 'login after a lost session');
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/2.0/login'));
@@ -54,7 +54,7 @@ describe('a session the service no longer knows', () => {
     expect(JSON.parse((await sent).postData() ?? '{}').branch_id).toBe(HARBOUR.id);
     await waitForCartReady(page);
     expect(await text(page, 'cart.title')).toBe(title);
-    await page.screenshot({ path: '/tmp/session-lost-cart-again.png' });
+    await screenshot(page, 'session-lost-cart-again');
     await expectNoSeriousAxeFindings(page, 'cart after logging in again');
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.booking').waitFor();
@@ -76,7 +76,7 @@ describe('a session the service no longer knows', () => {
         document.querySelector('[data-testid="event.button"]')?.getAttribute('aria-disabled') !==
         'true',
     );
-    await page.screenshot({ path: '/tmp/session-lost-class-again.png' });
+    await screenshot(page, 'session-lost-class-again');
     await expectNoSeriousAxeFindings(page, 'class page after logging in again');
     await bookToCart(page);
     await page.close();

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, launchBrowser, openApp } from './support/browser';
+import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { bookToCart, CARDS, classIds, openClass, waitForDialog } from './support/checkout';
 import { resetService } from './support/control';
 import { loginAs } from './support/session';
@@ -45,7 +45,7 @@ async function checkSheet(
   // On the sheet itself, not on the shade around it.
   expect(await focusedTestId(page)).not.toBe(`${open.sheet}.shade`);
   expect(await page.getByRole('dialog', { name: open.name }).count()).toBe(1);
-  await page.screenshot({ path: `/tmp/sheets-${open.sheet}.png` });
+  await screenshot(page, `sheets-${open.sheet}`);
   await expectNoSeriousAxeFindings(page, open.name);
 
   await byTestId(page, open.close).click();
@@ -105,7 +105,7 @@ describe('sheets and dialogs', () => {
       ),
     );
     expect(widest).toBeLessThanOrEqual(412);
-    await page.screenshot({ path: '/tmp/sheets-cardForm-412.png' });
+    await screenshot(page, 'sheets-cardForm-412');
     await page.context().close();
   });
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { BookingRecord } from '../src/api/bookings/bookingsTypes';
 import { formatInZone, localDayKey } from '../src/config/time';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, PHONE } from './support/browser';
+import { byTestId, PHONE, screenshot } from './support/browser';
 import {
   bookToCart,
   chooseMethod,
@@ -42,7 +42,7 @@ describe('the studio selector', () => {
     expect(await text(page, 'selector.failure.text')).toBe(
       'The studio could not be reached. Please check your connection and try again.',
     );
-    await page.screenshot({ path: '/tmp/texts-selector-failure.png' });
+    await screenshot(page, 'texts-selector-failure');
     await expectNoSeriousAxeFindings(page, 'studio selector after a failed list');
 
     // What is typed before the list comes finds the studio once it has come.
@@ -86,7 +86,7 @@ describe('the terms', () => {
     expect(shown).not.toMatch(/&ndash;|&amp;|<|window\.__hit|display: none/);
     expect(await terms.locator('script, style, img, iframe, a, [onclick]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
-    await page.screenshot({ path: '/tmp/texts-terms.png' });
+    await screenshot(page, 'texts-terms');
     await expectNoSeriousAxeFindings(page, 'terms with formatted mark-up');
     await page.context().close();
   });
@@ -101,7 +101,7 @@ describe('texts that say what happens', () => {
     await byTestId(page, badge).waitFor();
     expect(await text(page, `${badge}.text`)).toBe('Book');
     expect(await text(page, `${badge}.second`)).toBe('1 space left');
-    await page.screenshot({ path: '/tmp/texts-schedule-spaces.png' });
+    await screenshot(page, 'texts-schedule-spaces');
     await page.context().close();
   });
 
@@ -113,10 +113,10 @@ describe('texts that say what happens', () => {
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
     expect(await text(page, 'cart.submit')).toMatch(/^Join the waiting list/);
-    await page.screenshot({ path: '/tmp/texts-cart-waiting.png' });
+    await screenshot(page, 'texts-cart-waiting');
     await byTestId(page, 'cart.submit').click();
     await byTestId(page, 'status.waitingPosition').waitFor();
-    await page.screenshot({ path: '/tmp/texts-status-waiting.png' });
+    await screenshot(page, 'texts-status-waiting');
     const said = await text(page, 'status.booking');
     expect(said).toMatch(/You are number \d+ on the waitlist/);
     expect(said).not.toMatch(/now in this class/);
@@ -132,7 +132,7 @@ describe('texts that say what happens', () => {
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
     expect(await text(page, 'cart.submit')).toMatch(/^Book, pay at the studio/);
-    await page.screenshot({ path: '/tmp/texts-cart-pay-later.png' });
+    await screenshot(page, 'texts-cart-pay-later');
     await expectNoSeriousAxeFindings(page, 'cart paying later');
     await page.context().close();
   });
@@ -214,7 +214,7 @@ describe('the bookings lists', () => {
         return { label, thisWeek: inThisWeek(booking.time_start!) };
       });
       expect(shown.map((day) => day.heading)).toEqual(expectedHeadings(days, later));
-      await page.screenshot({ path: `/tmp/texts-bookings-${tab}.png` });
+      await screenshot(page, `texts-bookings-${tab}`);
     }
     await page.context().close();
   });
@@ -254,7 +254,7 @@ describe('asking before what cannot be undone', () => {
       ),
     );
     expect(await text(page, 'event.confirmCancel.confirm')).toBe('Cancel booking');
-    await page.screenshot({ path: '/tmp/texts-confirm-cancel.png' });
+    await screenshot(page, 'texts-confirm-cancel');
     await expectNoSeriousAxeFindings(page, 'cancel confirmation');
     await byTestId(page, 'event.confirmCancel.keep').click();
     await byTestId(page, 'event.confirmCancel').waitFor({ state: 'detached' });
@@ -279,7 +279,7 @@ describe('asking before what cannot be undone', () => {
     expect(await text(page, 'transactions.confirmDelete.message')).toMatch(
       /^Delete the card ending in 4444 from your account, so that paying by card in the app takes a new card\?$/,
     );
-    await page.screenshot({ path: '/tmp/texts-confirm-delete.png' });
+    await screenshot(page, 'texts-confirm-delete');
     await expectNoSeriousAxeFindings(page, 'card deletion confirmation');
     await byTestId(page, 'transactions.confirmDelete.confirm').click();
     await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });

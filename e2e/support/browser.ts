@@ -1,4 +1,6 @@
 import { execFileSync } from 'child_process';
+import { mkdirSync } from 'fs';
+import { join } from 'path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -47,4 +49,28 @@ export async function openApp(browser: Browser, target: TargetName = 'unpinned')
 /** The element with a testID (react-native-web writes it as data-testid). */
 export function byTestId(page: Page, testID: string) {
   return page.locator(`[data-testid="${testID}"]`);
+}
+
+/**
+ * A picture of the page for a person to look at, written only when E2E_SCREENSHOTS names a folder
+ * (as `<folder>/<name>.png`); without it the tests write no files.
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SCREENSHOTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/**
+ * Resolves once the page has drawn two more frames: whatever a tap set off, at once or after the
+ * next drawing, has then happened.
+ */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }

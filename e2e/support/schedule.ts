@@ -23,14 +23,22 @@ function isEventsPage(response: Response): boolean {
   return /\/2\.0\/branches\/[^/]+\/events\/\?/.test(response.url()) && response.ok();
 }
 
+// Who waits for the next events of each recorded list.
+const arrivals = new WeakMap<SeenEvent[], Set<() => void>>();
+
 /** Keeps every schedule event the page receives, for tests that pick a class by its state. */
 export function recordEvents(page: Page): SeenEvent[] {
   const events: SeenEvent[] = [];
+  const waiting = new Set<() => void>();
+  arrivals.set(events, waiting);
   page.on('response', (response) => {
     if (!isEventsPage(response)) return;
     response
       .json()
-      .then((body: { data?: SeenEvent[] }) => events.push(...(body.data ?? [])))
+      .then((body: { data?: SeenEvent[] }) => {
+        events.push(...(body.data ?? []));
+        for (const wake of [...waiting]) wake();
+      })
       .catch(() => undefined);
   });
   return events;
@@ -42,13 +50,24 @@ export async function findEvent(
   events: SeenEvent[],
   match: (event: SeenEvent) => boolean,
 ): Promise<SeenEvent> {
+  const waiting = arrivals.get(events);
+  if (!waiting) throw new Error('findEvent needs a list from recordEvents');
   const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
+  for (;;) {
     const found = events.find(match);
     if (found) return found;
-    await page.waitForTimeout(100);
+    const left = deadline - Date.now();
+    if (left <= 0 || page.isClosed()) throw new Error('no such event arrived');
+    await new Promise<void>((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        waiting.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, left);
+      waiting.add(wake);
+    });
   }
-  throw new Error('no such event arrived');
 }
 
 /**

@@ -42,3 +42,8 @@ export async function waitForSchedule(page: Page): Promise<void> {
     () => !document.querySelector('[data-testid="schedule.screen"] [data-testid="loading"]'),
   );
 }
+
+/** The saved record holds the text (the persistence writes changes after a short delay). */
+export async function waitForSaved(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((part) => (localStorage.getItem('root') ?? '').includes(part), text);
+}

@@ -1,19 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { getUser, logout, switchBranch } from '../../api/user/userActions';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
-import { Icon, type IconName } from '../../components/Icon';
+import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useStudioPalette } from '../../components/useStudioPalette';
@@ -22,7 +14,9 @@ import { texts } from '../../config/texts';
 import { useTextScale } from '../../platform/textScale';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useTapLock } from '../onboarding/useTapLock';
+import { useTapLock } from '../../components/useTapLock';
+import { MenuRow } from './MenuRow';
+import { ProfileHead } from './ProfileHead';
 import {
   creditsSummary,
   creditsTarget,
@@ -34,37 +28,8 @@ import {
 import { AppearanceChoice } from './AppearanceChoice';
 import { StudioNotice } from './StudioNotice';
 
-const PHOTO = 100;
 // From this text size on the two summaries no longer fit side by side.
 const STACKED_TEXT_SCALE = 1.3;
-
-function MenuRow({
-  testID,
-  icon,
-  text,
-  color,
-  onPress,
-}: {
-  testID: string;
-  icon: IconName;
-  text: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.menuRow}
-    >
-      <Icon name={icon} size={24} color={color} />
-      <Text style={[styles.menuText, { color }]}>{text}</Text>
-      <Icon name="chevron-right" size={24} color={color} />
-    </Pressable>
-  );
-}
 
 // The summaries and the studio row take their accessible name from the texts they show, so what
 // is read out is exactly what is seen.
@@ -117,23 +82,11 @@ export function Profile({ navigation }: ScreenProps) {
     <View testID="profile" style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          <View style={[styles.photo, { backgroundColor: colors.grey }]}>
-            <Icon name="account" size={64} color={colors.grey_1} />
-            {photo ? (
-              <Image
-                testID="profile.photo"
-                accessibilityRole="image"
-                accessibilityLabel={texts.PROFILE_PICTURE}
-                source={{ uri: photo }}
-                style={styles.photoImage}
-              />
-            ) : null}
-          </View>
-          <Text testID="profile.name" style={[styles.name, { color: textColor }]}>
-            {typeof member.name === 'string' ? member.name : ''}
-          </Text>
-        </View>
+        <ProfileHead
+          photo={photo}
+          name={typeof member.name === 'string' ? member.name : ''}
+          color={textColor}
+        />
         <StudioNotice branchId={selected.branch_id} branchName={selected.branch_name} />
         <Pressable
           testID="profile.studio"
@@ -241,17 +194,6 @@ export function Profile({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 32 },
-  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 16 },
-  photo: {
-    width: PHOTO,
-    height: PHOTO,
-    borderRadius: PHOTO / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photoImage: { position: 'absolute', top: 0, left: 0, width: PHOTO, height: PHOTO },
-  name: { fontSize: 20, fontWeight: '700', marginTop: 12 },
   studioRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -281,11 +223,4 @@ const styles = StyleSheet.create({
     borderColor: palette.grey_1,
   },
   menu: { marginTop: 12 },
-  menuRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  menuText: { flex: 1, fontSize: 16, marginLeft: 14 },
 });

@@ -12,15 +12,17 @@ import { fileSharing } from '../../platform/fileSharing';
 import { showMessage } from '../../store/alert/alertActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
-  allBookingsCalendarFile,
   answeredBooking,
-  bookingCalendarFile,
-  calendarTexts,
   classFromBooking,
   classFromEvent,
+  type CalendarClass,
+} from './calendarClasses';
+import {
+  allBookingsCalendarFile,
+  bookingCalendarFile,
+  calendarTexts,
   statusCalendarAction,
   upcomingCalendarClasses,
-  type CalendarClass,
   type CalendarFile,
   type CalendarStudios,
 } from './calendarEntries';

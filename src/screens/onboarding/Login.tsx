@@ -30,7 +30,7 @@ import { PasswordField } from './PasswordField';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
-import { useTapLock } from './useTapLock';
+import { useTapLock } from '../../components/useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */

@@ -18,7 +18,7 @@ import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
-import { useTapLock } from './useTapLock';
+import { useTapLock } from '../../components/useTapLock';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const dispatch = useAppDispatch();

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { studioSettings } from '../../api/branch/studioRecord';
-import { getBookingQuote } from '../../api/eventDetails/eventDetailsActions';
 import { bookEvent } from '../../api/events/eventsActions';
 import { purchaseMembership } from '../../api/memberships/membershipsActions';
 import { getPaymentMethods, type PaymentMethod } from '../../api/user/paymentMethods';
@@ -18,34 +17,21 @@ import { useStudioPalette } from '../../components/useStudioPalette';
 import { formatCalendarDay } from '../../config/helpers';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
-import { randomId } from '../../platform/randomId';
-import { outcomeKind, outcomeOf } from '../../store/dispatchOutcome';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  CartHeader,
-  FriendsAddOn,
-  InfoRow,
-  PriceLine,
-  Section,
-  WaitingListBanner,
-} from './CartParts';
-import {
-  isBookingLine,
-  orderTotals,
-  pricedLines,
-  quoteFromAnswer,
-  totalText,
-  type Quote,
-} from './cartLines';
+import { useAppSelector } from '../../store/hooks';
+import { CartHeader, FriendsAddOn, PriceLine } from './CartParts';
+import { InfoRow, Section } from './PurchaseSections';
+import { WaitingListBanner } from './WaitingListBanner';
+import { isBookingLine, orderTotals, pricedLines, totalText } from './cartLines';
 import { friendsOffered, maxFriends, stepFriends } from './friendsAddOn';
 import { bookingOrder, purchaseOrder } from './orderRequest';
 import { NO_PAYMENT_IN_APP } from './inAppPayments';
 import { readPurchaseDescriptor } from './purchaseDescriptor';
 import { submitCaption } from './submitCaption';
+import { useBookingQuote } from './useBookingQuote';
+import { useOrderSubmission } from './useOrderSubmission';
 
 /** The one checkout: a class booking or a purchase, its payment, and its submission. */
 export function Cart({ route, navigation }: ScreenProps) {
-  const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const { textOnBackground } = useReadableColors();
   const user = useAppSelector((state) => state.user);
@@ -65,41 +51,15 @@ export function Cart({ route, navigation }: ScreenProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [friendsEnabled, setFriendsEnabled] = useState(false);
   const [friends, setFriends] = useState(0);
-  const [quote, setQuote] = useState<Quote | undefined>(
-    isBooking ? { state: 'loading', friends: 0 } : undefined,
-  );
-  const [submitting, setSubmitting] = useState(false);
+  const { submitting, renewOrderKey, send } = useOrderSubmission();
+  const { quote, askPrice, requestPrice } = useBookingQuote({
+    isBooking,
+    memberId,
+    branchId: settings.id,
+    eventId: descriptor.model_id,
+  });
   const { freshLast4, captureCard } = useCardCapture();
   const needsConnection = useNeedsConnection();
-
-  // One key per order attempt: a retry of an unanswered submission reuses it, a changed order
-  // (method, friends) gets a new one, and so does a retry after the service answered no.
-  const orderKey = useRef(randomId());
-  const renewOrderKey = () => {
-    orderKey.current = randomId();
-  };
-  const submission = useRef(false);
-  const quotedFriends = useRef(0);
-
-  // Asks for the booking's price with `count` friends; only the answer for the count chosen last
-  // applies, and a failed read leaves the price unknown rather than zero.
-  const askPrice = (count: number) => {
-    quotedFriends.current = count;
-    void outcomeOf(
-      dispatch(getBookingQuote(memberId, settings.id, descriptor.model_id, count)),
-    ).then((outcome) => {
-      if (quotedFriends.current !== count) return;
-      const body =
-        outcomeKind(outcome) === 'done'
-          ? (outcome?.payload as { data?: unknown } | undefined)?.data
-          : undefined;
-      setQuote(quoteFromAnswer(body, count) ?? { state: 'failed', friends: count });
-    });
-  };
-  const requestPrice = (count: number) => {
-    setQuote({ state: 'loading', friends: count });
-    askPrice(count);
-  };
 
   useEffect(() => {
     // Once, after the first display; the quote starts as loading.
@@ -136,26 +96,13 @@ export function Cart({ route, navigation }: ScreenProps) {
 
   const submit = () => {
     if (needsConnection()) return;
-    // Set at once, so that taps arriving before the next drawing find it set.
-    if (submission.current) return;
-    submission.current = true;
-    setSubmitting(true);
-    const request = isBooking
-      ? (() => {
-          const order = bookingOrder(descriptor, method, friends);
-          return bookEvent(order.body, order.meta, orderKey.current);
-        })()
-      : (() => {
-          const order = purchaseOrder(descriptor, method);
-          return purchaseMembership(order.body, order.membershipId, order.meta, orderKey.current);
-        })();
-    void outcomeOf(dispatch(request)).then((outcome) => {
-      // A success has replaced the cart with the status page; anything else leaves it usable.
-      const kind = outcomeKind(outcome);
-      if (kind === 'done') return;
-      if (kind === 'refused') renewOrderKey();
-      submission.current = false;
-      setSubmitting(false);
+    send((orderKey) => {
+      if (isBooking) {
+        const order = bookingOrder(descriptor, method, friends);
+        return bookEvent(order.body, order.meta, orderKey);
+      }
+      const order = purchaseOrder(descriptor, method);
+      return purchaseMembership(order.body, order.membershipId, order.meta, orderKey);
     });
   };
 

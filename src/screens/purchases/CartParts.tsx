@@ -13,17 +13,11 @@ import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { useReadableColors } from '../../components/useReadableColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { amountText } from './cartLines';
+import { lineStyles, Section, useAccentOnWhite } from './PurchaseSections';
 import { maxFriendsText } from './friendsAddOn';
 import type { CartItem } from './purchaseDescriptor';
-
-/** The studio's accent, readable on white. */
-export function useAccentOnWhite(): string {
-  const { colors } = useStudioPalette();
-  return getContrastColor(colors.accent, colors.white, colors.text, colors.text);
-}
 
 export function CartHeader({
   type,
@@ -62,29 +56,6 @@ export function CartHeader({
   );
 }
 
-export function Section({
-  title,
-  children,
-  testID,
-}: {
-  title: string;
-  children: ReactNode;
-  testID: string;
-}) {
-  const { colors } = useStudioPalette();
-  const { textOnBackground } = useReadableColors();
-  return (
-    <View testID={testID} style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.sectionTitle, { color: textOnBackground }]}>
-        {title.toUpperCase()}
-      </Text>
-      <View style={[styles.card, { borderColor: colors.lightGray, backgroundColor: colors.white }]}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
 export interface PriceLineProps {
   item: CartItem;
   index: number;
@@ -110,7 +81,7 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
   } else if (pending === 'failed') {
     amount = (
       <View style={styles.unavailable}>
-        <Text testID={`${testID}.unavailable`} style={[styles.amount, { color: textOnWhite }]}>
+        <Text testID={`${testID}.unavailable`} style={[lineStyles.amount, { color: textOnWhite }]}>
           Price unavailable
         </Text>
         <Pressable
@@ -126,16 +97,16 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
     );
   } else {
     amount = (
-      <Text testID={`${testID}.amount`} style={[styles.amount, { color: textOnWhite }]}>
+      <Text testID={`${testID}.amount`} style={[lineStyles.amount, { color: textOnWhite }]}>
         {amountText(item, currency)}
       </Text>
     );
   }
   return (
-    <View testID={testID} style={styles.line}>
-      <View style={styles.lineRow}>
-        <View style={styles.lineName}>
-          <Text testID={`${testID}.name`} style={[styles.lineText, { color: textOnWhite }]}>
+    <View testID={testID} style={lineStyles.line}>
+      <View style={lineStyles.lineRow}>
+        <View style={lineStyles.lineName}>
+          <Text testID={`${testID}.name`} style={[lineStyles.lineText, { color: textOnWhite }]}>
             {item.name}
           </Text>
           {item.recurring ? (
@@ -154,32 +125,6 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
           {item.description}
         </Text>
       ) : null}
-    </View>
-  );
-}
-
-export function InfoRow({
-  icon,
-  label,
-  value,
-  testID,
-}: {
-  icon: IconName;
-  label: string;
-  value: string;
-  testID: string;
-}) {
-  const { textOnWhite } = useReadableColors();
-  const accent = useAccentOnWhite();
-  return (
-    <View testID={testID} style={[styles.line, styles.lineRow]}>
-      <View style={styles.lineName}>
-        <Icon name={icon} size={20} color={accent} />
-        <Text style={[styles.lineText, { color: textOnWhite }]}>{label}</Text>
-      </View>
-      <Text testID={`${testID}.value`} style={[styles.amount, { color: textOnWhite }]}>
-        {value}
-      </Text>
     </View>
   );
 }
@@ -212,10 +157,10 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
   );
   return (
     <Section title={texts.ADD_ONS} testID="cart.addOns">
-      <View style={[styles.line, styles.lineRow]}>
-        <View style={styles.lineName}>
+      <View style={[lineStyles.line, lineStyles.lineRow]}>
+        <View style={lineStyles.lineName}>
           <Icon name="account-multiple-plus" size={22} color={accent} />
-          <Text style={[styles.lineText, { color: textOnWhite }]}>{texts.BRING_A_FRIEND}</Text>
+          <Text style={[lineStyles.lineText, { color: textOnWhite }]}>{texts.BRING_A_FRIEND}</Text>
         </View>
         <Switch
           testID="cart.friends.switch"
@@ -229,7 +174,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
         />
       </View>
       {enabled ? (
-        <View style={[styles.line, styles.lineRow]}>
+        <View style={[lineStyles.line, lineStyles.lineRow]}>
           <Text
             testID="cart.friends.max"
             style={[styles.small, styles.flex, { color: textOnWhite }]}
@@ -253,17 +198,6 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
   );
 }
 
-export function WaitingListBanner({ text }: { text: string }) {
-  const { colors } = useStudioPalette();
-  const ink = getReadableTextColor(colors.info, colors.text);
-  return (
-    <View testID="cart.waitingWarning" style={[styles.banner, { backgroundColor: colors.info }]}>
-      <Icon name="information-outline" size={20} color={ink} />
-      <Text style={[styles.bannerText, { color: ink }]}>{text}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { minHeight: 64, justifyContent: 'flex-end' },
   headerImage: { height: 170 },
@@ -271,13 +205,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 20, paddingBottom: 8 },
   backOnImage: { backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 24, margin: 4 },
   heading: { flex: 1, fontSize: 22, fontWeight: '700', marginLeft: 4 },
-  section: { paddingHorizontal: 20, paddingTop: 20 },
-  sectionTitle: { fontSize: 13, fontWeight: '700', letterSpacing: 1, marginBottom: 10 },
-  card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  line: { paddingHorizontal: 14, paddingVertical: 12 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  lineName: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  lineText: { fontSize: 16 },
   recurring: {
     fontSize: 11,
     fontWeight: '700',
@@ -287,7 +214,6 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  amount: { fontSize: 16, fontWeight: '600', textAlign: 'right' },
   small: { fontSize: 13, marginTop: 4, opacity: 0.8 },
   flex: { flex: 1, marginTop: 0 },
   unavailable: { alignItems: 'flex-end', gap: 2 },
@@ -303,12 +229,4 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.3 },
   count: { fontSize: 18, fontWeight: '700', minWidth: 20, textAlign: 'center' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  bannerText: { flex: 1, fontSize: 14 },
 });

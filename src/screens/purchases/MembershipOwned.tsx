@@ -12,7 +12,7 @@ import { texts } from '../../config/texts';
 import { navigate } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { InfoRow, Section, useAccentOnWhite } from './CartParts';
+import { InfoRow, Section, useAccentOnWhite } from './PurchaseSections';
 import { ownedMembership } from './membershipRules';
 
 /** "Your Membership": the membership the member record holds, or the way to buy one. */

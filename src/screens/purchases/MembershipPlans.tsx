@@ -13,7 +13,7 @@ import { texts } from '../../config/texts';
 import { resetTo } from '../../navigation/actions';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAccentOnWhite } from './CartParts';
+import { useAccentOnWhite } from './PurchaseSections';
 import { canPayInApp, NO_PAYMENT_IN_APP } from './inAppPayments';
 import { planCard, planLines, planPurchase, planTermsParams } from './membershipRules';
 

@@ -14,7 +14,7 @@ import { plurals } from '../../config/helpers/plurals';
 import { texts } from '../../config/texts';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useAccentOnWhite } from './CartParts';
+import { useAccentOnWhite } from './PurchaseSections';
 import { catalogueFor } from './membershipRules';
 
 /** "Buy Membership": the studio's memberships, each leading to its plans. */

@@ -12,6 +12,7 @@ import { StudioDialog } from '../../components/StudioDialog';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
+import { useTapGuard } from '../../components/useTapLock';
 import { getContrastColor } from '../../config/colors';
 import { afterPaint } from '../../platform/afterPaint';
 import type { ScreenProps } from '../../navigation/screenProps';
@@ -33,8 +34,6 @@ import { text } from '../../config/readers';
 import { useTextScale } from '../../platform/textScale';
 import { texts } from '../../config/texts';
 import { REQUESTED_AT_START } from '../../store/returningStart';
-
-const ROW_LOCK_MS = 500;
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation, route }: ScreenProps) {
@@ -113,19 +112,14 @@ export function Home({ navigation, route }: ScreenProps) {
     if (step.load) dispatch(getEvents(step.load, range.current.start, range.current.end, 1));
   }, [branch, token, dispatch]);
 
-  const locked = useRef(false);
-  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(lockTimer.current), []);
+  // Rows draw no locked state: the guard keeps the schedule from drawing again on a tap.
+  const guardTap = useTapGuard();
   const openItem = useCallback(
-    (item: CalendarItem) => {
-      if (locked.current) return;
-      locked.current = true;
-      lockTimer.current = setTimeout(() => {
-        locked.current = false;
-      }, ROW_LOCK_MS);
-      afterPaint(() => navigation.navigate('EventDetails', { ...eventParamsFromItem(item) }));
-    },
-    [navigation],
+    (item: CalendarItem) =>
+      guardTap(() =>
+        afterPaint(() => navigation.navigate('EventDetails', { ...eventParamsFromItem(item) })),
+      ),
+    [navigation, guardTap],
   );
 
   // The tap is answered at once; the list, the calendar and the next screen follow a frame later.

@@ -48,7 +48,7 @@ import { memorySecureStore } from '../../testing/memorySecureStore';
 import { useTestBuild } from '../../testing/testBuild';
 import { makeStore, type AppStore } from '../makeStore';
 import type { Dispatchable } from '../dispatch';
-import { ROOT_KEY } from '../persistence';
+import { ROOT_KEY } from '../savedRecord';
 import type { RootState } from '../rootReducer';
 
 const BASE = 'http://fuzz.test';

@@ -9,7 +9,7 @@ import { errorText, UNREACHABLE_TEXT } from '../errors';
 import type { AppStore } from '../makeStore';
 import { connectivityChanged, connectivityReducer } from '../offline/offlineSlices';
 import { selectSavedAt } from '../offline/offlineSelectors';
-import { ROOT_KEY } from '../persistence';
+import { ROOT_KEY } from '../savedRecord';
 import { flushRequests } from '../../testing/flush';
 
 /** A device whose network the test switches; it keeps what requests found. */

@@ -6,8 +6,9 @@ import { deriveScreens } from '../../testing/deriveScreens';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { makeTestStore } from '../../testing/testStore';
 import type { Action } from '../actions';
-import { createPersistor, ROOT_KEY, TOKEN_KEYS } from '../persistence';
+import { createPersistor } from '../persistence';
 import { applyRehydrate, REHYDRATE } from '../rehydrate';
+import { ROOT_KEY, TOKEN_KEYS } from '../savedRecord';
 import type { RootState } from '../rootReducer';
 
 // A small stand-in for the app's root reducer: SET changes one slice, rehydration as the app does it.

@@ -2,15 +2,17 @@ import type { BookingRecord } from '../../../api/bookings/bookingsTypes';
 import type { StudioRecord } from '../../../api/branch/studioRecord';
 import { readCalendar } from '../../../testing/readCalendar';
 import {
-  allBookingsCalendarFile,
   answeredBooking,
-  bookingCalendarFile,
-  calendarFileName,
   classFromBooking,
   classFromEvent,
+  type CalendarClass,
+} from '../calendarClasses';
+import {
+  allBookingsCalendarFile,
+  bookingCalendarFile,
+  calendarFileName,
   statusCalendarAction,
   upcomingCalendarClasses,
-  type CalendarClass,
   type CalendarStudios,
 } from '../calendarEntries';
 

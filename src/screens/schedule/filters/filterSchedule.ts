@@ -5,14 +5,26 @@
 // works out that filter's pass list and the tally again, nothing else.
 import {
   NO_FILTERS,
-  TIMES_OF_DAY,
   type ScheduleFilterChoice,
 } from '../../../store/scheduleFilters/scheduleFiltersTypes';
 import type { CalendarItem, EventsCalendar, ScheduleDisplayConfig } from '../builder/calendarTypes';
 import { isDaySeparator } from '../builder/calendarTypes';
-import { isWaitingListFull } from '../builder/waitingList';
 import type { AgendaCalendar, AgendaEntry, NoMatchEntry } from './agendaEntries';
-import { facetReader, foldForSearch, type ClassFacets, type FacetValue } from './classFacets';
+import {
+  BOOKABLE,
+  CLASS_TYPE,
+  FILTERS,
+  LEVEL,
+  SEARCH,
+  TIME,
+  TRAINER,
+  classesOf,
+  passList,
+  testOf,
+  type Classes,
+  type PassList,
+} from './filterPasses';
+import { facetReader, type ClassFacets, type FacetValue } from './classFacets';
 
 /** The filters that offer a list of choices. */
 export type FacetName = 'classType' | 'trainer' | 'time' | 'level';
@@ -39,141 +51,13 @@ export interface FilteredSchedule {
   readonly bookable: number;
 }
 
-/** What decides whether a member can book a class from the schedule. */
-export type BookingSettings = Pick<ScheduleDisplayConfig, 'waitlistEnabled' | 'waitlistSize'>;
-
-/**
- * A class the member can book now: open with places, or full with a waiting-list place to take.
- * Classes already booked, closed, not open yet or full without a place are not.
- */
-function canBook(item: CalendarItem, settings: BookingSettings): boolean {
-  if (item.has_booked === true) return false;
-  if (item.status === 'AVAILABLE') return true;
-  return (
-    item.status === 'JOIN_WAITING_LIST' &&
-    settings.waitlistEnabled &&
-    !isWaitingListFull(item.waiting, settings.waitlistSize)
-  );
-}
-
 export type ScheduleFilter = (
   calendar: EventsCalendar,
   config: ScheduleDisplayConfig,
   choice: ScheduleFilterChoice,
 ) => FilteredSchedule;
 
-// Pass lists, in this order; the first four offer choices.
-const CLASS_TYPE = 0;
-const TRAINER = 1;
-const TIME = 2;
-const LEVEL = 3;
-const BOOKABLE = 4;
-const SEARCH = 5;
-const FILTERS = 6;
 const FACET_NAMES: readonly FacetName[] = ['classType', 'trainer', 'time', 'level'];
-
-interface Classes {
-  readonly calendar: EventsCalendar;
-  readonly zone: string;
-  readonly items: readonly CalendarItem[];
-  readonly facets: readonly ClassFacets[];
-  /** Per facet with choices: its values in the order they are offered. */
-  readonly catalogue: readonly (readonly FacetValue[])[];
-}
-
-interface PassList {
-  readonly classes: Classes;
-  readonly key: string;
-  readonly pass: Uint8Array;
-}
-
-function byLabel(a: FacetValue, b: FacetValue): number {
-  return a.label.localeCompare(b.label, 'en', { sensitivity: 'base' });
-}
-
-function classesOf(
-  calendar: EventsCalendar,
-  zone: string,
-  read: (item: CalendarItem) => ClassFacets,
-): Classes {
-  const items: CalendarItem[] = [];
-  const facets: ClassFacets[] = [];
-  const seen = [
-    new Map<string, FacetValue>(),
-    new Map<string, FacetValue>(),
-    new Map<string, FacetValue>(),
-  ];
-  const note = (at: number, value: FacetValue) => {
-    if (value.key && !seen[at].has(value.key)) seen[at].set(value.key, value);
-  };
-  for (const day of Object.keys(calendar)) {
-    for (const entry of calendar[day]) {
-      if (isDaySeparator(entry)) continue;
-      const facet = read(entry);
-      items.push(entry);
-      facets.push(facet);
-      note(0, facet.classType);
-      for (const trainer of facet.trainers) note(1, trainer);
-      note(2, { key: facet.level, label: facet.level });
-    }
-  }
-  const sorted = (values: Map<string, FacetValue>) => [...values.values()].sort(byLabel);
-  return {
-    calendar,
-    zone,
-    items,
-    facets,
-    catalogue: [
-      sorted(seen[0]),
-      sorted(seen[1]),
-      TIMES_OF_DAY.map((time) => ({ key: time, label: time })),
-      sorted(seen[2]),
-    ],
-  };
-}
-
-function passList(classes: Classes, test: ((at: number) => boolean) | null): Uint8Array {
-  const pass = new Uint8Array(classes.items.length);
-  for (let i = 0; i < pass.length; i++) pass[i] = test === null || test(i) ? 1 : 0;
-  return pass;
-}
-
-/** The filter's test of one class, with the text that tells its setting apart; null for "any". */
-function testOf(
-  filter: number,
-  classes: Classes,
-  choice: ScheduleFilterChoice,
-  settings: BookingSettings,
-): [key: string, test: ((at: number) => boolean) | null] {
-  const { facets, items } = classes;
-  switch (filter) {
-    case CLASS_TYPE: {
-      const wanted = choice.classType;
-      return [wanted, wanted ? (i) => facets[i].classType.key === wanted : null];
-    }
-    case TRAINER: {
-      const wanted = choice.trainer;
-      return [wanted, wanted ? (i) => facets[i].trainers.some((t) => t.key === wanted) : null];
-    }
-    case TIME: {
-      const wanted = choice.time;
-      return [wanted, wanted ? (i) => facets[i].time === wanted : null];
-    }
-    case LEVEL: {
-      const wanted = choice.level;
-      return [wanted, wanted ? (i) => facets[i].level === wanted : null];
-    }
-    case BOOKABLE: {
-      // Always worked out: the count beside the switch needs it while the switch is off.
-      const key = `${settings.waitlistEnabled}/${settings.waitlistSize}`;
-      return [key, (i) => canBook(items[i], settings)];
-    }
-    default: {
-      const wanted = foldForSearch(choice.search.trim());
-      return [wanted, wanted ? (i) => facets[i].searchText.includes(wanted) : null];
-    }
-  }
-}
 
 function sameEntries(a: readonly AgendaEntry[], b: readonly AgendaEntry[] | undefined): boolean {
   if (!b || a.length !== b.length) return false;

@@ -8,7 +8,7 @@ import { startStubServer, type StubRequest, type StubServer } from '../../../tes
 import { useTestBuild } from '../../../testing/testBuild';
 import { makeTestStore } from '../../../testing/testStore';
 import type { AppStore } from '../../makeStore';
-import { TOKEN_KEYS } from '../../persistence';
+import { TOKEN_KEYS } from '../../savedRecord';
 import { REQUESTED_AT_START } from '../../returningStart';
 
 const STUDIO = { _id: 'b1', name: 'Harbour', features: { classes: { weeks_display: 2 } } };

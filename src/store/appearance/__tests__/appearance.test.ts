@@ -1,6 +1,6 @@
 import { darkColorSet } from '../../../config/darkPalette';
 import { studioColorSet } from '../../../config/colors';
-import { savedRecordOf } from '../../persistence';
+import { savedRecordOf } from '../../savedRecord';
 import { applyRehydrate } from '../../rehydrate';
 import { rootReducer } from '../../rootReducer';
 import { selectIsDark, selectStudioColors } from '../../studioColors';

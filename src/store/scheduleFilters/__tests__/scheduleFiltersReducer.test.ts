@@ -1,5 +1,5 @@
 import type { Action } from '../../actions';
-import { readSavedRecord, savedRecordOf, savedRecordText } from '../../persistence';
+import { readSavedRecord, savedRecordOf, savedRecordText } from '../../savedRecord';
 import { REHYDRATE } from '../../rehydrate';
 import { rootReducer, type RootState } from '../../rootReducer';
 import { scheduleFiltersChanged, scheduleFiltersCleared } from '../scheduleFiltersActions';
