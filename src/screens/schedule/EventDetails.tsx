@@ -1,12 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
-import {
-  clearEventDetails,
-  getEventDetails,
-  getEventDetailsPrice,
-} from '../../api/eventDetails/eventDetailsActions';
 import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
@@ -31,7 +26,7 @@ import { useClassCredits } from './details/useClassCredits';
 import { useMainButton } from './details/useMainButton';
 import { useShownClass } from './details/useShownClass';
 import { useStudioContactUrl } from './details/useStudioContactUrl';
-import { isPriceKnown } from './details/pageRules';
+import { useClassLoad } from './details/useClassLoad';
 import { readEventDetailsParams } from './eventParams';
 
 /**
@@ -54,7 +49,6 @@ export function EventDetails(props: ScreenProps) {
 function ClassPage({ navigation, route }: ScreenProps) {
   const { colors } = useStudioPalette();
   const neutral = useNeutralColors();
-  const dispatch = useAppDispatch();
   const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
   const eventId = params._id;
 
@@ -66,25 +60,11 @@ function ClassPage({ navigation, route }: ScreenProps) {
   const memberId = text(member._id);
   const credits = useClassCredits(member, user.token);
 
-  // Offline no answer comes at all: the page shows the kept class instead.
-  const loadFailed = useAppSelector(
-    (state) => state.eventDetails.error && state.connectivity.online,
+  const { loadFailed, loadAgain } = useClassLoad(
+    { eventId, branchId, memberId },
+    price,
+    credits.read,
   );
-  const loadAgain = () => {
-    dispatch(getEventDetails(eventId, branchId));
-    if (!isPriceKnown(price)) dispatch(getEventDetailsPrice(memberId, branchId, eventId));
-  };
-
-  useEffect(() => {
-    dispatch(getEventDetails(eventId, branchId));
-    dispatch(getEventDetailsPrice(memberId, branchId, eventId));
-    credits.read();
-    return () => {
-      dispatch(clearEventDetails());
-    };
-    // Once per page: the class and its studio are fixed for as long as the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const { token } = user;
   const shown = { event, booking, price, member, token, expired: credits.expired };

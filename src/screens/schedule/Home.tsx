@@ -1,17 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BranchEntry } from '../../api/branch/branchTypes';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
-import { getEvents } from '../../api/events/eventsActions';
-import { getUser, switchBranch } from '../../api/user/userActions';
+import { switchBranch } from '../../api/user/userActions';
 import { LoadingView } from '../../components/LoadingView';
 import { readableText } from '../../components/readableText';
 import { StudioDialog } from '../../components/StudioDialog';
 import { useEscapeKey } from '../../components/useEscapeKey';
 import { useStudioPalette } from '../../components/useStudioPalette';
-import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { useTapGuard } from '../../components/useTapLock';
 import { getContrastColor } from '../../config/colors';
 import { afterPaint } from '../../platform/afterPaint';
@@ -24,7 +22,7 @@ import { CloseBar } from './CloseBar';
 import { eventParamsFromItem } from './eventParams';
 import { MonthView } from './MonthView';
 import { ScheduleHeader } from './ScheduleHeader';
-import { nextScheduleLoad } from './scheduleLoad';
+import { RefreshingMark } from './RefreshingMark';
 import { selectRoamingBranches, selectSchedule } from './selectors';
 import { WeekStrip } from './WeekStrip';
 import { useScheduleFilters } from './useScheduleFilters';
@@ -32,8 +30,7 @@ import { ScheduleFilters } from './ScheduleFilters';
 import { useDayInAddress } from './useDayInAddress';
 import { text } from '../../config/readers';
 import { useTextScale } from '../../platform/textScale';
-import { texts } from '../../config/texts';
-import { REQUESTED_AT_START } from '../../store/returningStart';
+import { useScheduleLoads } from './useScheduleLoads';
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation, route }: ScreenProps) {
@@ -82,35 +79,7 @@ export function Home({ navigation, route }: ScreenProps) {
     setTopDay(config.today);
   }
 
-  // The start may already have asked for this studio's first page (a returning member).
-  const remembered = useRef(text(route.params?.[REQUESTED_AT_START]));
-  const range = useRef(config);
-  useEffect(() => {
-    range.current = config;
-  }, [config]);
-  useEffect(() => {
-    if (memberId) {
-      dispatch(getUser(memberId));
-      return;
-    }
-    remembered.current = currentBranchId;
-    if (currentBranchId) {
-      dispatch(getEvents(currentBranchId, range.current.start, range.current.end, 1));
-    }
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useReloadWhenOnline(navigation, () => {
-    if (memberId) dispatch(getUser(memberId));
-    if (currentBranchId) {
-      dispatch(getEvents(currentBranchId, range.current.start, range.current.end, 1));
-    }
-  });
-  useEffect(() => {
-    const step = nextScheduleLoad(remembered.current, { branch, token });
-    remembered.current = step.remembered;
-    if (step.load) dispatch(getEvents(step.load, range.current.start, range.current.end, 1));
-  }, [branch, token, dispatch]);
+  useScheduleLoads({ navigation, route }, config, currentBranchId);
 
   // Rows draw no locked state: the guard keeps the schedule from drawing again on a tap.
   const guardTap = useTapGuard();
@@ -209,19 +178,7 @@ export function Home({ navigation, route }: ScreenProps) {
           onClearFilters={filters.props.onClear}
         />
         {/* Held rows stay in view while they are asked for again; the mark says so. */}
-        {loading && held ? (
-          <View
-            testID="schedule.refreshing"
-            accessibilityRole="progressbar"
-            accessibilityLabel={texts.SCHEDULE_REFRESHING}
-            style={styles.refreshing}
-            pointerEvents="none"
-          >
-            {/* The mark itself is the progress bar, named; the spinner is its picture only. */}
-            <ActivityIndicator size="small" color={accent} aria-hidden />
-            <Text style={styles.refreshingText}>{texts.SCHEDULE_REFRESHING}</Text>
-          </View>
-        ) : null}
+        {loading && held ? <RefreshingMark color={accent} /> : null}
         {/* Over the list, not instead of it: a reload must not rebuild thousands of rows. */}
         {loading && !held ? (
           <View style={styles.loading}>
@@ -244,24 +201,6 @@ export function Home({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  refreshing: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  refreshingText: { fontSize: 13, color: '#333' },
   loading: {
     position: 'absolute',
     top: 0,
