@@ -23,7 +23,7 @@ import { initialEventDetailsState, initialPrice } from '../../api/eventDetails/e
 import { bookEvent } from '../../api/events/eventsActions';
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../components/FooterButton';
 import { Icon, type IconName } from '../../components/Icon';
 import { readableText } from '../../components/readableText';
 import { useNeedsConnection } from '../../components/useNeedsConnection';
@@ -164,6 +164,7 @@ export function EventDetails(props: ScreenProps) {
 function ClassPage({ navigation, route }: ScreenProps) {
   const { colors, dark } = useStudioPalette();
   const neutral = useNeutralColors();
+  const footerSpace = useFooterButtonSpace();
   // Body text a shade softer than the ink, as in the light.
   const bodyInk = { color: dark ? neutral.ink : '#333' };
   const dispatch = useAppDispatch();
@@ -382,7 +383,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
         tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: footerSpace + 16 }}
       >
         <View style={styles.picture}>
           {event.image ? (
@@ -564,7 +565,6 @@ function ClassPage({ navigation, route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: FOOTER_BUTTON_SPACE + 16 },
   picture: { height: PICTURE_HEIGHT, justifyContent: 'flex-end', backgroundColor: '#333' },
   pictureImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   shade: {
