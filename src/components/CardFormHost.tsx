@@ -21,7 +21,9 @@ import {
 
 import { DialogModal } from './DialogModal';
 import { Icon } from './Icon';
+import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { useScreenSize } from './useScreenSize';
+import { useStudioPalette } from './useStudioPalette';
 import { texts } from '../config/texts';
 import { backButton } from '../platform/backButton';
 import {
@@ -91,6 +93,7 @@ const NO_TOUCH: Record<CardFieldName, boolean> = {
 };
 
 function CardForm({ processor, prefillName }: CardFormProps) {
+  const { dark } = useStudioPalette();
   const [fields, setFields] = useState<CardFields>({
     number: '',
     expiry: '',
@@ -154,10 +157,13 @@ function CardForm({ processor, prefillName }: CardFormProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.sheetRoom}
       >
-        <View testID="cardForm" style={[styles.sheet, centred ? styles.dialog : null]}>
+        <View
+          testID="cardForm"
+          style={[styles.sheet, centred ? styles.dialog : null, dark ? cardFormDark.sheet : null]}
+        >
           <View style={styles.titleRow}>
-            <Icon name="credit-card-outline" size={22} color={INK} />
-            <Text style={styles.title} role="heading">
+            <Icon name="credit-card-outline" size={22} color={dark ? CARD_DARK.ink : INK} />
+            <Text style={[styles.title, dark ? cardFormDark.ink : null]} role="heading">
               {texts.ADD_A_CARD}
             </Text>
             <Pressable
@@ -168,7 +174,7 @@ function CardForm({ processor, prefillName }: CardFormProps) {
               onPress={() => processor.cancelCardForm()}
               style={styles.close}
             >
-              <Icon name="close" size={22} color={INK} />
+              <Icon name="close" size={22} color={dark ? CARD_DARK.ink : INK} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -181,7 +187,13 @@ function CardForm({ processor, prefillName }: CardFormProps) {
               onChangeText={(typed) => change('number', formatCardNumber(typed))}
               onBlur={() => setLeft((l) => ({ ...l, number: true }))}
               onSubmitEditing={() => expiryInput.current?.focus()}
-              trailing={brand ? <Text style={styles.brand}>{brand.toUpperCase()}</Text> : null}
+              trailing={
+                brand ? (
+                  <Text style={[styles.brand, dark ? cardFormDark.muted : null]}>
+                    {brand.toUpperCase()}
+                  </Text>
+                ) : null
+              }
               inputProps={{
                 autoComplete: 'cc-number',
                 textContentType: 'creditCardNumber',
@@ -252,7 +264,7 @@ function CardForm({ processor, prefillName }: CardFormProps) {
             {formError ? (
               <Text
                 testID="cardForm.error"
-                style={styles.formError}
+                style={[styles.formError, dark ? cardFormDark.formError : null]}
                 role="alert"
                 accessibilityLiveRegion="assertive"
               >
@@ -266,12 +278,18 @@ function CardForm({ processor, prefillName }: CardFormProps) {
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => void submit()}
-              style={[styles.submit, busy ? styles.submitBusy : null]}
+              style={[
+                styles.submit,
+                busy ? styles.submitBusy : null,
+                dark ? cardFormDark.submit : null,
+              ]}
             >
               {busy ? (
-                <ActivityIndicator color="#fff" />
+                <ActivityIndicator color={dark ? CARD_DARK.ground : '#fff'} />
               ) : (
-                <Text style={styles.submitText}>{texts.ADD_THIS_CARD}</Text>
+                <Text style={[styles.submitText, dark ? cardFormDark.submitText : null]}>
+                  {texts.ADD_THIS_CARD}
+                </Text>
               )}
             </Pressable>
           </ScrollView>
@@ -309,15 +327,28 @@ function CardInput({
   inputProps,
 }: CardInputProps) {
   const [focused, setFocused] = useState(false);
+  const { dark } = useStudioPalette();
   const testID = `cardForm.${name}`;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          dark ? cardFormDark.ink : null,
+          error ? styles.labelError : null,
+          error && dark ? cardFormDark.error : null,
+        ]}
+      >
+        {label}
+      </Text>
       <View
         style={[
           styles.inputRow,
+          dark ? cardFormDark.inputRow : null,
           focused ? styles.inputFocused : null,
+          focused && dark ? cardFormDark.inputFocused : null,
           error ? styles.inputError : null,
+          error && dark ? cardFormDark.inputError : null,
         ]}
       >
         <TextInput
@@ -328,7 +359,7 @@ function CardInput({
           aria-invalid={error ? true : undefined}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={MUTED}
+          placeholderTextColor={dark ? CARD_DARK.muted : MUTED}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -339,13 +370,17 @@ function CardInput({
           autoCorrect={false}
           spellCheck={false}
           importantForAutofill="yes"
-          style={styles.input}
+          style={[styles.input, dark ? cardFormDark.ink : null]}
           {...inputProps}
         />
         {trailing}
       </View>
       {error ? (
-        <Text testID={`${testID}.error`} style={styles.fieldError} accessibilityLiveRegion="polite">
+        <Text
+          testID={`${testID}.error`}
+          style={[styles.fieldError, dark ? cardFormDark.error : null]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}

@@ -13,6 +13,7 @@ import {
 
 import { getContrastColor, hexToRGB } from '../config/colors';
 import { FooterButton, useFooterButtonSpace } from './FooterButton';
+import { useNeutralColors } from './useNeutralColors';
 import { fitsWithoutScrolling, scrolledToEnd } from './seenAll';
 
 const SHADE = '#1a1a1a';
@@ -58,7 +59,8 @@ export function ScrollToAcceptText({
   const [seenAll, setSeenAll] = useState(false);
   const footerSpace = useFooterButtonSpace();
   const { height: windowHeight } = useWindowDimensions();
-  const headingColor = getContrastColor(textColor, '#fff');
+  const { ground } = useNeutralColors();
+  const headingColor = getContrastColor(textColor, ground);
   const bodyColor = hexToRGB(headingColor, 0.6) ?? headingColor;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
