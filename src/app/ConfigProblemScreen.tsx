@@ -18,7 +18,10 @@ export function ConfigProblemScreen({ problem }: ConfigProblemScreenProps) {
     console.error('The build configuration cannot be used:', problem);
   }, [problem]);
   return (
-    <View style={[styles.screen, { backgroundColor: set.background }]}>
+    <View
+      testID="app.configProblem.screen"
+      style={[styles.screen, { backgroundColor: set.background }]}
+    >
       <Text accessibilityRole="header" style={[styles.title, { color: set.text }]}>
         This build cannot start
       </Text>

@@ -75,8 +75,6 @@ const styles = stylesOnFirstUse({
   bar: {
     // At least this high; large text makes it grow.
     minHeight: TAB_BAR_HEIGHT,
-    // A screen taller than the window (the open month at large text) scrolls; the bar keeps its height.
-    flexShrink: 0,
     flexDirection: 'row',
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
     zIndex: 1,
