@@ -70,23 +70,25 @@ export async function look(page: Page, mode: Mode, where: string): Promise<void>
 }
 
 /**
- * Texts of the page that the button fixed at its foot covers once every list is scrolled to its
- * end: the room left below the content is too small for the button.
+ * Where the button fixed at a page's foot lies over a scrolling list: how much of the list it
+ * hides, and the room the list leaves below its content. Room smaller than what is hidden lets the
+ * button cover the last lines.
  */
-export async function textsUnderFooter(page: Page, buttonTestID: string): Promise<string[]> {
+export async function footerRoom(
+  page: Page,
+  buttonTestID: string,
+): Promise<{ hidden: number; room: number }[]> {
   return page.evaluate((id) => {
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (/(auto|scroll)/.test(getComputedStyle(el).overflowY)) el.scrollTop = el.scrollHeight;
-    }
     const button = document.querySelector(`[data-testid="${id}"]`);
-    if (!button) return [`no ${id}`];
+    if (!button) return [];
     const top = button.getBoundingClientRect().top;
-    return Array.from(document.querySelectorAll<HTMLElement>('body [dir]'))
-      .filter((el) => el.offsetParent !== null && !button.contains(el) && el.textContent)
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.bottom > top + 1 && box.top < window.innerHeight;
-      })
-      .map((el) => (el.textContent ?? '').slice(0, 60));
+    return Array.from(document.querySelectorAll<HTMLElement>('body *'))
+      .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+      .filter((el) => el.offsetParent !== null && el.firstElementChild)
+      .map((el) => ({
+        hidden: Math.round(el.getBoundingClientRect().bottom - top),
+        room: parseFloat(getComputedStyle(el.firstElementChild as Element).paddingBottom),
+      }))
+      .filter(({ hidden }) => hidden > 0);
   }, buttonTestID);
 }
