@@ -1,10 +1,7 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
-
 import { rowHeights } from '../src/screens/schedule/agendaData';
-import { byTestId, PHONE } from './support/browser';
+import { look, openIn, type Mode } from './support/appearance';
+import { byTestId } from './support/browser';
 import { bookToCart, openClass, waitForDialog } from './support/checkout';
-import { expectReadable } from './support/contrast';
-import { baseUrlOf } from './support/targets';
 import { chooseStudio, loginAs, waitForSchedule, type StudioName } from './support/session';
 import { browserSuite } from './support/suite';
 import { DEMO_PASSWORD } from './support/control';
@@ -17,66 +14,7 @@ const VISITS: { studio: StudioName; member: string; namespace: string }[] = [
   { studio: 'kanso', member: 'gia@movana.test', namespace: 'kansopilates' },
 ];
 
-type Mode = 'dark' | 'large text';
-
 const suite = browserSuite();
-
-/** A phone-sized page in the mode: the system's dark scheme, or the browser's text size at 200 %. */
-async function openIn(browser: Browser, mode: Mode): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    colorScheme: mode === 'dark' ? 'dark' : 'light',
-  });
-  const page = await context.newPage();
-  if (mode === 'large text') {
-    const cdp: CDPSession = await context.newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-  }
-  await page.goto(baseUrlOf('unpinned'));
-  return page;
-}
-
-/**
- * Texts the layout cuts: a text box whose content is wider or taller than the box (an ellipsis,
- * a clipped line), or one that reaches out of the page's phone column.
- */
-function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const column = document.body.getBoundingClientRect();
-    // Icon glyphs (private-use characters) are drawn in their own box; texts in a sideways
-    // scrolling strip may reach past the column on purpose.
-    const glyphsOnly = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\s]*$/u;
-    const inSidewaysScroll = (el: HTMLElement) => {
-      for (let at = el.parentElement; at; at = at.parentElement) {
-        if (/(auto|scroll)/.test(getComputedStyle(at).overflowX)) return true;
-      }
-      return false;
-    };
-    return Array.from(document.querySelectorAll<HTMLElement>('body [dir]'))
-      .filter((el) => el.offsetParent !== null && !glyphsOnly.test(el.textContent ?? ''))
-      .filter((el) => {
-        const box = el.getBoundingClientRect();
-        return (
-          el.scrollWidth > el.clientWidth + 1 ||
-          el.scrollHeight > el.clientHeight + 1 ||
-          (box.right > column.right + 1 && !inSidewaysScroll(el))
-        );
-      })
-      .map((el) => (el.textContent ?? '').slice(0, 60));
-  });
-}
-
-async function look(page: Page, mode: Mode, where: string): Promise<void> {
-  // Texts still arriving (a font, a picture's box) settle before the page is judged.
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: `/tmp/appearance-${mode}-${where}.png`.replace(/ /g, '-') });
-  await expectReadable(page, `${mode}: ${where}`);
-  if (mode === 'large text') {
-    expect({ where, clipped: await clippedTexts(page) }).toEqual({ where, clipped: [] });
-  }
-}
 
 describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
   describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { palette } from '../config/colors';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
+import { useStudioPalette } from '../components/useStudioPalette';
 
 export interface ConfigProblemScreenProps {
   problem: string;
@@ -10,15 +11,25 @@ export interface ConfigProblemScreenProps {
 
 /** Shown instead of the navigator when the build cannot reach the service at all. */
 export function ConfigProblemScreen({ problem }: ConfigProblemScreenProps) {
+  const { colors, dark } = useStudioPalette();
+  // The dark set's own grounds and inks; the light look keeps the built-in palette.
+  const set = dark ? colors : palette;
   useEffect(() => {
     console.error('The build configuration cannot be used:', problem);
   }, [problem]);
   return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
+    <View
+      testID="app.configProblem.screen"
+      style={[styles.screen, { backgroundColor: set.background }]}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: set.text }]}>
         This build cannot start
       </Text>
-      <Text testID="app.configProblem" accessibilityLabel={problem} style={styles.problem}>
+      <Text
+        testID="app.configProblem"
+        accessibilityLabel={problem}
+        style={[styles.problem, { color: set.error }]}
+      >
         {problem}
       </Text>
     </View>
@@ -31,8 +42,7 @@ const styles = stylesOnFirstUse({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: palette.background,
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.text, marginBottom: 12 },
-  problem: { fontSize: 15, lineHeight: 22, color: palette.error, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
+  problem: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

@@ -2,9 +2,15 @@ import { Component, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { safeText } from '../config/readers';
-import { getContrastColor, hexToRGB, palette, type ColorSet } from '../config/colors';
+import {
+  getContrastColor,
+  getReadableTextColor,
+  hexToRGB,
+  palette,
+  type ColorSet,
+} from '../config/colors';
 import { startTexts as texts } from '../config/startTexts';
-import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
+import { FooterButton, useFooterButtonSpace } from './FooterButton';
 import { Icon } from './Icon';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
@@ -27,6 +33,25 @@ export function failureText(error: unknown): string {
   return safeText(error);
 }
 
+/** The error screen's page in the colour set's grounds, with room for the button at its foot. */
+function CrashPage({
+  colors,
+  children,
+  foot,
+}: {
+  colors: ColorSet;
+  children: ReactNode;
+  foot: ReactNode;
+}) {
+  const footerSpace = useFooterButtonSpace();
+  return (
+    <View testID="crash" style={[styles.screen, { backgroundColor: colors.white }]}>
+      <View style={[styles.body, { paddingBottom: footerSpace }]}>{children}</View>
+      {foot}
+    </View>
+  );
+}
+
 /**
  * Catches failures while drawing anything below it and shows the error screen instead. It lies
  * outside the store's provider, so it asks for the colour set through `colorsOf` and dispatches nothing; it
@@ -42,43 +67,54 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
   override render() {
     if (!this.state.hasError) return this.props.children;
     const colors = this.props.colorsOf?.() ?? palette;
-    const ink = getContrastColor(colors.accent, '#fff', colors.background);
+    const ink = getContrastColor(colors.accent, colors.white, colors.background);
+    // The details' dark ink, or the colour set's own ink where a dark ground needs a light one
+    // (their box is a shade off the page's ground).
+    const detailsInk = getReadableTextColor(colors.white, palette.text, colors.black);
     return (
-      <View testID="crash" style={styles.screen}>
-        <View style={styles.body}>
-          <Text
-            testID="crash.title"
-            accessibilityRole="header"
-            style={[styles.title, { color: ink }]}
-          >
-            {texts.ERROR}
-          </Text>
-          <View style={styles.badge}>
-            <Icon name="help" size={56} color={hexToRGB(palette.black, 0.4)} />
-          </View>
-          <Text testID="crash.description" style={[styles.description, { color: ink }]}>
-            {texts.ERROR_DESC}
-          </Text>
-          <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
-            <Text testID="crash.details" selectable style={styles.detailsText}>
-              {this.state.error}
-            </Text>
-          </ScrollView>
+      <CrashPage
+        colors={colors}
+        foot={
+          <FooterButton testID="crash.home" text={texts.ERROR_HOME} onPress={this.props.onGoHome} />
+        }
+      >
+        <Text
+          testID="crash.title"
+          accessibilityRole="header"
+          style={[styles.title, { color: ink }]}
+        >
+          {texts.ERROR}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: hexToRGB(colors.black, 0.08) }]}>
+          <Icon name="help" size={56} color={hexToRGB(colors.black, 0.4)} />
         </View>
-        <FooterButton testID="crash.home" text={texts.ERROR_HOME} onPress={this.props.onGoHome} />
-      </View>
+        <Text testID="crash.description" style={[styles.description, { color: ink }]}>
+          {texts.ERROR_DESC}
+        </Text>
+        <ScrollView
+          style={[styles.details, { backgroundColor: colors.lightGray_1 }]}
+          contentContainerStyle={styles.detailsContent}
+        >
+          <Text
+            testID="crash.details"
+            selectable
+            style={[styles.detailsText, { color: detailsInk }]}
+          >
+            {this.state.error}
+          </Text>
+        </ScrollView>
+      </CrashPage>
     );
   }
 }
 
 const styles = stylesOnFirstUse({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1 },
   body: {
     flex: 1,
     alignItems: 'center',
     paddingHorizontal: 24,
     paddingTop: 64,
-    paddingBottom: FOOTER_BUTTON_SPACE,
   },
   title: { fontSize: 28, fontWeight: 'bold', marginBottom: 24 },
   badge: {
@@ -87,7 +123,6 @@ const styles = stylesOnFirstUse({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: hexToRGB(palette.black, 0.08),
     marginBottom: 24,
   },
   description: { fontSize: 17, textAlign: 'center', marginBottom: 16 },
@@ -95,8 +130,7 @@ const styles = stylesOnFirstUse({
     maxHeight: 200,
     alignSelf: 'stretch',
     borderRadius: 6,
-    backgroundColor: palette.lightGray_1,
   },
   detailsContent: { padding: 12 },
-  detailsText: { fontSize: 12, color: palette.text },
+  detailsText: { fontSize: 12 },
 });

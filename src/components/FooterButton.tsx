@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { ButtonPressable } from './ButtonPressable';
 import { Icon } from './Icon';
+import { useTextScale } from '../platform/textScale';
 import { buttonColors, type ButtonState } from './buttonState';
 import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
@@ -10,8 +11,18 @@ const CHEVRON_SIZE = 26;
 const MARGIN = 16;
 const HEIGHT = 56;
 
-/** Room a screen leaves at its foot so that its content is not hidden behind the footer button. */
-export const FOOTER_BUTTON_SPACE = HEIGHT + 2 * MARGIN;
+/**
+ * Room a screen leaves at its foot so that its content is not hidden behind the footer button.
+ * The button's texts grow with the text size and may wrap, so its height is taken as scaled too.
+ */
+export function footerButtonSpace(textScale: number): number {
+  return Math.round(HEIGHT * Math.max(1, textScale)) + 2 * MARGIN;
+}
+
+/** `footerButtonSpace` at the member's current text size. */
+export function useFooterButtonSpace(): number {
+  return footerButtonSpace(useTextScale());
+}
 
 export interface FooterButtonProps {
   text: string;

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { getContrastColor, hexToRGB } from '../config/colors';
-import { FOOTER_BUTTON_SPACE, FooterButton } from './FooterButton';
+import { FooterButton, useFooterButtonSpace } from './FooterButton';
+import { useNeutralColors } from './useNeutralColors';
 import { fitsWithoutScrolling, scrolledToEnd } from './seenAll';
 
 const SHADE = '#1a1a1a';
@@ -56,8 +57,10 @@ export function ScrollToAcceptText({
   testID,
 }: ScrollToAcceptTextProps) {
   const [seenAll, setSeenAll] = useState(false);
+  const footerSpace = useFooterButtonSpace();
   const { height: windowHeight } = useWindowDimensions();
-  const headingColor = getContrastColor(textColor, '#fff');
+  const { ground } = useNeutralColors();
+  const headingColor = getContrastColor(textColor, ground);
   const bodyColor = hexToRGB(headingColor, 0.6) ?? headingColor;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,7 +87,7 @@ export function ScrollToAcceptText({
         aria-label="Terms text"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, { paddingBottom: footerSpace + 16 }]}
       >
         {renderText ? (
           <View testID={`${testID}.text`} onLayout={onTextLayout}>
@@ -101,7 +104,7 @@ export function ScrollToAcceptText({
         )}
       </ScrollView>
       {seenAll ? (
-        <LinearGradient colors={GRADIENT} style={styles.foot}>
+        <LinearGradient colors={GRADIENT} style={[styles.foot, { height: footerSpace + 24 }]}>
           <FooterButton
             testID={`${testID}.accept`}
             text={buttonText}
@@ -116,14 +119,13 @@ export function ScrollToAcceptText({
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: FOOTER_BUTTON_SPACE + 16 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
   text: { fontSize: 14, lineHeight: 21 },
   foot: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: FOOTER_BUTTON_SPACE + 24,
     pointerEvents: 'box-none',
   },
 });

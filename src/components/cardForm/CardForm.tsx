@@ -24,6 +24,8 @@ import {
 import type { CardProcessor } from '../../platform/cardProcessor';
 import { CardInput } from './CardInput';
 import { useCardForm } from './useCardForm';
+import { useStudioPalette } from '../useStudioPalette';
+import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { ERROR, INK, MUTED } from './cardFormLook';
 
 export interface CardFormProps {
@@ -33,6 +35,7 @@ export interface CardFormProps {
 
 /** The card fields, checked as they are typed and left, and the button that sends them. */
 export function CardForm({ processor, prefillName }: CardFormProps) {
+  const { dark } = useStudioPalette();
   const { fields, shown, busy, formError, change, leave, submit } = useCardForm(
     processor,
     prefillName,
@@ -58,10 +61,13 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.sheetRoom}
       >
-        <View testID="cardForm" style={[styles.sheet, centred ? styles.dialog : null]}>
+        <View
+          testID="cardForm"
+          style={[styles.sheet, centred ? styles.dialog : null, dark ? cardFormDark.sheet : null]}
+        >
           <View style={styles.titleRow}>
-            <Icon name="credit-card-outline" size={22} color={INK} />
-            <Text style={styles.title} role="heading">
+            <Icon name="credit-card-outline" size={22} color={dark ? CARD_DARK.ink : INK} />
+            <Text style={[styles.title, dark ? cardFormDark.ink : null]} role="heading">
               {texts.ADD_A_CARD}
             </Text>
             <Pressable
@@ -72,7 +78,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               onPress={() => processor.cancelCardForm()}
               style={styles.close}
             >
-              <Icon name="close" size={22} color={INK} />
+              <Icon name="close" size={22} color={dark ? CARD_DARK.ink : INK} />
             </Pressable>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -85,7 +91,13 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               onChangeText={(typed) => change('number', formatCardNumber(typed))}
               onBlur={() => leave('number')}
               onSubmitEditing={() => expiryInput.current?.focus()}
-              trailing={brand ? <Text style={styles.brand}>{brand.toUpperCase()}</Text> : null}
+              trailing={
+                brand ? (
+                  <Text style={[styles.brand, dark ? cardFormDark.muted : null]}>
+                    {brand.toUpperCase()}
+                  </Text>
+                ) : null
+              }
               inputProps={{
                 autoComplete: 'cc-number',
                 textContentType: 'creditCardNumber',
@@ -156,7 +168,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
             {formError ? (
               <Text
                 testID="cardForm.error"
-                style={styles.formError}
+                style={[styles.formError, dark ? cardFormDark.formError : null]}
                 role="alert"
                 accessibilityLiveRegion="assertive"
               >
@@ -170,12 +182,18 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => void submit()}
-              style={[styles.submit, busy ? styles.submitBusy : null]}
+              style={[
+                styles.submit,
+                busy ? styles.submitBusy : null,
+                dark ? cardFormDark.submit : null,
+              ]}
             >
               {busy ? (
-                <ActivityIndicator color="#fff" />
+                <ActivityIndicator color={dark ? CARD_DARK.ground : '#fff'} />
               ) : (
-                <Text style={styles.submitText}>{texts.ADD_THIS_CARD}</Text>
+                <Text style={[styles.submitText, dark ? cardFormDark.submitText : null]}>
+                  {texts.ADD_THIS_CARD}
+                </Text>
               )}
             </Pressable>
           </ScrollView>

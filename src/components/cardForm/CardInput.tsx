@@ -2,6 +2,8 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { CardFieldName } from '../../platform/cardFields';
+import { useStudioPalette } from '../useStudioPalette';
+import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { ERROR, FOCUS, INK, LINE, MUTED } from './cardFormLook';
 
 export interface CardInputProps {
@@ -33,15 +35,28 @@ export function CardInput({
   inputProps,
 }: CardInputProps) {
   const [focused, setFocused] = useState(false);
+  const { dark } = useStudioPalette();
   const testID = `cardForm.${name}`;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          dark ? cardFormDark.ink : null,
+          error ? styles.labelError : null,
+          error && dark ? cardFormDark.error : null,
+        ]}
+      >
+        {label}
+      </Text>
       <View
         style={[
           styles.inputRow,
+          dark ? cardFormDark.inputRow : null,
           focused ? styles.inputFocused : null,
+          focused && dark ? cardFormDark.inputFocused : null,
           error ? styles.inputError : null,
+          error && dark ? cardFormDark.inputError : null,
         ]}
       >
         <TextInput
@@ -52,7 +67,7 @@ export function CardInput({
           aria-invalid={error ? true : undefined}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={MUTED}
+          placeholderTextColor={dark ? CARD_DARK.muted : MUTED}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => {
@@ -63,13 +78,17 @@ export function CardInput({
           autoCorrect={false}
           spellCheck={false}
           importantForAutofill="yes"
-          style={styles.input}
+          style={[styles.input, dark ? cardFormDark.ink : null]}
           {...inputProps}
         />
         {trailing}
       </View>
       {error ? (
-        <Text testID={`${testID}.error`} style={styles.fieldError} accessibilityLiveRegion="polite">
+        <Text
+          testID={`${testID}.error`}
+          style={[styles.fieldError, dark ? cardFormDark.error : null]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getNotifications } from '../../api/notifications/notificationsActions';
-import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../components/FooterButton';
 import { HeaderStudioLogo } from '../../components/HeaderStudioLogo';
 import { Icon } from '../../components/Icon';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -78,6 +78,7 @@ function Row({
 export function Notifications({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, dark } = useStudioPalette();
+  const footerSpace = useFooterButtonSpace();
   const member = useAppSelector((state) => state.user.user);
   const list = useAppSelector((state) => state.notifications.notifications);
 
@@ -105,7 +106,7 @@ export function Notifications({ navigation }: ScreenProps) {
     >
       <ScreenHeader center={<HeaderStudioLogo />} />
       {rows.length === 0 ? (
-        <View testID="notifications.empty" style={styles.empty}>
+        <View testID="notifications.empty" style={[styles.empty, { paddingBottom: footerSpace }]}>
           <Icon name="bell" size={96} color={textColor} />
           <Text testID="notifications.emptyText" style={[styles.emptyText, { color: textColor }]}>
             {texts.NO_NOTIFICATIONS}
@@ -164,7 +165,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingBottom: FOOTER_BUTTON_SPACE,
   },
   emptyText: { fontSize: 18, marginTop: 16, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { getUpcomingBookings } from '../../api/bookings/bookingsActions';
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
 import { studioSettings } from '../../api/branch/studioRecord';
-import { FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
+import { useFooterButtonSpace } from '../../components/FooterButton';
 import { useReloadWhenOnline } from '../../components/useReloadWhenOnline';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, getReadableTextColor } from '../../config/colors';
@@ -36,6 +36,7 @@ const NO_BOOKINGS: never[] = [];
 function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'navigation'>) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
+  const footerSpace = useFooterButtonSpace();
   const memberId = useAppSelector((state) => state.user.user._id);
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
@@ -157,7 +158,7 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
         <AccessBarcode
           value={access}
           navigation={navigation}
-          lift={sections.length === 0 ? FOOTER_BUTTON_SPACE : 0}
+          lift={sections.length === 0 ? footerSpace : 0}
         />
       ) : null}
     </View>

@@ -2,8 +2,9 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
-import { DateFieldValue, dateFieldFrame } from './DateFieldValue';
+import { DateFieldValue, useDateFieldFrame } from './DateFieldValue';
 import type { DatePickerFieldProps } from './datePickerProps';
 import { clampBirthDate, dateText, parseDateText } from './registrationRules';
 
@@ -25,6 +26,10 @@ export function DatePickerField({
   accessibilityLabel,
 }: DatePickerFieldProps) {
   const [open, setOpen] = useState(false);
+  const frame = useDateFieldFrame();
+  const { colors, dark } = useStudioPalette();
+  const sheet = dark ? { backgroundColor: colors.white } : null;
+  const buttonInk = { color: dark ? colors.black : palette.text };
   const maximumDate = parseDateText(maxDate) ?? new Date();
   const [draft, setDraft] = useState<Date>(parseDateText(value) ?? maximumDate);
 
@@ -44,7 +49,7 @@ export function DatePickerField({
           setDraft(parseDateText(value) ?? maximumDate);
           setOpen(true);
         }}
-        style={dateFieldFrame}
+        style={frame}
       >
         <DateFieldValue
           testID={testID}
@@ -71,10 +76,11 @@ export function DatePickerField({
           onRequestClose={() => setOpen(false)}
         >
           <View style={styles.sheetBackdrop}>
-            <View style={styles.sheet}>
+            <View style={[styles.sheet, sheet]}>
               <DateTimePicker
                 mode="date"
                 display="spinner"
+                themeVariant={dark ? 'dark' : 'light'}
                 value={draft}
                 maximumDate={maximumDate}
                 onChange={(_event, date) => date && setDraft(date)}
@@ -87,7 +93,7 @@ export function DatePickerField({
                   onPress={() => setOpen(false)}
                   style={styles.button}
                 >
-                  <Text style={styles.buttonText}>{cancelText}</Text>
+                  <Text style={[styles.buttonText, buttonInk]}>{cancelText}</Text>
                 </Pressable>
                 <Pressable
                   testID={`${testID}.confirm`}
@@ -99,7 +105,7 @@ export function DatePickerField({
                   }}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, styles.confirm]}>{confirmText}</Text>
+                  <Text style={[styles.buttonText, buttonInk, styles.confirm]}>{confirmText}</Text>
                 </Pressable>
               </View>
             </View>
@@ -115,6 +121,6 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: palette.white, paddingBottom: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { padding: 12 },
-  buttonText: { fontSize: 16, color: palette.text },
+  buttonText: { fontSize: 16 },
   confirm: { fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { DateFieldValue, dateFieldFrame } from './DateFieldValue';
+import { DateFieldValue, useDateFieldFrame } from './DateFieldValue';
 import type { DatePickerFieldProps } from './datePickerProps';
 import { clampBirthDate } from './registrationRules';
 
@@ -25,8 +25,9 @@ export function DatePickerField({
   testID,
   accessibilityLabel,
 }: DatePickerFieldProps) {
+  const frame = useDateFieldFrame();
   return (
-    <View style={dateFieldFrame}>
+    <View style={frame}>
       <DateFieldValue
         testID={testID}
         value={value}

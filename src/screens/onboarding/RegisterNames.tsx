@@ -1,6 +1,5 @@
-import { Checkbox } from 'expo-checkbox';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FormTitle } from '../../components/FormTitle';
 import { applyLetterSpacing } from '../../config/helpers';
@@ -12,14 +11,18 @@ import { OnboardingFormScreen } from './OnboardingFormScreen';
 import { nextDraft } from './registrationRules';
 import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
+
+const BOX_LINE = '#657786';
 
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
 /** Registration, step 2: names and the marketing opt-in. */
 export function RegisterNames({ navigation, route }: ScreenProps) {
-  const { colors } = useStudioPalette();
+  const { colors, dark } = useStudioPalette();
+  const neutral = useNeutralColors();
   const keyboardVisible = useKeyboardVisible();
   const form = useCheckedForm({ firstName: '', surname: '' });
   const [checked, setChecked] = useState(false);
@@ -70,18 +73,26 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
         accessibilityRole="checkbox"
         accessibilityLabel={texts.MARKETING_TEXT}
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => setChecked((value) => !value)}
         style={styles.optRow}
       >
-        <Checkbox
+        {/* Drawn, not a control of its own: the whole row is the one checkbox. */}
+        <View
           testID="register2.marketing.box"
-          value={checked}
-          onValueChange={setChecked}
-          color={checked ? label : undefined}
-        />
-        <Text numberOfLines={3} style={[styles.optText, { color: text }]}>
-          {texts.MARKETING_TEXT}
-        </Text>
+          style={[
+            styles.box,
+            checked
+              ? { backgroundColor: label, borderColor: label }
+              : {
+                  backgroundColor: neutral.ground,
+                  borderColor: dark ? neutral.faintInk : BOX_LINE,
+                },
+          ]}
+        >
+          {checked ? <View style={[styles.tick, { borderColor: neutral.ground }]} /> : null}
+        </View>
+        <Text style={[styles.optText, { color: text }]}>{texts.MARKETING_TEXT}</Text>
       </Pressable>
       {form.ready ? (
         <NextStepButton testID="register2.next" text={texts.ONE_MORE_THING} onPress={moveOn} />
@@ -93,5 +104,21 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
 const styles = StyleSheet.create({
   optTitle: { marginTop: 30, fontSize: 11, fontWeight: '600' },
   optRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    transform: [{ rotate: '45deg' }],
+  },
   optText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 19 },
 });

@@ -35,10 +35,15 @@ export function WaiverPanel({
   const waiver = useAppSelector((state) => state.branch.waiver);
   const waiverLoading = useAppSelector((state) => state.branch.isLoading);
   const [offset, onAreaLayout] = useFirstLayoutTop();
-  const { colors } = useStudioPalette();
+  const { colors, dark } = useStudioPalette();
+  const ground = dark ? DARK_GROUND : GROUND;
 
   return (
-    <View testID={testID} style={styles.terms} onLayout={onAreaLayout}>
+    <View
+      testID={testID}
+      style={[styles.terms, { backgroundColor: dark ? colors.lightGray_1 : palette.lightGray_1 }]}
+      onLayout={onAreaLayout}
+    >
       {waiverLoading || (waitForLayout && offset === -1) ? (
         <LoadingView />
       ) : (
@@ -49,8 +54,8 @@ export function WaiverPanel({
             <WaiverText
               testID={`${textTestID}.body`}
               content={waiver}
-              headingColor={readableText(colors.heading, GROUND)}
-              bodyColor={readableText(colors.heading, GROUND)}
+              headingColor={readableText(colors.heading, ground)}
+              bodyColor={readableText(colors.heading, ground)}
             />
           )}
           textColor={colors.text}
@@ -67,7 +72,9 @@ export function WaiverPanel({
 // Formatted terms are read at length: their text takes the full colour, not the faded one, and
 // reads on the panel's ground (the palette's lightGray_1, as hex for the contrast check).
 const GROUND = '#f0f0f0';
+// The dark set's lightGray_1, rgb(36, 39, 45).
+const DARK_GROUND = '#24272d';
 
 const styles = StyleSheet.create({
-  terms: { flex: 1, backgroundColor: palette.lightGray_1 },
+  terms: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { studioSettings } from '../../api/branch/studioRecord';
 import { bookEvent } from '../../api/events/eventsActions';
 import { purchaseMembership } from '../../api/memberships/membershipsActions';
 import { getPaymentMethods, type PaymentMethod } from '../../api/user/paymentMethods';
-import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../components/FooterButton';
 import { LoadingView } from '../../components/LoadingView';
 import { PaymentMethodSection } from '../../components/PaymentMethodSection';
 import { PaymentMethodSheet } from '../../components/PaymentMethodSheet';
@@ -34,6 +34,7 @@ import { useOrderSubmission } from './useOrderSubmission';
 export function Cart({ route, navigation }: ScreenProps) {
   const { colors } = useStudioPalette();
   const { textOnBackground } = useReadableColors();
+  const footerSpace = useFooterButtonSpace();
   const user = useAppSelector((state) => state.user);
   const event = useAppSelector((state) => state.eventDetails.event);
   const descriptor = useMemo(() => readPurchaseDescriptor(route.params), [route.params]);
@@ -116,7 +117,7 @@ export function Cart({ route, navigation }: ScreenProps) {
 
   return (
     <ScreenContainer testID="cart.screen">
-      <ScrollView contentContainerStyle={{ paddingBottom: FOOTER_BUTTON_SPACE + 12 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: footerSpace + 12 }}>
         <CartHeader type={descriptor.type} image={descriptor.image} onBack={navigation.goBack} />
         {descriptor.waitingListWarning ? (
           <WaitingListBanner text={descriptor.waitingListWarning} />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCredits } from '../../api/memberships/membershipsActions';
 import { getUser } from '../../api/user/userActions';
-import { FOOTER_BUTTON_SPACE, FooterButton } from '../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../components/FooterButton';
 import { Icon } from '../../components/Icon';
 import { ScreenContainer } from '../../components/ScreenContainer';
 import { useStudioPalette } from '../../components/useStudioPalette';
@@ -20,6 +20,7 @@ export function MembershipOwned({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   const accent = useAccentOnWhite();
+  const footerSpace = useFooterButtonSpace();
   const member = useAppSelector((state) => state.user.user);
   const studio = useAppSelector((state) => state.user.branch);
   const memberId = typeof member._id === 'string' ? member._id : '';
@@ -38,7 +39,7 @@ export function MembershipOwned({ navigation }: ScreenProps) {
   if (!owned) {
     return (
       <ScreenContainer testID="membershipOwned.none">
-        <View style={styles.empty}>
+        <View style={[styles.empty, { paddingBottom: footerSpace }]}>
           <Icon name="poker-chip" size={96} color={accent} />
           <Text
             testID="membershipOwned.none.title"
@@ -62,7 +63,7 @@ export function MembershipOwned({ navigation }: ScreenProps) {
 
   return (
     <ScreenContainer testID="membershipOwned.screen">
-      <ScrollView contentContainerStyle={{ paddingBottom: FOOTER_BUTTON_SPACE }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: footerSpace }}>
         {owned.aboutToExpire ? (
           <View
             testID="membershipOwned.renew"
@@ -139,7 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    paddingBottom: FOOTER_BUTTON_SPACE,
     gap: 12,
   },
   emptyTitle: { fontSize: 20, fontWeight: '700', textAlign: 'center' },

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectCurrentBranchId } from '../../api/branch/selectCurrentBranchId';
-import { FooterButton, FOOTER_BUTTON_SPACE } from '../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../components/FooterButton';
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { formatTrainerImageBase } from '../../config/helpers';
@@ -49,6 +49,7 @@ export function EventDetails(props: ScreenProps) {
 function ClassPage({ navigation, route }: ScreenProps) {
   const { colors } = useStudioPalette();
   const neutral = useNeutralColors();
+  const footerSpace = useFooterButtonSpace();
   const params = useMemo(() => readEventDetailsParams(route.params), [route.params]);
   const eventId = params._id;
 
@@ -86,7 +87,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
         tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: footerSpace + 16 }}
       >
         <ClassPicture image={event.image} name={event.name} />
         <StatusBanner booking={booking} contactUrl={contactUrl} />
@@ -134,5 +135,4 @@ function ClassPage({ navigation, route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingBottom: FOOTER_BUTTON_SPACE + 16 },
 });

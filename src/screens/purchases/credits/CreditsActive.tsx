@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { studioSettings } from '../../../api/branch/studioRecord';
 import { creditPacksOf, totalCreditsOf } from '../../../api/memberships/creditsBody';
 import { getCredits } from '../../../api/memberships/membershipsActions';
-import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../../components/FooterButton';
 import { Icon } from '../../../components/Icon';
 import { useStudioPalette } from '../../../components/useStudioPalette';
 import { getContrastColor } from '../../../config/colors';
@@ -24,6 +24,7 @@ const SCREEN_GREY = '#f4f4f6';
 export function CreditsActive({ route, navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const { colors, dark } = useStudioPalette();
+  const footerSpace = useFooterButtonSpace();
   const credits = useAppSelector((state) => state.credits.credits);
   const user = useAppSelector((state) => state.user);
   const [opened] = useState(() => ({ credits, user, at: Date.now() }));
@@ -63,7 +64,7 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
     >
       <View style={styles.page}>
         {cards.length === 0 ? (
-          <View testID="creditsActive.none" style={styles.none}>
+          <View testID="creditsActive.none" style={[styles.none, { paddingBottom: footerSpace }]}>
             <Icon name="poker-chip" size={96} color={textColor} />
             <Text style={[styles.noneTitle, { color: textColor }]}>{texts.NO_CREDITS}</Text>
             <Text style={[styles.noneText, { color: textColor }]}>
@@ -71,7 +72,10 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
             </Text>
           </View>
         ) : (
-          <ScrollView testID="creditsActive.list" contentContainerStyle={styles.list}>
+          <ScrollView
+            testID="creditsActive.list"
+            contentContainerStyle={{ paddingBottom: footerSpace + 12 }}
+          >
             {cards.map((card, index) => (
               <CreditPackCard
                 key={index}
@@ -105,13 +109,11 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  list: { paddingBottom: FOOTER_BUTTON_SPACE + 12 },
   none: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    paddingBottom: FOOTER_BUTTON_SPACE,
   },
   noneTitle: { fontSize: 20, fontWeight: '700', marginTop: 16, textAlign: 'center' },
   noneText: { fontSize: 15, marginTop: 8, textAlign: 'center' },

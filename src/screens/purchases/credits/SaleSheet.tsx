@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FOOTER_BUTTON_SPACE, FooterButton } from '../../../components/FooterButton';
+import { FooterButton, useFooterButtonSpace } from '../../../components/FooterButton';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
 import { SaleCounterRow } from './SaleCard';
@@ -17,6 +17,7 @@ export interface SaleSheetProps {
 /** The details of a credit pack on sale, with the button that buys it. */
 export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSheetProps) {
   const counters = entry ? saleCounters(entry, currency) : undefined;
+  const footerSpace = useFooterButtonSpace();
   return (
     <SlideUpDialog
       visible={entry !== undefined}
@@ -27,7 +28,7 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
     >
       {entry && counters ? (
         <View style={styles.body}>
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace }]}>
             <Text testID="saleSheet.name" style={[styles.name, { color: textColor }]}>
               {entry.name}
             </Text>
@@ -63,7 +64,7 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
 
 const styles = StyleSheet.create({
   body: { minHeight: 320 },
-  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: FOOTER_BUTTON_SPACE },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
   name: { fontSize: 18, fontWeight: '700' },
   section: { fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 14 },
   text: { fontSize: 14, marginTop: 4, lineHeight: 20 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButton } from '../../../components/ActionButton';
+import { useNeutralColors } from '../../../components/useNeutralColors';
 import { linkTexts } from '../../../config/linkTexts';
 
 export interface ClassGoneProps {
@@ -9,9 +10,14 @@ export interface ClassGoneProps {
 
 /** What a link to a class that is not (or no longer) on the schedule shows. */
 export function ClassGone({ onSchedule }: ClassGoneProps) {
+  const neutral = useNeutralColors();
   return (
-    <View testID="event.gone" style={styles.screen}>
-      <Text testID="event.gone.text" accessibilityRole="header" style={styles.text}>
+    <View testID="event.gone" style={[styles.screen, { backgroundColor: neutral.ground }]}>
+      <Text
+        testID="event.gone.text"
+        accessibilityRole="header"
+        style={[styles.text, { color: neutral.ink }]}
+      >
         {linkTexts.CLASS_GONE}
       </Text>
       <ActionButton
@@ -24,6 +30,6 @@ export function ClassGone({ onSchedule }: ClassGoneProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  text: { fontSize: 20, color: '#111', textAlign: 'center', marginBottom: 24 },
+  screen: { flex: 1, justifyContent: 'center', padding: 24 },
+  text: { fontSize: 20, textAlign: 'center', marginBottom: 24 },
 });

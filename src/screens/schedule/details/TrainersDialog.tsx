@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { TrainerRecord } from '../../../api/events/eventsTypes';
 import { SlideUpDialog } from '../../../components/SlideUpDialog';
+import { useNeutralColors } from '../../../components/useNeutralColors';
 import { texts } from '../../../config/texts';
 import { text } from '../../../config/readers';
 import { TrainerPicture } from './TrainerPicture';
@@ -18,6 +19,7 @@ export interface TrainersDialogProps {
  * about a trainer, so a row offers nothing to tap.
  */
 export function TrainersDialog({ visible, trainers, pictureBase, onClose }: TrainersDialogProps) {
+  const { ink } = useNeutralColors();
   return (
     <SlideUpDialog
       visible={visible}
@@ -31,7 +33,7 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
         renderItem={({ item }) => (
           <View testID={`trainersDialog.row.${text(item._id)}`} style={styles.row}>
             <TrainerPicture base={pictureBase} trainerId={item._id} />
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
               {typeof item.name === 'string' ? item.name : ''}
             </Text>
           </View>
@@ -43,5 +45,5 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  name: { flex: 1, marginLeft: 12, fontSize: 15, color: '#111' },
+  name: { flex: 1, marginLeft: 12, fontSize: 15 },
 });
