@@ -22,6 +22,17 @@ const ID_TAKERS = new Set([
   'glyphColour',
 ]);
 
+// Files of the start bundle: they write an id as its text, checked against the catalogue by type
+// only, so that the first screen carries no catalogue module.
+const LEAN = [
+  'src/app/ConfigProblemScreen.tsx',
+  'src/app/lazyScreen.tsx',
+  'src/components/AlertBanner.tsx',
+  'src/components/CrashScreen.tsx',
+  'src/components/LoadingView.tsx',
+  'src/screens/onboarding/StudioSelector.tsx',
+];
+
 // Calls whose function arguments run inside the page.
 const IN_PAGE = new Set([
   'evaluate',
@@ -69,14 +80,14 @@ function exportName(group: string): string {
 function readCatalogue() {
   if (!existsSync(catalogueDir)) return;
   for (const name of readdirSync(catalogueDir)) {
-    if (!name.endsWith('.ts')) continue;
+    if (!name.endsWith('.ts') || name === 'testIdOf.ts') continue;
     const text = readFileSync(join(catalogueDir, name), 'utf8');
     const group: Group = new Map();
     for (const match of text.matchAll(/^ {2}(\w+): '([^']+)',$/gm)) {
       group.set(match[2], { key: match[1], id: match[2], param: false });
     }
     for (const match of text.matchAll(
-      /^ {2}(\w+): \(id: string \| number\) => `([^`$]+)\$\{id\}`,$/gm,
+      /^ {2}(\w+): \(id: string \| number\) => `([^`$]+)\$\{id\}`(?: as const)?,$/gm,
     )) {
       group.set(`${match[2]}\${}`, { key: match[1], id: match[2], param: true });
     }
@@ -123,14 +134,20 @@ function isTestIdAttribute(node: ts.JsxAttribute): boolean {
 }
 
 /** The edits of one source file: `app` for the app's own files, else a browser test's. */
-function editsOf(source: ts.SourceFile, app: boolean): { edits: Edit[]; used: Set<string> } {
+function editsOf(
+  source: ts.SourceFile,
+  app: boolean,
+  lean: boolean,
+): { edits: Edit[]; used: Set<string> } {
   const edits: Edit[] = [];
   const used = new Set<string>();
+  const checked = (entry: Entry, text: string) =>
+    `${text} satisfies TestIdOf<typeof ${exportName(groupName(entry.id))}>`;
   const literal = (node: ts.StringLiteral | ts.NoSubstitutionTemplateLiteral, jsxAttr: boolean) => {
     if (!ID.test(node.text)) return;
     const entry = entryFor(node.text, false);
     used.add(groupName(entry.id));
-    const ref = reference(entry);
+    const ref = lean ? checked(entry, `'${entry.id}'`) : reference(entry);
     edits.push({
       start: node.getStart(source),
       end: node.getEnd(),
@@ -146,7 +163,7 @@ function editsOf(source: ts.SourceFile, app: boolean): { edits: Edit[]; used: Se
     edits.push({
       start: node.getStart(source),
       end: node.getEnd(),
-      text: `${reference(entry)}(${arg})`,
+      text: lean ? checked(entry, `\`${entry.id}\${${arg}}\``) : `${reference(entry)}(${arg})`,
     });
   };
   // Inside a test id's expression: its string ends and placeholders at the end.
@@ -214,7 +231,8 @@ function rewrite(path: string, app: boolean) {
     true,
     path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
-  const { edits, used } = editsOf(source, app);
+  const lean = LEAN.includes(relative(root, path).replace(/\\/g, '/'));
+  const { edits, used } = editsOf(source, app, lean);
   if (edits.length === 0) return false;
   let next = text;
   for (const edit of edits.sort((a, b) => b.start - a.start)) {
@@ -222,12 +240,17 @@ function rewrite(path: string, app: boolean) {
   }
   const imports = source.statements.filter(ts.isImportDeclaration);
   const present = new Set(imports.map((decl) => (decl.moduleSpecifier as ts.StringLiteral).text));
-  const lines = [...used]
+  let lines = [...used]
     .sort()
     .map((group) => ({ group, from: importPath(path, group) }))
     .filter(({ from }) => !present.has(from))
-    .map(({ group, from }) => `import { ${exportName(group)} } from '${from}';\n`)
+    .map(
+      ({ group, from }) =>
+        `import ${lean ? 'type ' : ''}{ ${exportName(group)} } from '${from}';\n`,
+    )
     .join('');
+  const typeImport = `import type { TestIdOf } from '${importPath(path, 'testIdOf')}';\n`;
+  if (lean && !present.has(importPath(path, 'testIdOf'))) lines += typeImport;
   if (lines) {
     const last = imports[imports.length - 1];
     const at = last ? last.getEnd() + 1 : 0;
@@ -247,7 +270,7 @@ function writeCatalogue() {
     const body = entries
       .map((entry) =>
         entry.param
-          ? `  ${entry.key}: (id: string | number) => \`${entry.id}\${id}\`,`
+          ? `  ${entry.key}: (id: string | number) => \`${entry.id}\${id}\` as const,`
           : `  ${entry.key}: '${entry.id}',`,
       )
       .join('\n');
