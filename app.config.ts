@@ -19,12 +19,12 @@ type Profile = Record<string, unknown> & {
  * Where links open the app: its scheme, and the web host whose https links it claims, with what
  * that host's link files name (the iOS team the app is signed by, the Android signing keys).
  */
-export interface LinkSettings {
+export type LinkSettings = {
   scheme?: string;
   webHost?: string;
   appleTeamId?: string;
   androidCertFingerprints?: string[];
-}
+};
 
 /** The app's ids in the stores. */
 export const APP_IDS = { ios: 'com.movana.memberapp', android: 'com.movana.memberapp' } as const;

@@ -81,7 +81,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // One way to name a shape: a type alias. Interfaces stay only where declarations merge.
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+    },
   },
   {
     // Layers, bottom up: config and platform; navigation; store and api; components; screens; app.

@@ -22,12 +22,12 @@ const SECONDS = 5;
 
 type Build = () => FastifyInstance;
 
-interface Running {
+type Running = {
   name: string;
   app: FastifyInstance;
   base: string;
   token: string;
-}
+};
 
 const versions: { name: string; build: Build }[] = [
   { name: 'this version', build: () => buildCurrent() },

@@ -73,12 +73,12 @@ const CLASS_PAGE_DRAWN =
 const pickedRowDrawn = (id: string) =>
   `document.querySelector('[data-testid="bare.picked"]')?.textContent === '${id}'`;
 
-interface PerfRecord {
+type PerfRecord = {
   events: { id: number; duration: number; at: number }[];
   tasks: { duration: number; at: number }[];
-}
+};
 
-interface Figures {
+type Figures = {
   /** Worst interaction of each kind of input. */
   phases: Record<string, number>;
   worstInteraction: number;
@@ -87,7 +87,7 @@ interface Figures {
   longestScrollTask: number;
   /** From a tap to its screen drawn: the class page's title and time, or the bare list's pick. */
   tapToDrawn: number;
-}
+};
 
 const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
 

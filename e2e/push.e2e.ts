@@ -11,12 +11,12 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 beforeEach(() => resetService());
 
-interface PushHandle {
+type PushHandle = {
   deliver(delivery: { message: string; foreground: boolean }): boolean;
   registration?: { token?: string };
   badge: number;
   finished: number;
-}
+};
 
 const push = (page: Page) =>
   page.evaluate(() => {

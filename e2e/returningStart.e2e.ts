@@ -31,13 +31,13 @@ const FRAME_WATCH = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-interface Frames {
+type Frames = {
   frames: number;
   selector: number;
   rows: number;
   emptyAfterRows: number;
   loadingOverSchedule: number;
-}
+};
 
 /** Holds the answers matching `pattern` until `release` is called; names the classes afresh. */
 function holdAnswers(page: Page, pattern: RegExp) {

@@ -24,17 +24,17 @@ const SERVICE_PATHS = [
   '/openapi.json',
 ];
 
-interface WebAppLook {
+type WebAppLook = {
   name: string;
   shortName: string;
   themeColor: string;
   backgroundColor: string;
-}
+};
 
-interface ProfileFields {
+type ProfileFields = {
   branchDetails?: { branch_name?: unknown; branch_colors?: Record<string, unknown> };
   IMAGE_CDN_BASE_URL?: unknown;
-}
+};
 
 /** The build profile the export was made with (`APP_PROFILE`, as app.config.ts reads it). */
 function readProfile(env: NodeJS.ProcessEnv): ProfileFields {

@@ -1,11 +1,11 @@
 import type { Browser } from 'playwright-core';
 
-export interface PageTiming {
+export type PageTiming = {
   /** First contentful paint, ms from navigation start. */
   fcp: number;
   /** When the element was first in the page and a frame had been drawn with it. */
   usable?: number;
-}
+};
 
 /**
  * The page's own record of its first paint and of when `wanted` was first drawn, as source text:

@@ -12,13 +12,13 @@ import { buildBlankApp } from './blankApp';
 
 const root = join(__dirname, '..', '..');
 
-export interface Sites {
+export type Sites = {
   ourUrl: string;
   blankUrl: string;
   ourDist: string;
   blankDist: string;
   close(): Promise<void>;
-}
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

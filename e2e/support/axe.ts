@@ -8,12 +8,12 @@ let axeSource: string | undefined;
 const axeScript = () =>
   (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
-interface AxeFinding {
+type AxeFinding = {
   id: string;
   impact?: string | null;
   help: string;
   nodes: { target: unknown[] }[];
-}
+};
 
 declare const axe: { run(): Promise<{ violations: AxeFinding[] }> };
 

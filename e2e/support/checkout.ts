@@ -14,11 +14,11 @@ export async function acceptTerms(page: Page): Promise<void> {
   await byTestId(page, 'terms.text.accept').click();
 }
 
-export interface TestCard {
+export type TestCard = {
   number: string;
   expiry?: string;
   cvc?: string;
-}
+};
 
 export const CARDS = {
   accepted: { number: '4242424242424242' },
@@ -65,10 +65,10 @@ export async function waitForCartReady(page: Page): Promise<void> {
   );
 }
 
-export interface Traffic {
+export type Traffic = {
   requests: { url: string; method: string; headers: Record<string, string>; body: string }[];
   console: string[];
-}
+};
 
 /** Records every request the page sends and every console message. */
 export function recordTraffic(page: Page): Traffic {

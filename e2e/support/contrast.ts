@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './axe';
 
-interface ContrastNode {
+type ContrastNode = {
   html: string;
   any: { message: string }[];
-}
+};
 
 declare const axe: {
   run(options: unknown): Promise<{ incomplete: { nodes: ContrastNode[] }[] }>;

@@ -22,7 +22,7 @@ export const resetTo = (
   target: TargetName = 'unpinned',
 ) => post(target, '/__control/reset', { scenario });
 
-export interface Fault {
+export type Fault = {
   method?: string;
   path: string;
   /** Only the exact path, not every path it begins. */
@@ -32,7 +32,7 @@ export interface Fault {
   status?: number;
   body?: unknown;
   kind?: 'drop' | 'drop-after' | 'hang' | 'html' | 'nonjson' | 'refusal';
-}
+};
 
 export const injectFaults = (faults: Fault[], target: TargetName = 'unpinned') =>
   post(target, '/__control/faults', { faults });

@@ -4,6 +4,8 @@ import { PHONE } from './browser';
 import { baseUrlOf, type TargetName } from './targets';
 
 declare global {
+  // The page's own window type, merged into: it must stay an interface.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface Window {
     cspViolations?: string[];
   }

@@ -5,11 +5,11 @@ import { baseUrlOf } from './targets';
 
 // The service as the member sees it, outside the browser: what a test checks afterwards.
 
-interface MemberSession {
+type MemberSession = {
   token: string;
   memberId: string;
   get(path: string): Promise<Record<string, unknown>>;
-}
+};
 
 async function call(method: string, path: string, headers: Record<string, string>, body?: unknown) {
   const response = await nodeHttpClient.request({
@@ -42,7 +42,7 @@ export async function memberSession(email: string, studio: StudioName): Promise<
   };
 }
 
-export interface Holdings {
+export type Holdings = {
   card: string | false;
   membership: string;
   bookings: {
@@ -54,7 +54,7 @@ export interface Holdings {
   }[];
   totalCredits: number;
   charges: { amount: unknown; currency: unknown; [key: string]: unknown }[];
-}
+};
 
 /** What the member holds at the studio now. */
 export async function holdings(email: string, studio: StudioName): Promise<Holdings> {

@@ -7,12 +7,12 @@ import { recordEvents, findEvent } from './schedule';
 const HARBOUR_ZONE = 'Europe/London';
 
 /** The accessible names that lead to one class of the Harbour schedule, in the studio's zone. */
-export interface ClassNames {
+export type ClassNames = {
   /** The week strip's button of the class's day ("2, Saturday 2 January"). */
   day: RegExp;
   /** The schedule row: it starts with the class's time ("10:30 1hr Hatha Yoga …"). */
   row: RegExp;
-}
+};
 
 function classNames(name: string, timeStart: number): ClassNames {
   const at = new Date(timeStart * 1000);

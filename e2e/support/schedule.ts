@@ -5,7 +5,7 @@ import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { byTestId } from './browser';
 
 /** An event record as the events endpoint sends it (the fields the tests read). */
-export interface SeenEvent {
+export type SeenEvent = {
   _id: string;
   name: string;
   time_start: number;
@@ -17,7 +17,7 @@ export interface SeenEvent {
   booked?: number;
   current_user_eligibility?: string;
   trainers_obj?: { _id: string; first_name?: string }[];
-}
+};
 
 function isEventsPage(response: Response): boolean {
   return /\/2\.0\/branches\/[^/]+\/events\/\?/.test(response.url()) && response.ok();
@@ -118,7 +118,7 @@ export async function waitForButtonReady(page: Page): Promise<void> {
   });
 }
 
-export interface StudioFixtures {
+export type StudioFixtures = {
   branch_id: string;
   classes: Record<
     | 'available'
@@ -131,7 +131,7 @@ export interface StudioFixtures {
     | 'past',
     string | null
   >;
-}
+};
 
 /** Ids of the demo classes in each state, per studio. */
 export async function studioFixtures(base: string, branchId: string): Promise<StudioFixtures> {

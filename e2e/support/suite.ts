@@ -5,12 +5,12 @@ import { launchBrowser } from './browser';
 import { classIds } from './checkout';
 import { clearFaults, resetService } from './control';
 
-export interface BrowserSuite {
+export type BrowserSuite = {
   /** One browser for the whole file. */
   browser: Browser;
   /** Ids of the demo classes in each state, per studio namespace, as the reset service has them. */
   classes: Record<string, Record<string, string>>;
-}
+};
 
 /**
  * One browser for the file; before each test the service back at its demo data with no faults,

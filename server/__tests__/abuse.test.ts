@@ -9,11 +9,11 @@ const start = async (options: ServerOptions = {}) => {
   service = await startService(options);
 };
 
-interface Answer {
+type Answer = {
   status: number;
   body: { success?: boolean; message?: string; token?: string };
   retryAfter?: number;
-}
+};
 
 async function login(
   login: string,

@@ -15,16 +15,16 @@ import * as endpoints from '../../src/config/endpoints';
 import type { ApiCallAction } from '../../src/store/apiCall';
 import document from '../openapi.json';
 
-interface Parameter {
+type Parameter = {
   name: string;
   in: string;
   required?: boolean;
   schema: object;
-}
-interface Operation {
+};
+type Operation = {
   parameters?: Parameter[];
   requestBody?: { content: { 'application/json': { schema: object } } };
-}
+};
 const paths = document.paths as unknown as Record<string, Record<string, Operation>>;
 
 const device = { os: 'android' as const, version: '8.0.9' };

@@ -12,7 +12,7 @@ import {
   type Service,
 } from '../testing/harness';
 
-interface BookingAnswer extends Refused {
+type BookingAnswer = {
   data: {
     _id: string;
     status: string;
@@ -20,15 +20,15 @@ interface BookingAnswer extends Refused {
     paid_with: string;
     position: number;
   };
-}
-interface EventAnswer {
+} & Refused;
+type EventAnswer = {
   status: string;
   booking_status: string;
   booking_id: string;
   position: number;
   booked: number;
   waiting: number;
-}
+};
 
 let service: Service;
 let tokens: Record<'ava' | 'ben' | 'chloe' | 'dan', { token: string; id: string }>;

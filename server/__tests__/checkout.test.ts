@@ -19,11 +19,11 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-interface Order {
+type Order = {
   success: boolean;
   message?: string;
   data?: { _id: string; status: string };
-}
+};
 
 async function order(
   url: string,

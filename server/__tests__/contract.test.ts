@@ -19,14 +19,14 @@ import type { bookingRecord, packRecord, studioRecord } from '../src/views';
 // The answers the app reads, read here the way the app reads them.
 
 type Rows<T> = { data: T[]; has_more?: boolean };
-interface EventRow {
+type EventRow = {
   _id: string;
   status: string;
   booking_status: string;
   current_user_eligibility: string;
   time_start: number;
   trainers_obj: { _id: string; first_name: string }[];
-}
+};
 
 let service: Service;
 let ava: { token: string; id: string };

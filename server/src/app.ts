@@ -23,6 +23,8 @@ import { registerStudioRoutes } from './routes/studios';
 import { settingsFromEnv, type Settings } from './settings';
 import { serveWebApp, wantsWebPage } from './staticSite';
 
+// Declarations merged into the framework's own must be interfaces.
+/* eslint-disable @typescript-eslint/consistent-type-definitions */
 declare module 'fastify' {
   interface FastifyRequest {
     /** The body as it arrived, for checks that must see it before parsing. */
@@ -33,8 +35,9 @@ declare module 'fastify' {
     studio: ServiceContext;
   }
 }
+/* eslint-enable @typescript-eslint/consistent-type-definitions */
 
-export interface ServerOptions {
+export type ServerOptions = {
   /** "demo" (default), "fresh" or "no-classes". */
   scenario?: string;
   /** Adds the /__control/ endpoints (reset, faults) and the API page. Never on unless asked for. */
@@ -48,7 +51,7 @@ export interface ServerOptions {
   /** Request logging; the Authorization header is always left out. */
   logger?: boolean;
   settings?: Partial<Settings>;
-}
+};
 
 const BODY_LIMIT = 64 * 1024;
 /** No request of the app nests deeper than a few levels; deeper bodies are refused unread. */

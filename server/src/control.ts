@@ -16,7 +16,7 @@ import { isRecord } from './isRecord';
 const KINDS = ['drop', 'drop-after', 'hang', 'html', 'nonjson', 'refusal'] as const;
 type FaultKind = (typeof KINDS)[number];
 
-export interface Fault {
+export type Fault = {
   method?: string;
   /** A path prefix, or the exact path with `exact`; the query is not part of it. */
   path: string;
@@ -28,7 +28,7 @@ export interface Fault {
   body?: unknown;
   contentType?: string;
   kind?: FaultKind;
-}
+};
 
 export class FaultTable {
   private faults: Fault[] = [];

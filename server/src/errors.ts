@@ -17,10 +17,10 @@ export const forbidden = (message = 'You are not allowed to do that') =>
 export const notFound = (message: string) => new HttpError(404, message);
 
 /** A rule said no: the app reads a 2xx answer with a false `success` and shows the message. */
-export interface Refusal {
+export type Refusal = {
   success: false;
   message: string;
-}
+};
 
 export function refusal(message: string): Refusal {
   return { success: false, message };

@@ -8,11 +8,11 @@ import { badRequest, HttpError } from './errors';
 const KEY = /^[\x21-\x7e]{1,255}$/;
 const LIFETIME_MS = 24 * 3_600_000;
 
-interface Entry {
+type Entry = {
   fingerprint: string;
   answer: unknown;
   expires: number;
-}
+};
 
 /** Text that a canonical body is written from, as opposed to a value still to be written. */
 class Piece {

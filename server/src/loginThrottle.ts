@@ -9,13 +9,13 @@ const LONGEST_WAIT_MS = 15 * 60_000;
 /** A count is forgotten this long after its last try. */
 const MEMORY_MS = 60 * 60_000;
 
-interface Count {
+type Count = {
   failures: number;
   /** Tries whose password is being checked. */
   pending: number;
   last: number;
   until: number;
-}
+};
 
 const waitAfter = (over: number) => Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** over);
 
@@ -78,10 +78,10 @@ class Counter {
 }
 
 /** One started try: settle it exactly once, as failed or as succeeded. */
-export interface LoginTry {
+export type LoginTry = {
   failed(now: number): void;
   succeeded(): void;
-}
+};
 
 export class LoginThrottle {
   private readonly accounts: Counter;

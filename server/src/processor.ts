@@ -11,25 +11,25 @@ import { isRecord } from './isRecord';
 // processor's SDK does, so the studio API only ever sees tokens. Card numbers live nowhere but in
 // the request that carries them.
 
-export interface TokenCard {
+export type TokenCard = {
   last4: string;
   brand: string;
   exp_month: number;
   exp_year: number;
-}
+};
 
 /** What the processor knows of a card beyond what it tells: how charges to it end. */
-export interface VaultCard {
+export type VaultCard = {
   card: TokenCard;
   /** The processor's answer to every charge of this card, when it declines them. */
   chargeDecline?: string;
-}
+};
 
-interface IssuedToken extends VaultCard {
+type IssuedToken = {
   /** The studio whose publishable key asked for the token: only that studio may use it. */
   studioId: string;
   expires: number;
-}
+} & VaultCard;
 
 const TOKEN_LIFETIME_MS = 10 * 60_000;
 

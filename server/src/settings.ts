@@ -1,6 +1,6 @@
 // Values that must not be wired into the code: each is a setting with a default for the demo.
 
-export interface Settings {
+export type Settings = {
   /** Login name and password of every studio's guest account. */
   guestLogin: string;
   guestPassword: string;
@@ -37,7 +37,7 @@ export interface Settings {
    * show pictures from, besides the page's own: its content security policy lets them through.
    */
   webAppOrigins: { connect: string[]; images: string[] };
-}
+};
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = env.PORT || '8787';

@@ -3,33 +3,33 @@ import { randomBytes } from 'crypto';
 // The service's whole state, in memory. Records are kept in the service's own shape; the answers
 // that the app reads are built from them in views.ts.
 
-export interface Colors {
+export type Colors = {
   background: string;
   accent: string;
   text: string;
-}
+};
 
-export interface Program {
+export type Program = {
   _id: string;
   name: string;
   description: string;
   /** Drop-in price of one place, in the studio's currency. */
   price: number;
   color: string;
-}
+};
 
-export interface Trainer {
+export type Trainer = {
   _id: string;
   first_name: string;
   last_name: string;
-}
+};
 
-export interface Facility {
+export type Facility = {
   _id: string;
   name: string;
-}
+};
 
-export interface Studio {
+export type Studio = {
   _id: string;
   name: string;
   namespace: string;
@@ -56,11 +56,11 @@ export interface Studio {
   programs: Program[];
   trainers: Trainer[];
   facilities: Facility[];
-}
+};
 
 export type WaitEntry = { kind: 'member'; bookingId: string } | { kind: 'filler' };
 
-export interface ClassEvent {
+export type ClassEvent = {
   _id: string;
   studioId: string;
   programId: string;
@@ -88,11 +88,11 @@ export interface ClassEvent {
   /** Confirmed member bookings, in booking order. */
   confirmed: string[];
   waitlist: WaitEntry[];
-}
+};
 
 export type BookingStatus = 'BOOKED' | 'WAITING' | 'CANCELED' | 'REMOVED';
 
-export interface Payment {
+export type Payment = {
   credits?: { packId: string; amount: number };
   membership?: { membershipId: string; counted: boolean };
   money?: {
@@ -101,9 +101,9 @@ export interface Payment {
     via: 'credit_card' | 'pay_later';
     transactionId?: string;
   };
-}
+};
 
-export interface Booking {
+export type Booking = {
   _id: string;
   memberId: string;
   eventId: string;
@@ -115,9 +115,9 @@ export interface Booking {
   /** The member asked to pay at the studio (kept for a waiting-list place that moves up later). */
   payGym: boolean;
   payment: Payment;
-}
+};
 
-export interface StoredCard {
+export type StoredCard = {
   /** Our reference to the processor's card; the number itself never reaches the service. */
   ref: string;
   last4: string;
@@ -126,13 +126,13 @@ export interface StoredCard {
   exp_year: number;
   /** The processor declines every charge of this card (a test card that saves but never pays). */
   chargeDecline?: string;
-}
+};
 
 export type PlanType = 'time' | 'time_classes' | 'num_classes';
 export type CreditModel = 'programs' | 'users' | 'facilities';
 export type PeriodUnitName = 'day' | 'week' | 'month' | 'year';
 
-export interface MemberMembership {
+export type MemberMembership = {
   _id: string;
   studioId: string;
   membershipId: string;
@@ -150,9 +150,9 @@ export interface MemberMembership {
   programs: string[];
   /** Classes left in the period, for "time_classes" memberships. */
   classes_left?: number;
-}
+};
 
-export interface Member {
+export type Member = {
   _id: string;
   email: string;
   passwordHash: string;
@@ -170,9 +170,9 @@ export interface Member {
   created: number;
   memberships: Map<string, MemberMembership>;
   pastMemberships: MemberMembership[];
-}
+};
 
-export interface CreditPack {
+export type CreditPack = {
   _id: string;
   memberId: string;
   studioId: string;
@@ -185,9 +185,9 @@ export interface CreditPack {
   model: CreditModel;
   model_ids: string[];
   bookingIds: string[];
-}
+};
 
-export interface Transaction {
+export type Transaction = {
   _id: string;
   memberId: string;
   studioId: string;
@@ -200,9 +200,9 @@ export interface Transaction {
   status: 'paid' | 'failed' | 'refunded';
   model?: { _id: string; name: string };
   description: string;
-}
+};
 
-export interface Notification {
+export type Notification = {
   _id: string;
   memberId: string;
   studioId: string;
@@ -210,26 +210,26 @@ export interface Notification {
   seen: boolean;
   action?: string;
   created: number;
-}
+};
 
 export type WaiverType = 'WAIVER' | 'PAYGPAYMENT' | 'MEMBERPURCHASE';
 
-export interface Waiver {
+export type Waiver = {
   _id: string;
   studioId: string;
   type: WaiverType;
   title: string;
   content: string;
-}
+};
 
-export interface CreditGrant {
+export type CreditGrant = {
   num_sessions: number;
   model: CreditModel;
   model_ids: string[];
   expiry?: { interval: PeriodUnitName; interval_count: number };
-}
+};
 
-export interface Plan {
+export type Plan = {
   name: string;
   code: string;
   type: PlanType;
@@ -243,9 +243,9 @@ export interface Plan {
   credits: CreditGrant[];
   /** Classes per period of a "time_classes" plan. */
   classes?: number;
-}
+};
 
-export interface MembershipOffer {
+export type MembershipOffer = {
   _id: string;
   studioId: string;
   name: string;
@@ -253,9 +253,9 @@ export interface MembershipOffer {
   private: boolean;
   programs: string[];
   plans: Plan[];
-}
+};
 
-export interface Session {
+export type Session = {
   token: string;
   kind: 'member' | 'guest';
   memberId?: string;
@@ -264,14 +264,14 @@ export interface Session {
   expires: number;
   /** The token of the login this session came from; a studio switch carries it on. */
   loginId: string;
-}
+};
 
-export interface Mail {
+export type Mail = {
   to: string;
   subject: string;
   studioId: string;
   sent: number;
-}
+};
 
 const PREFIX = {
   booking: 'b0',

@@ -21,17 +21,17 @@ function formatFor(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
-export interface CivilDate {
+export type CivilDate = {
   year: number;
   month: number;
   day: number;
-}
+};
 
-interface CivilTime extends CivilDate {
+type CivilTime = {
   hour: number;
   minute: number;
   second: number;
-}
+} & CivilDate;
 
 function civilAt(zone: string, ms: number): CivilTime {
   const out: CivilTime = { year: 0, month: 1, day: 1, hour: 0, minute: 0, second: 0 };

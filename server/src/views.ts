@@ -134,11 +134,11 @@ function trainerRecord(settings: Settings, studio: Studio, trainer: Trainer) {
   };
 }
 
-export interface EventIncludes {
+export type EventIncludes = {
   trainers: boolean;
   facility: boolean;
   program: boolean;
-}
+};
 
 export function includesOf(include: string | undefined): EventIncludes {
   const parts = new Set((include ?? '').split(',').map((p) => p.trim()));

@@ -21,18 +21,18 @@ export const NOW = Date.UTC(2025, 4, 14, 9, 0);
 export const NOW_S = NOW / 1000;
 
 /** An answer; `T` is the shape a test reads (checked by its assertions, not by the type). */
-export interface Answer<T = Record<string, unknown>> {
+export type Answer<T = Record<string, unknown>> = {
   status: number;
   body: T;
   headers: Record<string, unknown>;
-}
+};
 
-export interface Refused {
+export type Refused = {
   success?: boolean;
   message?: string;
-}
+};
 
-export interface Service {
+export type Service = {
   app: FastifyInstance;
   store: () => Store;
   call<T = Record<string, unknown>>(
@@ -45,7 +45,7 @@ export interface Service {
   /** Moves the service's clock on. */
   advance(ms: number): void;
   close(): Promise<void>;
-}
+};
 
 export async function startService(options: ServerOptions = {}): Promise<Service> {
   let clock = NOW;
@@ -155,11 +155,11 @@ export function addClass(
   return event;
 }
 
-export interface RawAnswer {
+export type RawAnswer = {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
-}
+};
 
 /** A request over a real socket (node's own client, whatever fetch the test runner installs). */
 export function overSocket(

@@ -22,11 +22,11 @@ import { placeStack } from './stackLayout';
 // The tabs come with the later screens: their own screens do, and the first screen has no tabs.
 const TabContainer = lazy(() => loadLaterScreens().then((m) => ({ default: m.TabContainer })));
 
-export interface AppNavigatorProps {
+export type AppNavigatorProps = {
   store: AppStore;
   /** The screen of each route; tests hand in their own. */
   screens?: ScreenComponentMap;
-}
+};
 
 /**
  * The root navigator `SignedIn`: draws the `nav` slice as a stack, with `Container` as the tab

@@ -32,11 +32,11 @@ const ConfigProblemScreen = lazy(() =>
   loadLaterScreens().then((m) => ({ default: m.ConfigProblemScreen })),
 );
 
-export interface AppShellProps {
+export type AppShellProps = {
   store: AppStore;
   services: AppServices;
   screens?: ScreenComponentMap;
-}
+};
 
 // Without native window metrics (browser, tests) the app is drawn at once with no insets.
 const NO_INSETS: Metrics = {

@@ -5,9 +5,9 @@ import { palette } from '../config/colors';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 import { useStudioPalette } from '../components/useStudioPalette';
 
-export interface ConfigProblemScreenProps {
+export type ConfigProblemScreenProps = {
   problem: string;
-}
+};
 
 /** Shown instead of the navigator when the build cannot reach the service at all. */
 export function ConfigProblemScreen({ problem }: ConfigProblemScreenProps) {

@@ -2,10 +2,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Persistor } from '../store/persistence';
 
-export interface PersistGateProps {
+export type PersistGateProps = {
   persistor: Persistor;
   children: ReactNode;
-}
+};
 
 /** Draws nothing until the saved state has been restored, then its children. */
 export function PersistGate({ persistor, children }: PersistGateProps) {

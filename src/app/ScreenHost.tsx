@@ -5,12 +5,12 @@ import type { NavRoute } from '../navigation/router';
 import type { ScreenProps } from '../navigation/screenProps';
 import { useScreenNavigation } from './useScreenNavigation';
 
-export interface ScreenHostProps {
+export type ScreenHostProps = {
   route: NavRoute;
   screen: ComponentType<ScreenProps>;
   inTab: boolean;
   canGoBack: boolean;
-}
+};
 
 /**
  * One screen with its props and placement. Memoised: a hidden screen is not drawn again while

@@ -12,10 +12,10 @@ import { ScreenHost } from './ScreenHost';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 import { routesAbove } from './stackLayout';
 
-export interface TabContainerProps {
+export type TabContainerProps = {
   route: NavRoute;
   screens: ScreenComponentMap;
-}
+};
 
 type TabRoute = NavRoute & { routeName: TabRouteName };
 

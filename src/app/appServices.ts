@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 
 /** The device services the root component starts with; tests hand in fakes. */
-export interface AppServices {
+export type AppServices = {
   backButton: PlatformBackButton;
   push: PushService;
   keyValueStore: KeyValueStore;
@@ -13,4 +13,4 @@ export interface AppServices {
   pushSenderId: string;
   /** The links that open the app; without them only the app's own navigation opens screens. */
   incomingLinks?: IncomingLinks;
-}
+};

@@ -8,14 +8,14 @@ import type * as LaterScreens from './laterScreens';
 import { loadLaterScreens } from './loadLaterScreens';
 import type { AppServices } from './appServices';
 
-export interface LinkFollower {
+export type LinkFollower = {
   /** Watches the session check and takes the links that open the app. Returns the stopper. */
   start(): () => void;
   /** Opens the screen a link names, once the code that reads links has arrived. */
   open(link: string): void;
   /** The address of what is shown, once that code has arrived. */
   addressOf(state: RootState): ScreenAddress | undefined;
-}
+};
 
 /**
  * The start path's part of following links, kept small: it notes when the session check at start

@@ -20,26 +20,26 @@ import type { AppDispatch } from '../store/dispatch';
 import { showMessage } from '../store/alert/alertActions';
 import type { RootState } from '../store/rootReducer';
 
-export interface LinkStore {
+export type LinkStore = {
   dispatch: AppDispatch;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
-}
+};
 
-export interface LinkOpener {
+export type LinkOpener = {
   /** Starts watching the store. Returns the stopper. */
   start(): () => void;
   /** Opens a link (a path, a scheme link or a web link); before the session check ends it waits. */
   open(link: string): void;
-}
+};
 
 /** What a waiting step says about the state: keep waiting, go on, or give up the link. */
 type Step = 'wait' | 'go' | 'drop';
 
-interface Waiter {
+type Waiter = {
   check(state: RootState): Step;
   then(): void;
-}
+};
 
 const hasMember = (state: RootState) => state.user.token !== '';
 const topRouteName = (state: RootState) => state.nav.routes[state.nav.index]?.routeName;

@@ -1,9 +1,9 @@
 import type * as LaterScreens from './laterScreens';
 
-interface ErrorUtils {
+type ErrorUtils = {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
+};
 
 let loading: Promise<typeof LaterScreens> | undefined;
 

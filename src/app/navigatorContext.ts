@@ -4,10 +4,10 @@ import type { NavigationEvents } from '../navigation/navigationEvents';
 import type { AppStore } from '../store/makeStore';
 
 /** What every screen's navigation object is built from. */
-export interface NavigatorServices {
+export type NavigatorServices = {
   store: AppStore;
   events: NavigationEvents;
-}
+};
 
 export const NavigatorContext = createContext<NavigatorServices | undefined>(undefined);
 

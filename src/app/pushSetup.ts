@@ -6,14 +6,14 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 import type { PushService } from '../platform/push.types';
 import type { AppDispatch } from '../store/dispatch';
 
-export interface PushSetup {
+export type PushSetup = {
   push: PushService;
   keyValueStore: KeyValueStore;
   dispatch: AppDispatch;
   senderId: string;
   /** Opens the screen a link names; a notification that names a class opens it. */
   openLink?: (path: string) => void;
-}
+};
 
 /** The class a notification names (`branch_id` and `event_id` in its data), as its address. */
 function classLinkOf(data: Record<string, unknown>): string | undefined {

@@ -7,7 +7,7 @@ import { useStudioPalette } from './useStudioPalette';
 
 const ICON_SIZE = 40;
 
-export interface ActionButtonProps {
+export type ActionButtonProps = {
   text: string;
   onPress: () => void;
   buttonState?: ButtonState;
@@ -18,7 +18,7 @@ export interface ActionButtonProps {
   onPressOut?: (event: GestureResponderEvent) => void;
   testID: string;
   accessibilityLabel?: string;
-}
+};
 
 /** The wide button of the onboarding and confirmation screens, in the studio's colours. */
 export function ActionButton({

@@ -101,12 +101,12 @@ function spoken(content: BannerContent): string {
   return content.display ? `${content.display}: ${content.text}` : content.text;
 }
 
-interface FormProps {
+type FormProps = {
   content: BannerContent;
   shown: unknown;
   slideMs: number;
   onClose: () => void;
-}
+};
 
 function NotificationForm({
   content,

@@ -4,14 +4,14 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { barRuns, code128Modules, QUIET_ZONE_MODULES } from './code128';
 
-export interface BarcodeProps {
+export type BarcodeProps = {
   value: string;
   /** The room across, in points; bars are drawn at a whole number of pixels per module. */
   width: number;
   height?: number;
   testID: string;
   accessibilityLabel: string;
-}
+};
 
 /**
  * A CODE128 barcode: black bars on white with the quiet zones scanners need, whatever the studio's

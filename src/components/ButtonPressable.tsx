@@ -9,7 +9,7 @@ import {
 import type { ContrastingPair } from '../config/colors';
 import { buttonFill, isPressable, type ButtonState } from './buttonState';
 
-export interface ButtonPressableProps {
+export type ButtonPressableProps = {
   testID: string;
   accessibilityLabel: string;
   buttonState?: ButtonState;
@@ -20,7 +20,7 @@ export interface ButtonPressableProps {
   onPressOut?: (event: GestureResponderEvent) => void;
   style: StyleProp<ViewStyle>;
   children: ReactNode;
-}
+};
 
 /** The pressable ground of the wide studio buttons: only an active (or stateless) one takes presses. */
 export function ButtonPressable({

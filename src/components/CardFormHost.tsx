@@ -9,9 +9,9 @@ import { CardForm } from './cardForm/CardForm';
 // The processor's own card form, with a look of its own rather than the studio's: it is drawn
 // once at the app root and shows itself whenever a screen opens the card form.
 
-export interface CardFormHostProps {
+export type CardFormHostProps = {
   processor?: CardProcessor;
-}
+};
 
 /** Draws the card form of `processor` (the app's own by default) while it is open. */
 export function CardFormHost({ processor = appCardProcessor }: CardFormHostProps) {

@@ -6,7 +6,7 @@ import { useStudioPalette } from './useStudioPalette';
 // Dark enough that white text on it reads at any size.
 const DESTRUCTIVE = '#B3261E';
 
-export interface ConfirmDialogProps {
+export type ConfirmDialogProps = {
   visible: boolean;
   /** A short question as the dialog's heading and name. */
   title: string;
@@ -20,7 +20,7 @@ export interface ConfirmDialogProps {
   /** Keeping, the close button, the shade and the back button all call this. */
   onKeep: () => void;
   testID: string;
-}
+};
 
 /** Asks before a step that cannot be undone; the step is taken only by its named choice. */
 export function ConfirmDialog({

@@ -14,18 +14,18 @@ import { FooterButton, useFooterButtonSpace } from './FooterButton';
 import { Icon } from './Icon';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
 
-export interface CrashScreenProps {
+export type CrashScreenProps = {
   children: ReactNode;
   /** "Go home": erase what the app saved and start it afresh. */
   onGoHome: () => void;
   /** The colour set to draw with at the moment of failure; the palette when not given. */
   colorsOf?: () => ColorSet;
-}
+};
 
-interface CrashScreenState {
+type CrashScreenState = {
   hasError: boolean;
   error: string;
-}
+};
 
 /** The failure as text: the stack where there is one (it starts with the message). */
 export function failureText(error: unknown): string {

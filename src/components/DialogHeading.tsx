@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface DialogHeadingProps {
+export type DialogHeadingProps = {
   title: string;
   icon?: IconName;
   iconColor?: string;
   onClose: () => void;
   testID: string;
-}
+};
 
 /** The top line of a slide-up dialog: an icon, the title in capitals and a close button. */
 export function DialogHeading({ title, icon, iconColor, onClose, testID }: DialogHeadingProps) {

@@ -3,7 +3,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { dialogFocus } from '../platform/dialogFocus';
 
-export interface DialogModalProps {
+export type DialogModalProps = {
   visible: boolean;
   /** The dialog's name, read out when it opens. */
   name: string;
@@ -11,7 +11,7 @@ export interface DialogModalProps {
   /** The phone's own slide-in; the browser draws the dialog at once. */
   animationType?: 'none' | 'slide' | 'fade';
   children: ReactNode;
-}
+};
 
 /**
  * A modal dialog over the whole window: named, holding the focus while open and handing it back

@@ -24,7 +24,7 @@ export function useFooterButtonSpace(): number {
   return footerButtonSpace(useTextScale());
 }
 
-export interface FooterButtonProps {
+export type FooterButtonProps = {
   text: string;
   secondText?: string;
   onPress: () => void;
@@ -33,7 +33,7 @@ export interface FooterButtonProps {
   buttonState?: ButtonState;
   testID: string;
   accessibilityLabel?: string;
-}
+};
 
 /**
  * The wide button that floats at the foot of a screen, in the studio's colours. It places itself

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-export interface FormParagraphProps {
+export type FormParagraphProps = {
   children: ReactNode;
   color: string;
   testID?: string;
-}
+};
 
 /** A plain paragraph of a form, in the colour the caller gives. */
 export function FormParagraph({ children, color, testID }: FormParagraphProps) {

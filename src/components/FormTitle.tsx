@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-export interface FormTitleProps {
+export type FormTitleProps = {
   children: ReactNode;
   color: string;
   testID?: string;
-}
+};
 
 /** The title line of a form, in the colour the caller gives. */
 export function FormTitle({ children, color, testID }: FormTitleProps) {

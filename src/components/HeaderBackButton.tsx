@@ -4,10 +4,10 @@ import { getContrastColor } from '../config/colors';
 import { Icon } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface HeaderBackButtonProps {
+export type HeaderBackButtonProps = {
   onBack: () => void;
   testID?: string;
-}
+};
 
 /** The left chevron of a header, readable on the white header whatever the studio's colours. */
 export function HeaderBackButton({ onBack, testID = 'header.back' }: HeaderBackButtonProps) {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export interface HeaderTextButtonProps {
+export type HeaderTextButtonProps = {
   text: string;
   color: string;
   onPress: () => void;
   testID: string;
-}
+};
 
 /** A bold word in a header that acts as a button; the caller picks the colour. */
 export function HeaderTextButton({ text, color, onPress, testID }: HeaderTextButtonProps) {

@@ -11,11 +11,11 @@ export type { IconName } from './iconName';
 // The font and glyph map are cut to the names the sources use (`npm run icons` writes both).
 const codePoints: Partial<Record<string, number>> = glyphs;
 
-export interface IconProps extends Omit<TextProps, 'children'> {
+export type IconProps = {
   name: IconName;
   size?: number;
   color?: string;
-}
+} & Omit<TextProps, 'children'>;
 
 /**
  * One glyph of the app's icon font. Until the font has loaded (once per process) it draws an

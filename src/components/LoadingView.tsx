@@ -6,11 +6,11 @@ import { stylesOnFirstUse } from './stylesOnFirstUse';
 
 const BAR_WIDTH = 200;
 
-export interface LoadingViewProps {
+export type LoadingViewProps = {
   /** 0 to 100; without it a spinner turns. */
   progress?: number;
   color?: string;
-}
+};
 
 /** The loading indicator: a progress bar when the progress is known, else a large spinner. */
 export function LoadingView({ progress, color }: LoadingViewProps) {

@@ -13,19 +13,19 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 /** A view's place in the window, in points. */
-export interface WindowFrame {
+export type WindowFrame = {
   x: number;
   y: number;
   width: number;
   height: number;
-}
+};
 
-interface OverlayLayers {
+type OverlayLayers = {
   set(id: string, node: ReactNode): void;
   remove(id: string): void;
   /** The layer's place in the window, for drawing something over a view measured there. */
   measure(onFrame: (frame: WindowFrame) => void): void;
-}
+};
 
 const OverlayContext = createContext<OverlayLayers | undefined>(undefined);
 

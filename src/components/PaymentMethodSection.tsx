@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 import { useReadableColors } from './useReadableColors';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface PaymentMethodSectionProps {
+export type PaymentMethodSectionProps = {
   /** The selected method, as recomputed with the screen's card digits. */
   method: PaymentMethod;
   /** Shows "CHANGE", which opens the method sheet. */
@@ -16,7 +16,7 @@ export interface PaymentMethodSectionProps {
   /** Starts the card flow ("Add" / "Replace"). */
   onAction(): void;
   testID?: string;
-}
+};
 
 /** "PAYMENT METHOD" with the chosen method's row; the card row adds or replaces the card. */
 export function PaymentMethodSection({

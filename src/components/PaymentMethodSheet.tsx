@@ -9,14 +9,14 @@ import { Icon } from './Icon';
 import { SlideUpDialog } from './SlideUpDialog';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface PaymentMethodSheetProps {
+export type PaymentMethodSheetProps = {
   visible: boolean;
   methods: PaymentMethod[];
   selected: string | undefined;
   onSelect(method: PaymentMethod): void;
   onClose(): void;
   testID?: string;
-}
+};
 
 /** The sheet of methods on offer: a tap chooses one and closes it; back closes it unchanged. */
 export function PaymentMethodSheet({

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStudioPalette } from './useStudioPalette';
 
-export interface ScreenContainerProps {
+export type ScreenContainerProps = {
   children: ReactNode;
   /** Defaults to the current studio's background colour. */
   backgroundColor?: string;
   testID?: string;
-}
+};
 
 /** A full-height screen background. */
 export function ScreenContainer({ children, backgroundColor, testID }: ScreenContainerProps) {

@@ -8,7 +8,7 @@ import { useScreenPlacement } from './screenPlacement';
 
 const HEADER_HEIGHT = 56;
 
-export interface ScreenHeaderProps {
+export type ScreenHeaderProps = {
   /** A plain title; `center` replaces it (for example with `HeaderStudioLogo`). */
   title?: string;
   center?: ReactNode;
@@ -20,7 +20,7 @@ export interface ScreenHeaderProps {
   /** Defaults to going back from this screen. */
   onBack?: () => void;
   testID?: string;
-}
+};
 
 /**
  * The navigator header of screens that define their own: a screen whose route shows the header

@@ -23,12 +23,12 @@ const GRADIENT = [
 ] as const;
 
 /** The colours the panel draws its text in: the body at reading strength, headings in full. */
-export interface PanelTextColors {
+export type PanelTextColors = {
   body: string;
   heading: string;
-}
+};
 
-export interface ScrollToAcceptTextProps {
+export type ScrollToAcceptTextProps = {
   text: string;
   /** Draws the text formatted instead of as one plain block. */
   renderText?: (colors: PanelTextColors) => ReactNode;
@@ -40,7 +40,7 @@ export interface ScrollToAcceptTextProps {
   /** While true the accept button is shown disabled. */
   isLoading?: boolean;
   testID: string;
-}
+};
 
 /**
  * Terms in a scrolling area; the accept button appears once the member has seen all of the text

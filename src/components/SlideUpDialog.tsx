@@ -12,7 +12,7 @@ import { useStudioPalette } from './useStudioPalette';
 const SLIDE_MS = 250;
 const OFFSCREEN = 600;
 
-export interface SlideUpDialogProps {
+export type SlideUpDialogProps = {
   visible: boolean;
   /** Called by a tap on the shade around the dialog and by the hardware back button. */
   onClose: () => void;
@@ -23,7 +23,7 @@ export interface SlideUpDialogProps {
   /** The heading's icon, before the title. */
   icon?: IconName;
   iconColor?: string;
-}
+};
 
 /**
  * A sheet that slides up from the bottom of the screen over a dimmed shade, headed by its title

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../config/colors';
 import { screenFocus } from '../platform/screenFocus';
 
-export interface StackViewRoute {
+export type StackViewRoute = {
   key: string;
-}
+};
 
 /**
  * Where a route of the stack is drawn: hidden (mounted, out of sight), not drawn at all, over the
@@ -26,14 +26,14 @@ export function topOnly(count: number): StackPlacement[] {
   return Array.from({ length: count }, (_, i) => ({ kind: i === count - 1 ? 'full' : 'hidden' }));
 }
 
-export interface StackViewProps<R extends StackViewRoute> {
+export type StackViewProps<R extends StackViewRoute> = {
   state: { index: number; routes: readonly R[] };
   renderRoute: (route: R, position: { index: number; isTop: boolean }) => ReactNode;
   /** Called once a change of the top route has been drawn. */
   onTransitionEnd?: () => void;
   /** Where each shown route goes, bottom first; by default only the top one is seen. */
   placeRoutes?: (routes: readonly R[]) => readonly StackPlacement[];
-}
+};
 
 function frameOf(place: StackPlacement) {
   switch (place.kind) {

@@ -7,7 +7,7 @@ import { Icon } from './Icon';
 import { SlideUpDialog } from './SlideUpDialog';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface StudioDialogProps {
+export type StudioDialogProps = {
   visible: boolean;
   /** The studios of the member's business the member may be in. */
   branches: readonly BranchEntry[];
@@ -15,7 +15,7 @@ export interface StudioDialogProps {
   currentBranchId: string;
   onChoose: (entry: BranchEntry) => void;
   onClose: () => void;
-}
+};
 
 /** The choice of a studio of the member's business, sliding up from the bottom. */
 export function StudioDialog({

@@ -1,11 +1,11 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-export interface StudioLogoProps {
+export type StudioLogoProps = {
   testID: string;
   /** An address, or a bundled picture. */
   source: string | ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
-}
+};
 
 /** A studio's logo, named for screen readers and kept whole inside its box. */
 export function StudioLogo({ testID, source, style }: StudioLogoProps) {

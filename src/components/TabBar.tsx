@@ -25,13 +25,13 @@ function tabColors(colors: ColorSet, active: boolean): { icon: string; label: st
   return { icon: icon ?? colors.black, label: label ?? colors.black };
 }
 
-export interface TabBarProps {
+export type TabBarProps = {
   routes: readonly { key: string; routeName: TabRouteName }[];
   activeIndex: number;
   onSelect: (routeName: TabRouteName) => void;
   /** A rail down the left side (wide screens) instead of the bar at the bottom. */
   side?: boolean;
-}
+};
 
 /** The tab bar of `Container`; its colours follow the studio at every drawing. */
 export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarProps) {

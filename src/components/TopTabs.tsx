@@ -12,21 +12,21 @@ import { useSideSwipe } from './useSideSwipe';
 import { useStudioPalette } from './useStudioPalette';
 
 /** What a sub-tab's label is made from: the group's route and the sub-tab's own route. */
-export interface TopTabLabelContext {
+export type TopTabLabelContext = {
   group: ScreenRoute;
   tab: ScreenRoute;
-}
+};
 
-export interface TopTab {
+export type TopTab = {
   /** The sub-tab's route name, as listed for its group in `TOP_TAB_GROUPS`. */
   name: SubTabRouteName;
   /** Shown as written (no upper-casing); a function for a label that follows route params. */
   label: string | ((context: TopTabLabelContext) => string);
   icon: IconName;
   screen: ComponentType<ScreenProps>;
-}
+};
 
-export interface TopTabsOptions {
+export type TopTabsOptions = {
   /** One entry per sub-tab of the group; they are shown in the group's route order. */
   tabs: readonly TopTab[];
   /**
@@ -34,7 +34,7 @@ export interface TopTabsOptions {
    * the studio logo; `null` for none.
    */
   header?: ComponentType<ScreenProps> | null;
-}
+};
 
 function DefaultHeader({ navigation }: ScreenProps) {
   return <ScreenHeader center={<HeaderStudioLogo />} showBack onBack={navigation.goBack} />;
@@ -48,12 +48,12 @@ function labelOf(tab: TopTab, group: ScreenRoute, route: ScreenRoute): string {
   return typeof tab.label === 'function' ? tab.label({ group, tab: route }) : tab.label;
 }
 
-interface TopTabBarProps {
+type TopTabBarProps = {
   group: ScreenRoute;
   tabs: readonly TopTab[];
   activeIndex: number;
   onSelect: (name: SubTabRouteName) => void;
-}
+};
 
 /** The bar of sub-tabs: icons in the studio's readable accent, the active one underlined. */
 function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {

@@ -2,11 +2,11 @@ import type { NotificationMessage } from '../api/notifications/notificationsType
 import type { AlertState } from '../store/alert/alertReducer';
 
 /** What the banner shows; `type` "notification" selects the notification form. */
-export interface BannerContent {
+export type BannerContent = {
   text: string;
   display: string;
   type: string;
-}
+};
 
 /**
  * The alert when one is visible, else the notification message when it is visible, else nothing:

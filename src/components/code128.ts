@@ -19,12 +19,12 @@ export function code128Modules(value: string): string | undefined {
   }
 }
 
-export interface BarRun {
+export type BarRun = {
   /** First module of the bar. */
   start: number;
   /** Width in modules. */
   width: number;
-}
+};
 
 /** The bars of a module string as runs, for drawing one rectangle per bar. */
 export function barRuns(modules: string): BarRun[] {

@@ -2,10 +2,10 @@ import { createContext, useContext, type ComponentType } from 'react';
 
 import type { ScreenProps, ScreenRoute } from '../navigation/screenProps';
 
-export interface SubTabHostProps {
+export type SubTabHostProps = {
   route: ScreenRoute;
   screen: ComponentType<ScreenProps>;
-}
+};
 
 /**
  * Draws a sub-tab's screen with its own navigation object (bound to the sub-tab's route key). The

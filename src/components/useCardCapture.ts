@@ -8,14 +8,14 @@ import { outcomeOf } from '../store/dispatchOutcome';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useNeedsConnection } from './useNeedsConnection';
 
-export interface CardCapture {
+export type CardCapture = {
   /** Digits of a card just captured, until its save has ended; undefined otherwise. */
   freshLast4: string | undefined;
   /** Whether the current studio takes a card here: it has a publishable key. */
   canCapture: boolean;
   /** Opens the processor's card form and saves the card it returns with the member. */
   captureCard(): void;
-}
+};
 
 /**
  * The card flow of a screen that shows the payment-method row: opens the processor's form under

@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { getReadableTextColor, type Palette } from '../config/colors';
 import { useStudioPalette } from './useStudioPalette';
 
-export interface ReadableColors {
+export type ReadableColors = {
   /** The studio's text colour where it reads on white cards, else the nearest readable one. */
   textOnWhite: string;
   /** The studio's accent for small text on white (links, actions), else its text colour. */
   accentOnWhite: string;
   /** The studio's text colour on the studio's own background. */
   textOnBackground: string;
-}
+};
 
 /** Text colours that read on white and on the studio background, from one colour set. */
 function readableColors(colors: Palette): ReadableColors {

@@ -5,22 +5,22 @@ import { isRecord, num, text } from './readers';
 export const ENVIRONMENTS = ['platform', 'development', 'staging'] as const;
 export type Environment = (typeof ENVIRONMENTS)[number];
 
-export interface BranchColors {
+export type BranchColors = {
   background: string;
   accent: string;
   text: string;
-}
+};
 
 /** The studio a pinned build carries, in the form of an entry of the studio list. */
-export interface PinnedStudio {
+export type PinnedStudio = {
   branch_id: string;
   branch_name?: string;
   namespace?: string;
   logo?: string;
   branch_colors?: BranchColors;
-}
+};
 
-export interface BuildConfig {
+export type BuildConfig = {
   name: string;
   version: string;
   environment: string;
@@ -44,7 +44,7 @@ export interface BuildConfig {
   followDevServer: boolean;
   /** Links that open the app: its own scheme and the web host of its universal / app links. */
   links: { scheme: string; webHost: string };
-}
+};
 
 const DEFAULT_TIMEOUT_MS = 30_000;
 const DEFAULT_LINK_SCHEME = 'movana';

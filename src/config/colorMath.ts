@@ -78,10 +78,10 @@ export function getContrastColor(
   return NEAR_BLACK;
 }
 
-export interface ContrastingPair {
+export type ContrastingPair = {
   backgroundColor: string;
   textColor: string;
-}
+};
 
 /**
  * A readable background and text pair from a studio's three colours: the accent as background

@@ -4,7 +4,7 @@ import { wellFormed } from './readers';
 import { formatInZone } from './time';
 
 /** One class in a calendar file. */
-export interface CalendarEvent {
+export type CalendarEvent = {
   /** The same for every file about one booking, so a later file updates the entry it made. */
   uid: string;
   /** Raised with each change of the booking, so calendars take the newer file. */
@@ -20,15 +20,15 @@ export interface CalendarEvent {
   /** An http(s) address; anything else is left out. */
   url?: string;
   organizer?: { name: string; email: string };
-}
+};
 
-export interface CalendarDocument {
+export type CalendarDocument = {
   /** PUBLISH adds or updates the events, CANCEL removes them. */
   method: 'PUBLISH' | 'CANCEL';
   /** Unix seconds: when the file is made. */
   stamp: number;
   events: readonly CalendarEvent[];
-}
+};
 
 export const CALENDAR_MIME_TYPE = 'text/calendar';
 

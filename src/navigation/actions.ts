@@ -13,36 +13,36 @@ export type Params = Record<string, unknown>;
 /** Every name a navigate action can open: a root route, a tab of `Container` or a sub-tab. */
 export type RouteName = RootRouteName | TabRouteName | SubTabRouteName;
 
-export interface NavigateAction {
+export type NavigateAction = {
   type: typeof NAVIGATE;
   routeName: string;
   params?: Params;
   /** A navigate action for the target's own navigator (a tab of `Container`). */
   action?: NavigateAction;
-}
+};
 
-export interface BackAction {
+export type BackAction = {
   type: typeof BACK;
   /** Only back from this route; absent: from the top route. */
   key?: string;
-}
+};
 
-export interface ResetAction {
+export type ResetAction = {
   type: typeof RESET_STACK;
   index: 0;
   key: null;
   actions: [NavigateAction];
-}
+};
 
-export interface SetParamsAction {
+export type SetParamsAction = {
   type: typeof SET_PARAMS;
   key: string;
   params: Params;
-}
+};
 
-export interface CompleteTransitionAction {
+export type CompleteTransitionAction = {
   type: typeof COMPLETE_TRANSITION;
-}
+};
 
 export function navigate(
   routeName: RouteName,

@@ -24,11 +24,11 @@ export function backDepth(nav: NavState): number {
   return stack.length - 1 + onOtherTab.length;
 }
 
-interface BackStore<S extends { nav: NavState } = { nav: NavState }> {
+type BackStore<S extends { nav: NavState } = { nav: NavState }> = {
   getState(): S;
   dispatch(action: BackAction): unknown;
   subscribe(listener: () => void): () => void;
-}
+};
 
 /** One press: dispatches a back action whenever the app takes the press, even if nothing is above. */
 export function handleBackPress(store: Pick<BackStore, 'getState' | 'dispatch'>): boolean {

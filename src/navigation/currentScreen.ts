@@ -1,9 +1,9 @@
 import type { NavRoute, NavState } from './router';
 
-interface StackLike {
+type StackLike = {
   index?: number;
   routes?: NavRoute[];
-}
+};
 
 /** The active route at each level, outermost first: the root's top route, its tab, its sub-tab. */
 export function activeRoutePath(state: StackLike): NavRoute[] {

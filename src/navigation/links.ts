@@ -31,13 +31,13 @@ export type PlaceScreen = (typeof PLACE_SCREENS)[number];
  * `eventId` is empty for a class address whose id is malformed (the class page then says so
  * without asking the service).
  */
-export interface Place {
+export type Place = {
   screen: PlaceScreen;
   studioId?: string;
   eventId?: string;
   /** "YYYY-MM-DD", the schedule only. */
   day?: string;
-}
+};
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 // Longer than any address the app writes; anything longer is not read at all.
@@ -132,10 +132,10 @@ export function placeForPath(address: string): Place {
 }
 
 /** Where the settings say links to the app come from: its scheme and its web hosts. */
-export interface LinkOrigins {
+export type LinkOrigins = {
   scheme: string;
   webHosts: readonly string[];
-}
+};
 
 /**
  * The path of a full link ("movana://studios/x", "https://app.example/studios/x"), or undefined

@@ -3,29 +3,29 @@ import type { NavState } from './router';
 
 export type NavigationEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
-export interface NavigationEvent {
+export type NavigationEvent = {
   type: NavigationEventName;
   key: string;
   routeName: string;
   /** The action that changed the navigation state. */
   action?: unknown;
-}
+};
 
 /** The part of the store's navigation hub that this module needs. */
-export interface NavigationChangeSource {
+export type NavigationChangeSource = {
   addListener(listener: (previous: NavState, next: NavState, action: unknown) => void): () => void;
-}
+};
 
 export type NavigationEventHandler = (event: NavigationEvent) => void;
 
-export interface NavigationEvents {
+export type NavigationEvents = {
   /** Calls `handler` whenever the route with `routeKey` has the event; returns the unsubscribe. */
   addListener(
     routeKey: string,
     eventName: NavigationEventName,
     handler: NavigationEventHandler,
   ): () => void;
-}
+};
 
 /**
  * Focus changes between two states. Every route on the active path (the root's top route and, in

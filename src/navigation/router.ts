@@ -13,7 +13,7 @@ import { childRoutesOf, CONTAINER, isRootRoute, routeContains, ROOT_ROUTES } fro
  * A route of a stack or of a tab set. `Container` holds its tab state, and a route with sub-tabs
  * at its top (`MyBookings`, `MyMembership`, `Membership`, `Credits`) holds theirs the same way.
  */
-export interface NavRoute {
+export type NavRoute = {
   key: string;
   routeName: string;
   params?: Params;
@@ -21,15 +21,15 @@ export interface NavRoute {
   index?: number;
   /** Routes with nested tabs only: the tab routes in tab order. */
   routes?: NavRoute[];
-}
+};
 
 /** The root stack: `index` is the route on top, `routes` run from bottom to top. */
-export interface NavState {
+export type NavState = {
   index: number;
   routes: NavRoute[];
   /** Seed of the next route key; kept in the state so that the router stays a pure function. */
   nextKeyId?: number;
-}
+};
 
 function asNavigate(value: unknown): NavigateAction | undefined {
   if (!isRecord(value) || typeof value.routeName !== 'string') return undefined;

@@ -1,7 +1,7 @@
 import type { NavigateAction, Params, RouteName } from './actions';
 
 /** A route of the navigation state as a screen sees it. */
-export interface ScreenRoute {
+export type ScreenRoute = {
   key: string;
   routeName: string;
   params?: Params;
@@ -9,12 +9,12 @@ export interface ScreenRoute {
   index?: number;
   /** A route with sub-tabs: the sub-tab routes in tab order. */
   routes?: ScreenRoute[];
-}
+};
 
 export type NavigationEventName = 'willFocus' | 'didFocus' | 'willBlur' | 'didBlur';
 
 /** What the navigator hands every screen besides its route. */
-export interface ScreenNavigation {
+export type ScreenNavigation = {
   /**
    * Opens a route; `action` names a tab or sub-tab inside it, for example
    * `navigate('Credits', { totalCredits: 0 }, navigate('CreditsBuy', { totalCredits: 0 }))`.
@@ -26,9 +26,9 @@ export interface ScreenNavigation {
   addListener(event: NavigationEventName, handler: () => void): () => void;
   /** True while this screen is the focused one. */
   isFocused(): boolean;
-}
+};
 
-export interface ScreenProps {
+export type ScreenProps = {
   route: ScreenRoute;
   navigation: ScreenNavigation;
-}
+};

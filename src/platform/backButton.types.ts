@@ -1,11 +1,11 @@
 /** What the browser's address bar and tab show for the screen on top. */
-export interface ScreenAddress {
+export type ScreenAddress = {
   path: string;
   title: string;
-}
+};
 
 /** The device's back control: the hardware button on phones, the browser's back in the web build. */
-export interface PlatformBackButton {
+export type PlatformBackButton = {
   /**
    * Calls `onBack` on each press, newest listener first; `onBack` returns whether the app handled
    * the press (false lets the platform's default happen). Returns the remover.
@@ -21,4 +21,4 @@ export interface PlatformBackButton {
    * so the app can open that screen again. Returns the remover.
    */
   addForwardListener?(onForward: (path: string) => void): () => void;
-}
+};

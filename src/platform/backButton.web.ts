@@ -3,7 +3,7 @@ import type { PlatformBackButton, ScreenAddress } from './backButton.types';
 export type { PlatformBackButton, ScreenAddress } from './backButton.types';
 
 /** The parts of the browser window this layer uses. */
-export interface HistoryWindow {
+export type HistoryWindow = {
   history: {
     readonly state: unknown;
     pushState(data: unknown, unused: string, url?: string): void;
@@ -13,7 +13,7 @@ export interface HistoryWindow {
   location: { readonly pathname: string; readonly search: string };
   document?: { title: string };
   addEventListener(type: 'popstate', listener: () => void): void;
-}
+};
 
 function depthOfEntry(state: unknown): number {
   const depth = (state as { appDepth?: unknown } | null)?.appDepth;

@@ -3,26 +3,26 @@ import cardValidator from 'card-validator';
 // The card form's rules: how the fields are written while typing and what is wrong with them.
 // Pure functions, so the whole table of cases is tested without drawing the form.
 
-export interface CardFields {
+export type CardFields = {
   /** As typed, with or without the grouping blanks. */
   number: string;
   /** "MM/YY" as the form writes it. */
   expiry: string;
   cvc: string;
   name: string;
-}
+};
 
 export type CardFieldName = keyof CardFields;
 export type CardFieldErrors = Partial<Record<CardFieldName, string>>;
 
 /** What the processor needs to issue a token. */
-export interface CardDetails {
+export type CardDetails = {
   number: string;
   exp_month: number;
   exp_year: number;
   cvc: string;
   name: string;
-}
+};
 
 const DEFAULT_GAPS = [4, 8, 12];
 const DEFAULT_MAX_DIGITS = 19;

@@ -10,32 +10,32 @@ import { isRecord } from '../config/readers';
 // openings: one shared object holding the last key given would tokenise a card at a studio
 // without one under the studio before.
 
-export interface CardProcessorSettings {
+export type CardProcessorSettings = {
   /** The studio's publishable key at the processor (`features.stripe_payment.publishable_key`). */
   publishableKey: string;
   /** The build's wallet-pay mode ("test" in test builds). */
   walletPayMode: string;
-}
+};
 
 /** What the form is opened with. */
-export interface CardFormPrefill {
+export type CardFormPrefill = {
   /** Written into "Name on card"; the member can change it. */
   name?: string;
-}
+};
 
 /** The one-time token: all the app ever learns of a card. */
-export interface CardToken {
+export type CardToken = {
   /** Sent to the studio as `stripe_cc_token`. */
   id: string;
   last4: string;
   brand: string;
-}
+};
 
 /** What the form host draws: closed, or open with its prefill (a new `session` each opening). */
 export type CardFormState =
   { open: false } | { open: true; session: number; prefill: Required<CardFormPrefill> };
 
-export interface CardProcessor {
+export type CardProcessor = {
   /** Whether a card can be taken with these settings: a key, and a processor to send it to. */
   canCapture(settings: CardProcessorSettings): boolean;
   /**
@@ -60,14 +60,14 @@ export interface CardProcessor {
   submitCard(details: CardDetails): Promise<string | undefined>;
   /** For the form host: the member closed the form. */
   cancelCardForm(): void;
-}
+};
 
-export interface CardProcessorDeps {
+export type CardProcessorDeps = {
   http: HttpClient;
   /** The build's card-processor URL, read when a token is asked for. */
   baseUrl: () => string;
   timeoutMs: () => number;
-}
+};
 
 export const PROCESSOR_MESSAGES = Object.freeze({
   unreachable: 'The card processor could not be reached. Check your connection and try again.',

@@ -1,6 +1,6 @@
-export interface Clock {
+export type Clock = {
   /** Milliseconds since the epoch. */
   now(): number;
-}
+};
 
 export const systemClock: Clock = { now: () => Date.now() };

@@ -3,14 +3,14 @@ import NetInfo from '@react-native-community/netinfo';
 import type { Connectivity } from './connectivity.types';
 
 /** The part of the network-state library's state that says whether the network is there. */
-export interface NetworkState {
+export type NetworkState = {
   isConnected: boolean | null;
   isInternetReachable: boolean | null;
-}
+};
 
-export interface NetworkStateSource {
+export type NetworkStateSource = {
   addEventListener(listener: (state: NetworkState) => void): () => void;
-}
+};
 
 /**
  * A phone is offline when it has no network, or has one that the library found cannot reach the

@@ -1,5 +1,5 @@
 /** Whether the device can reach the network, and its changes. */
-export interface Connectivity {
+export type Connectivity = {
   /** The last known state; true until the device has said otherwise. */
   isOnline(): boolean;
   /** Calls the listener on every change of the state; returns the unsubscribe. */
@@ -9,4 +9,4 @@ export interface Connectivity {
    * online in a basement with one bar), `true` when one got any answer.
    */
   noteReached(reached: boolean): void;
-}
+};

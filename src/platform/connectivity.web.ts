@@ -1,12 +1,12 @@
 import type { Connectivity } from './connectivity.types';
 
-export interface BrowserConnectivityOptions {
+export type BrowserConnectivityOptions = {
   /** Resolves true when the network answers; asked while requests found it gone. */
   probe: () => Promise<boolean>;
   probeEveryMs: number;
   /** Where the "online" and "offline" events come from; the window. */
   events?: { addEventListener(type: 'online' | 'offline', listener: () => void): void };
-}
+};
 
 /**
  * The browser's own view (`navigator.onLine` and its "online" and "offline" events), corrected by

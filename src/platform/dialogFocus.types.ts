@@ -1,5 +1,5 @@
 /** Keyboard focus around a dialog: where it was when the dialog opened, to put it back after. */
-export interface DialogFocus {
+export type DialogFocus = {
   /** Notes the focused control; the returned function puts the focus back on it. */
   remember(): () => void;
-}
+};

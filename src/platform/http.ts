@@ -1,25 +1,25 @@
 /** What goes out: method, URL, headers and body. */
-export interface HttpRequest {
+export type HttpRequest = {
   method: string;
   url: string;
   headers: Record<string, string>;
   body?: string;
   /** Aborts the request; the client then rejects. */
   signal?: AbortSignal;
-}
+};
 
 /** What comes back: status, status text, content type and the body as text. */
-export interface HttpResponse {
+export type HttpResponse = {
   status: number;
   statusText: string;
   contentType: string;
   bodyText: string;
-}
+};
 
-export interface HttpClient {
+export type HttpClient = {
   /** Resolves with any answer the server gave; rejects only when no answer came. */
   request(request: HttpRequest): Promise<HttpResponse>;
-}
+};
 
 export const fetchHttpClient: HttpClient = {
   async request({ method, url, headers, body, signal }) {

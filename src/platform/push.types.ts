@@ -1,27 +1,27 @@
 /** What the push service hands over once the device is registered; `token` is the device's address. */
-export interface PushRegistration {
+export type PushRegistration = {
   token: string;
   os: string;
   [key: string]: unknown;
-}
+};
 
 /** One notification as the app sees it. */
-export interface PushNotification {
+export type PushNotification = {
   /** The notification's text; empty when it carried none. */
   message: string;
   /** Whether the app was in the foreground when the notification arrived. */
   foreground: boolean;
   /** Whatever else the sender put in. */
   data: Record<string, unknown>;
-}
+};
 
-export interface PushPermissions {
+export type PushPermissions = {
   alert: boolean;
   badge: boolean;
   sound: boolean;
-}
+};
 
-export interface PushOptions {
+export type PushOptions = {
   /** The sender this app receives from (the build's `pushSenderId`). */
   senderId: string;
   permissions: PushPermissions;
@@ -32,14 +32,14 @@ export interface PushOptions {
   /** Called at each registration; a later one replaces the earlier. */
   onRegister(registration: PushRegistration): void;
   onNotification(notification: PushNotification): void;
-}
+};
 
 /** The device's push notification service. */
-export interface PushService {
+export type PushService = {
   /** Starts receiving; returns the function that stops it. */
   configure(options: PushOptions): () => void;
   /** The number on the app icon's badge. */
   setBadgeNumber(count: number): void;
   /** Tells the service that the app has handled the notification (and fetched no new data). */
   finish(notification: PushNotification): void;
-}
+};

@@ -4,14 +4,14 @@ import type { PushNotification, PushOptions, PushRegistration, PushService } fro
 export type * from './push.types';
 
 /** What a test delivers: the text, and optionally whether the app counts as in the foreground. */
-export interface ScriptedDelivery {
+export type ScriptedDelivery = {
   message?: string;
   foreground?: boolean;
   data?: Record<string, unknown>;
-}
+};
 
 /** The handle that tests (and the browser tests through `window.__movanaPush`) drive the layer with. */
-export interface PushDriver {
+export type PushDriver = {
   /** Hands a notification to the app; false when the app has not configured push yet. */
   deliver(delivery: ScriptedDelivery): boolean;
   /** The registration handed to the app, once it has configured push. */
@@ -20,12 +20,12 @@ export interface PushDriver {
   readonly badge: number;
   /** How many notifications the app reported as handled. */
   readonly finished: number;
-}
+};
 
-export interface ScriptedPush {
+export type ScriptedPush = {
   service: PushService;
   driver: PushDriver;
-}
+};
 
 function randomToken(): string {
   const bytes = new Uint8Array(16);

@@ -1,7 +1,7 @@
 /** Whether the member asked the system for less motion (slides and glides become instant). */
-export interface ReducedMotion {
+export type ReducedMotion = {
   /** The setting as last known; phones learn it shortly after the start. */
   isReduced(): boolean;
   /** Calls `onChange` whenever the setting changes; returns the remover. */
   subscribe(onChange: () => void): () => void;
-}
+};

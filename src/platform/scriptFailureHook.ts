@@ -3,15 +3,15 @@ import { isRecord } from '../config/readers';
 /** Receives every script failure with the platform's fatal flag. */
 export type ScriptFailureHandler = (error: unknown, isFatal: boolean) => void;
 
-interface ErrorUtilsLike {
+type ErrorUtilsLike = {
   getGlobalHandler(): ScriptFailureHandler;
   setGlobalHandler(handler: ScriptFailureHandler): void;
-}
+};
 
-interface FailureWindow {
+type FailureWindow = {
   addEventListener(type: string, listener: (event: unknown) => void): void;
   removeEventListener(type: string, listener: (event: unknown) => void): void;
-}
+};
 
 function errorUtilsOf(scope: unknown): ErrorUtilsLike | undefined {
   const candidate = isRecord(scope) ? scope.ErrorUtils : undefined;

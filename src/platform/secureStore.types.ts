@@ -1,6 +1,6 @@
 /** Storage for secrets (session tokens), kept apart from the plain key-value store. */
-export interface SecureStore {
+export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
+};

@@ -3,11 +3,11 @@ import type { HttpClient } from './http';
 import { RingBuffer } from './ringBuffer';
 
 /** The analytics tracker: events, screen views and exceptions. Calls never throw and are not awaited. */
-export interface Tracker {
+export type Tracker = {
   trackEvent(category: string, action: string): void;
   trackScreenView(screenName: string): void;
   trackException(description: string, fatal: boolean): void;
-}
+};
 
 /** One report as the batching tracker keeps and sends it; `time` is milliseconds since the epoch. */
 export type TrackerHit =
@@ -15,7 +15,7 @@ export type TrackerHit =
   | { kind: 'screenview'; screenName: string; time: number }
   | { kind: 'exception'; description: string; fatal: boolean; time: number };
 
-export interface BatchingTrackerOptions {
+export type BatchingTrackerOptions = {
   trackingId: string;
   /** Where batches are posted; empty keeps the latest hits in memory only. */
   collectorUrl: string;
@@ -27,14 +27,14 @@ export interface BatchingTrackerOptions {
   flushIntervalMs?: number;
   /** Without a collector, how many hits are kept; the oldest go first. */
   maxKept?: number;
-}
+};
 
-export interface BatchingTracker extends Tracker {
+export type BatchingTracker = {
   /** Sends everything queued; resolves when the sends have settled, never rejects. */
   flush(): Promise<void>;
   /** The hits not sent yet. */
   pending(): readonly TrackerHit[];
-}
+} & Tracker;
 
 /**
  * Our own tracker: queues events, screen views and exceptions and posts them in batches as JSON

@@ -1,12 +1,12 @@
 export type Meta = Record<string, unknown>;
 
 /** A plain action: what the reducers see. */
-export interface Action<P = unknown> {
+export type Action<P = unknown> = {
   type: string;
   payload?: P;
   meta?: Meta;
   error?: boolean;
-}
+};
 
 export function isPlainAction(action: unknown): action is Action {
   return (

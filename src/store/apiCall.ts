@@ -4,33 +4,33 @@ import type { Meta } from './actions';
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 /** The success payload of every request: the parsed body under `data`. */
-export interface SuccessPayload<T = unknown> {
+export type SuccessPayload<T = unknown> = {
   data: T;
-}
+};
 
 /** Place 2 of a request's types: the success type, its payload reader and its meta. */
-export interface SuccessDescriptor {
+export type SuccessDescriptor = {
   type: string;
   payload: (response: HttpResponse) => SuccessPayload;
   meta: Meta;
-}
+};
 
 /** A request of the studio API, told apart from plain actions by its `kind`. */
-export interface ApiCallAction {
+export type ApiCallAction = {
   readonly kind: 'ApiCallAction';
   endpoint: string;
   method: HttpMethod;
   headers?: Record<string, string>;
   body?: string;
   types: [string, SuccessDescriptor, string];
-}
+};
 
 /** Reads the body as JSON; throws when it is not JSON. */
 function readJsonPayload(response: HttpResponse): SuccessPayload {
   return { data: JSON.parse(response.bodyText) as unknown };
 }
 
-export interface ApiCallSpec {
+export type ApiCallSpec = {
   endpoint: string;
   method: HttpMethod;
   /** Base name of the request; the success and error types are derived from it. */
@@ -40,7 +40,7 @@ export interface ApiCallSpec {
   body?: unknown;
   /** Meta of the success action. */
   meta?: Meta;
-}
+};
 
 /** Builds a request action with the types TYPE, TYPE_SUCCESS and TYPE_ERROR. */
 export function apiCall({

@@ -12,10 +12,10 @@ export type GetState = () => RootState;
 export type FunctionAction = (dispatch: AppDispatch, getState: GetState) => unknown;
 
 /** A middleware step: it sees every action that reaches it and decides whether to pass it on. */
-export interface MiddlewareApi {
+export type MiddlewareApi = {
   dispatch: AppDispatch;
   getState: GetState;
-}
+};
 export type Next = (action: Dispatchable) => unknown;
 export type Middleware = (api: MiddlewareApi) => (next: Next) => (action: Dispatchable) => unknown;
 

@@ -1,33 +1,33 @@
 import { isRecord } from '../config/readers';
 
 /** The server answered with a status outside 2xx. */
-export interface HttpStatusError {
+export type HttpStatusError = {
   name: 'HttpStatusError';
   status: number;
   statusText: string;
   /** The parsed body, when the answer was JSON (and not 204 or 205). */
   response?: unknown;
   message: string;
-}
+};
 
 /** No answer came: the request could not be sent, the connection dropped, or it timed out. */
-export interface TransportError {
+export type TransportError = {
   name: 'TransportError';
   message: string;
-}
+};
 
 /** A 2xx answer whose body could not be read. */
-export interface PayloadError {
+export type PayloadError = {
   name: 'PayloadError';
   message: string;
-}
+};
 
 /** The request action was not well formed and was not sent. */
-export interface InvalidRequestError {
+export type InvalidRequestError = {
   name: 'InvalidRequestError';
   message: string;
   validationErrors: string[];
-}
+};
 
 /** Shown for a request that got no answer, an unreadable one, or none in time. */
 export const UNREACHABLE_TEXT =

@@ -17,7 +17,7 @@ import type { StorePlatform } from './platform';
 import { createRequestEngine, type RequestTracker } from './requestEngine';
 import { rootReducer, type RootState } from './rootReducer';
 
-export interface AppStore {
+export type AppStore = {
   dispatch: AppDispatch;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
@@ -27,7 +27,7 @@ export interface AppStore {
   requests: RequestTracker;
   /** Follows the device's network from now on (the app hands it in once the later code is in). */
   watchConnectivity(connectivity: Connectivity): void;
-}
+};
 
 const silentTracker: Tracker = {
   trackEvent: () => undefined,

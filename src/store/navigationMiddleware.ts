@@ -5,10 +5,10 @@ import type { Dispatchable, Middleware } from './dispatch';
 export type NavigationListener = (previous: NavState, next: NavState, action: Dispatchable) => void;
 
 /** The listeners that screens register through the navigator, fed after each change of `nav`. */
-export interface NavigationEventHub {
+export type NavigationEventHub = {
   addListener(listener: NavigationListener): () => void;
   notify(previous: NavState, next: NavState, action: Dispatchable): void;
-}
+};
 
 export function createNavigationEventHub(): NavigationEventHub {
   const listeners = new Set<NavigationListener>();

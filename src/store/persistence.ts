@@ -16,7 +16,7 @@ import {
 } from './savedRecord';
 import { SAVED_SLICES, type SavedSlice } from './savedSlices';
 
-export interface Persistor {
+export type Persistor = {
   /** True once the saved state has been restored (or found missing or unreadable). */
   isRehydrated(): boolean;
   /** Calls the listener when rehydration finishes; returns the unsubscribe. */
@@ -27,15 +27,15 @@ export interface Persistor {
   purge(): Promise<void>;
   /** Stops watching the store (tests). */
   stop(): void;
-}
+};
 
-export interface PersistenceTarget {
+export type PersistenceTarget = {
   dispatch(action: Dispatchable): unknown;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
-}
+};
 
-export interface PersistenceOptions {
+export type PersistenceOptions = {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   onAppBackground?: (listener: () => void) => () => void;
@@ -43,7 +43,7 @@ export interface PersistenceOptions {
   writeDelayMs?: number;
   /** Pauses before the saved record is read again after a failing read. */
   readRetryDelaysMs?: readonly number[];
-}
+};
 
 function tokensOf(state: RootState): Record<TokenField, string> {
   const user = state.user as unknown as Record<string, unknown>;

@@ -6,7 +6,7 @@ import type { SecureStore } from '../platform/secureStore.types';
 import type { Tracker } from '../platform/tracker';
 
 /** The device services the store works with; tests hand in their own. */
-export interface StorePlatform {
+export type StorePlatform = {
   keyValueStore: KeyValueStore;
   secureStore: SecureStore;
   http: HttpClient;
@@ -16,4 +16,4 @@ export interface StorePlatform {
   onAppBackground?: (listener: () => void) => () => void;
   /** Whether the network is there; without it the store counts as always online. */
   connectivity?: Connectivity;
-}
+};

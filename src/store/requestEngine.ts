@@ -7,7 +7,7 @@ import type { HttpStatusError, InvalidRequestError, PayloadError, TransportError
 
 const METHODS = new Set(['GET', 'POST', 'DELETE']);
 
-export interface RequestEngineOptions {
+export type RequestEngineOptions = {
   http: HttpClient;
   /** A request with no answer after this long is aborted and ends as a transport failure. */
   timeoutMs: number;
@@ -17,13 +17,13 @@ export interface RequestEngineOptions {
   now?: () => number;
   /** Told after each request whether any answer came. */
   onReached?: (reached: boolean) => void;
-}
+};
 
 /** Requests in flight, so tests and tools can wait for the engine to be idle. */
-export interface RequestTracker {
+export type RequestTracker = {
   inFlight(): number;
   idle(): Promise<void>;
-}
+};
 
 function isTextRecord(value: unknown): boolean {
   return isRecord(value) && Object.values(value).every((field) => typeof field === 'string');

@@ -17,7 +17,7 @@ import type { MiddlewareApi } from './dispatch';
 // login of the same studio opens, and after the login the member is taken back where they were.
 
 /** Where the member was when the session was lost, carried by the login that follows. */
-export interface LostPlace {
+export type LostPlace = {
   routeName: string;
   params?: Params;
   /** The active tab when the place is the tab container. */
@@ -25,7 +25,7 @@ export interface LostPlace {
   /** The member whose place it is (id and e-mail): another member who logs in starts afresh. */
   memberId: string;
   email?: string;
-}
+};
 
 // Places that cannot be opened again: the way into a session, and a purchase already completed.
 const NOT_RESTORED: ReadonlySet<string> = new Set([

@@ -161,12 +161,12 @@ export function mutateBody(body: unknown, random: Random): unknown {
   return copy;
 }
 
-export interface FuzzedAnswer {
+export type FuzzedAnswer = {
   status: number;
   statusText: string;
   contentType: string;
   bodyText: string;
-}
+};
 
 /**
  * A whole answer: mostly a 2xx with a mutated body, sometimes an error status (with a mutated

@@ -1,9 +1,9 @@
 import type { HistoryWindow } from '../platform/backButton.web';
 
-interface Entry {
+type Entry = {
   state: unknown;
   url: string;
-}
+};
 
 /**
  * A browser's session history for one page: entries with their state and address, `go` that

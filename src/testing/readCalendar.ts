@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 /** One event of a calendar file as a calendar app would read it. */
-export interface ReadEvent {
+export type ReadEvent = {
   uid: string;
   sequence: number;
   status: string;
@@ -14,12 +14,12 @@ export interface ReadEvent {
   location: string;
   description: string;
   url: string;
-}
+};
 
-export interface ReadCalendar {
+export type ReadCalendar = {
   method: string;
   events: ReadEvent[];
-}
+};
 
 function textOf(event: InstanceType<typeof ICAL.Component>, name: string): string {
   const value: unknown = event.getFirstPropertyValue(name);

@@ -12,10 +12,10 @@ import type { RootState } from '../store/rootReducer';
 import { flushRequests } from './flush';
 import { makeTestStore } from './testStore';
 
-export interface Answer {
+export type Answer = {
   status?: number;
   body: unknown;
-}
+};
 
 /** An HTTP client that answers from a script and keeps what was asked, bodies parsed. */
 export function scriptedHttp(answer: (request: HttpRequest) => Answer) {

@@ -1,14 +1,14 @@
 import { createServer, type IncomingHttpHeaders } from 'http';
 import type { AddressInfo } from 'net';
 
-export interface StubRequest {
+export type StubRequest = {
   method: string;
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
-}
+};
 
-export interface StubAnswer {
+export type StubAnswer = {
   status?: number;
   statusText?: string;
   json?: unknown;
@@ -19,13 +19,13 @@ export interface StubAnswer {
   drop?: boolean;
   /** Never answers. */
   hang?: boolean;
-}
+};
 
-export interface StubServer {
+export type StubServer = {
   baseUrl: string;
   requests: StubRequest[];
   close(): Promise<void>;
-}
+};
 
 /** A real HTTP server on loopback that answers with what the handler says. */
 export async function startStubServer(

@@ -15,7 +15,7 @@ import { classesOn } from './schedule';
 // Helpers that put the demo members' history in place. History is written as it would have
 // happened (places taken, credits spent, charges made), without the booking rules' checks.
 
-export interface SeedContext {
+export type SeedContext = {
   store: Store;
   nowMs: number;
   /** Unix seconds. */
@@ -25,11 +25,11 @@ export interface SeedContext {
   history: boolean;
   /** Classes already given a demo booking, so that two seeds do not pick the same one. */
   used: Set<string>;
-}
+};
 
 export const DAY = 86_400;
 
-export interface MemberSpec {
+export type MemberSpec = {
   email: string;
   first_name: string;
   last_name: string;
@@ -39,7 +39,7 @@ export interface MemberSpec {
   branches: string[];
   card?: StoredCard;
   birth: string;
-}
+};
 
 export function addMember(ctx: SeedContext, spec: MemberSpec): Member {
   const member: Member = {

@@ -7,7 +7,7 @@ import type { Studio } from '../store';
 export const BUNDLE = '_movana';
 
 /** One class of a studio's weekly timetable. */
-export interface Slot {
+export type Slot = {
   time: string;
   program: string;
   minutes: number;
@@ -15,23 +15,23 @@ export interface Slot {
   level: string;
   /** How many trainers lead it (taken in turn from the studio's team). */
   trainers?: number;
-}
+};
 
-export interface StudioSeed {
+export type StudioSeed = {
   studio: Studio;
   /** Classes by day of the week, 0 = Sunday. */
   timetable: (weekday: number) => Slot[];
   /** Places per facility. */
   sizes: Record<string, number>;
-}
+};
 
-interface ProgramSeed {
+type ProgramSeed = {
   key: string;
   name: string;
   description: string;
   price: number;
   color: string;
-}
+};
 
 function programs(namespace: string, list: ProgramSeed[]) {
   return list.map(({ key, ...rest }) => ({ _id: hashId(`${namespace}:program:${key}`), ...rest }));

@@ -15,12 +15,12 @@ export type EventStatus =
   | 'BOOKING_WINDOW_PASSED'
   | 'BOOKING_WINDOW_NOT_OPEN';
 
-export interface Situation {
+export type Situation = {
   status: EventStatus;
   booking?: Booking;
   /** Place on the waiting list, from 1; 0 when not waiting. */
   position: number;
-}
+};
 
 export const freePlaces = (event: ClassEvent): number => Math.max(0, event.size - event.booked);
 
@@ -49,11 +49,11 @@ export function situation(
   return { status: 'AVAILABLE', position: 0 };
 }
 
-export interface BookRequest {
+export type BookRequest = {
   guests: number;
   payGym: boolean;
   joinWaitingList: boolean;
-}
+};
 
 export type Outcome = { ok: true; booking: Booking } | { ok: false; message: string };
 
@@ -61,10 +61,10 @@ const no = (message: string): Outcome => ({ ok: false, message });
 
 const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
-interface PaymentPlan {
+type PaymentPlan = {
   payment: Payment;
   apply: (bookingId: string) => void;
-}
+};
 
 /**
  * Works out how the places are paid and returns the changes to make, so that nothing is spent

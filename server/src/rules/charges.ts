@@ -1,13 +1,13 @@
 import type { Member, Store, Studio, Transaction } from '../store';
 
-export interface ChargeRequest {
+export type ChargeRequest = {
   amount: number;
   movana_event: string;
   payment_method: string;
   model?: { _id: string; name: string };
   description: string;
   status?: Transaction['status'];
-}
+};
 
 /** Records a charge of the member at the studio. */
 export function recordCharge(

@@ -3,13 +3,13 @@ import type { ClassEvent, CreditPack, Member, MemberMembership, Store } from '..
 import { coveringMembership, packFor } from './membership';
 
 /** What booking a class costs a member, and what would pay for it. */
-export interface Quote {
+export type Quote = {
   credits: number;
   price: number;
   currency: string;
   pack?: CreditPack;
   membership?: MemberMembership;
-}
+};
 
 /**
  * Credits first (one per place, friends included, from one pack valid for the class), then a

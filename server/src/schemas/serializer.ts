@@ -9,11 +9,11 @@ import type { FastifyInstance } from 'fastify';
 
 type Prune = (value: unknown) => unknown;
 
-interface Schema {
+type Schema = {
   type?: string;
   properties?: Record<string, Schema>;
   items?: Schema;
-}
+};
 
 const keep: Prune = (value) => value;
 

@@ -14,14 +14,14 @@ import {
   type UpcomingBookingsBody,
 } from './bookingsTypes';
 
-export interface BookingsState {
+export type BookingsState = {
   /** A bookings load, a booking or a purchase is under way; the cart's busy state. */
   isLoading: boolean;
   /** Error flag of the last failed load. */
   error: boolean;
   /** The whole body of the last load; its `data` lists the bookings. */
   upcomingBookings: UpcomingBookingsBody;
-}
+};
 
 export const initialBookingsState: BookingsState = {
   isLoading: false,

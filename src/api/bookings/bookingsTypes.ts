@@ -3,13 +3,13 @@ export const GET_UPCOMING_BOOKINGS_SUCCESS = 'GET_UPCOMING_BOOKINGS_SUCCESS';
 export const GET_UPCOMING_BOOKINGS_ERROR = 'GET_UPCOMING_BOOKINGS_ERROR';
 
 /** A trainer as the booked event names it. */
-export interface BookingTrainer {
+export type BookingTrainer = {
   first_name?: string;
   [key: string]: unknown;
-}
+};
 
 /** One booking of the member, as the service sends it; only the fields the app reads are typed. */
-export interface BookingRecord {
+export type BookingRecord = {
   _id: string;
   /** "BOOKED", "WAITING" or another state. */
   status?: string;
@@ -32,10 +32,10 @@ export interface BookingRecord {
     [key: string]: unknown;
   };
   [key: string]: unknown;
-}
+};
 
 /** The whole body of a bookings load. */
-export interface UpcomingBookingsBody {
+export type UpcomingBookingsBody = {
   data?: BookingRecord[];
   [key: string]: unknown;
-}
+};

@@ -14,7 +14,7 @@ import {
 } from './branchTypes';
 import { bodyList, bodyRecord, isRecord, records } from '../../config/readers';
 
-export interface BranchState {
+export type BranchState = {
   /** The studio list or the waiver is being loaded. */
   isLoading: boolean;
   branches: BranchEntry[];
@@ -22,7 +22,7 @@ export interface BranchState {
   selectedBranch: SelectedBranch;
   /** The last loaded waiver as the studio wrote it, mark-up and all; "ERROR" after a failed load. */
   waiver: string;
-}
+};
 
 export const initialBranchState: BranchState = {
   isLoading: false,

@@ -3,9 +3,9 @@ import type { PinnedStudio } from '../../config/buildConfig';
 export type { BranchColors } from '../../config/buildConfig';
 
 /** A studio as the studio list gives it; a pinned build's studio has the same shape. */
-export interface BranchEntry extends PinnedStudio {
+export type BranchEntry = {
   androidPreviousLegacy?: boolean;
-}
+} & PinnedStudio;
 
 export const GET_BRANCHES = 'GET_BRANCHES';
 export const GET_BRANCHES_SUCCESS = 'GET_BRANCHES_SUCCESS';
@@ -30,7 +30,7 @@ export const WAIVER_LOAD_FAILED = 'ERROR';
 export type SelectedBranch = Partial<BranchEntry>;
 
 /** One waiver of the waiver answer; `content` carries mark-up. */
-export interface WaiverRecord {
+export type WaiverRecord = {
   content?: string;
   [key: string]: unknown;
-}
+};

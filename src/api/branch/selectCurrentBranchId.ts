@@ -3,10 +3,10 @@ import type { StudioRecord } from './studioRecord';
 import { text } from '../../config/readers';
 
 /** What the current studio's id is read from. */
-export interface CurrentBranchSources {
+export type CurrentBranchSources = {
   readonly user: { readonly branch?: StudioRecord };
   readonly branch: Pick<BranchState, 'selectedBranch'>;
-}
+};
 
 /**
  * The `_id` of the studio the session is in: the session's studio record, or, while that record

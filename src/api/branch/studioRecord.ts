@@ -5,7 +5,7 @@ import { weeksDisplayOf } from './weeksDisplay';
  * The full record of a studio, as the studio details and the session check return it. Every field
  * may be absent; `studioSettings` gives what readers use then. Other fields pass through.
  */
-export interface StudioRecord {
+export type StudioRecord = {
   _id?: string;
   name?: string;
   logo?: string;
@@ -29,10 +29,10 @@ export interface StudioRecord {
     [key: string]: unknown;
   };
   [key: string]: unknown;
-}
+};
 
 /** Every studio setting the app reads, with the studio's value or the default. */
-export interface StudioSettings {
+export type StudioSettings = {
   id: string;
   name: string | undefined;
   logo: string;
@@ -61,7 +61,7 @@ export interface StudioSettings {
   publishableKey: string;
   payAtStudio: boolean;
   privateAccess: boolean;
-}
+};
 
 // A value of the wrong type counts as absent, so screens never get e.g. a null where a flag goes.
 function textAt(record: unknown, path: readonly string[]): string | undefined {

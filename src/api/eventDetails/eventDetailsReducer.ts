@@ -16,7 +16,7 @@ import {
 import { isRecord } from '../../config/readers';
 import { MEMBER_CHANGES } from '../user/userTypes';
 
-export interface EventDetailsState {
+export type EventDetailsState = {
   /** A details load is under way. */
   isLoading: boolean;
   /** A cancellation is under way; a flag of its own, so no other answer ends it. */
@@ -32,7 +32,7 @@ export interface EventDetailsState {
   eventId?: string;
   /** Which event `price` was asked for. */
   priceEventId?: string;
-}
+};
 
 export const initialPrice: EventPrice = { credits: false, price: false, currency: 'EUR' };
 

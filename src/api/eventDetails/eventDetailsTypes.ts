@@ -14,7 +14,7 @@ export const CANCEL_BOOKING_SUCCESS = 'CANCEL_BOOKING_SUCCESS';
 export const CANCEL_BOOKING_ERROR = 'CANCEL_BOOKING_ERROR';
 
 /** One event in full, as the details endpoint sends it at the top level of its body. */
-export interface EventDetailsRecord extends Partial<EventRecord> {
+export type EventDetailsRecord = {
   description?: string;
   facility_obj?: { name?: string; [key: string]: unknown };
   trainers_obj?: TrainerRecord[];
@@ -23,14 +23,14 @@ export interface EventDetailsRecord extends Partial<EventRecord> {
   current_user_eligibility?: string;
   namespace?: string;
   branch_id?: string;
-}
+} & Partial<EventRecord>;
 
 /** What booking the event costs; false stands for a value that has not arrived. */
-export interface EventPrice {
+export type EventPrice = {
   credits: number | false;
   price: number | false;
   currency: string;
-}
+};
 
 /** What the status page shows after a cancellation. */
 export type CancelStatusParams = Record<string, unknown>;

@@ -18,7 +18,7 @@ import {
 } from './eventsTypes';
 import { usableEvents } from './usableEvents';
 
-export interface EventsState {
+export type EventsState = {
   /** A first-page load or a studio switch is under way. */
   isLoading: boolean;
   /** Error flag of the last failed first-page load. */
@@ -29,7 +29,7 @@ export interface EventsState {
   currentLoad: EventsLoad | null;
   /** The current load stopped at its page bound although the service said there was more. */
   pagingStopped: boolean;
-}
+};
 
 export const initialEventsState: EventsState = {
   isLoading: false,

@@ -9,18 +9,18 @@ export const BOOK_EVENT_SUCCESS = 'BOOK_EVENT_SUCCESS';
 export const BOOK_EVENT_ERROR = 'BOOK_EVENT_ERROR';
 
 /** A trainer as events carry them. */
-export interface TrainerRecord {
+export type TrainerRecord = {
   _id?: string;
   first_name?: string;
   name?: string;
   [key: string]: unknown;
-}
+};
 
 /** Plain action: paging stopped at its bound although the service still said `has_more`. */
 export const EVENTS_PAGING_STOPPED = 'EVENTS_PAGING_STOPPED';
 
 /** One class of the schedule, as the events endpoint sends it; other fields pass through. */
-export interface EventRecord {
+export type EventRecord = {
   _id: string;
   name?: string;
   /** Unix seconds. */
@@ -43,7 +43,7 @@ export interface EventRecord {
   trainers_obj?: TrainerRecord[];
   program_obj?: Record<string, unknown>;
   [key: string]: unknown;
-}
+};
 
 /**
  * The query record of a schedule page, in the order it is sent. It is also the meta of the page's
@@ -62,10 +62,10 @@ export type EventsQuery = {
 };
 
 /** Body of a booking request. */
-export interface BookingRequestBody {
+export type BookingRequestBody = {
   model: 'event';
   model_id: string;
   pay_gym?: boolean;
   guest_bookings?: number;
   join_waiting_list?: boolean;
-}
+};

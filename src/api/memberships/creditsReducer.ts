@@ -14,7 +14,7 @@ import {
 /** What the slice holds before the first answer: an empty list, read as no packs or plans. */
 export type NoAnswer = never[];
 
-export interface CreditsState {
+export type CreditsState = {
   /** A credit-pack read or a credit-plan read is under way (one flag for both). */
   isLoading: boolean;
   /** Error flag of the last failed read. */
@@ -23,7 +23,7 @@ export interface CreditsState {
   credits: CreditsBody | NoAnswer;
   /** The whole body of the last credit-plan answer. */
   creditPlans: MembershipCatalogue | NoAnswer;
-}
+};
 
 export const initialCreditsState: CreditsState = {
   isLoading: false,

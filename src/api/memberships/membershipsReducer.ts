@@ -7,7 +7,7 @@ import {
   type MembershipRecord,
 } from './membershipsTypes';
 
-export interface MembershipsState {
+export type MembershipsState = {
   /** A catalogue read is under way. */
   isLoading: boolean;
   /** Error flag of the last failed read. */
@@ -16,7 +16,7 @@ export interface MembershipsState {
   memberships: MembershipRecord[];
   /** The studio the catalogue is of, so that another studio's is never shown as this one's. */
   branchId: string;
-}
+};
 
 const initialMembershipsState: MembershipsState = {
   isLoading: false,

@@ -12,16 +12,16 @@ export const GET_CREDIT_PLANS_SUCCESS = 'GET_CREDIT_PLANS_SUCCESS';
 export const GET_CREDIT_PLANS_ERROR = 'GET_CREDIT_PLANS_ERROR';
 
 /** One grant of credits within a plan. */
-export interface CreditGrant {
+export type CreditGrant = {
   num_sessions?: number;
   /** "programs", "users" or "facilities". */
   model?: string;
   expiry?: { interval?: string; interval_count?: number };
   [key: string]: unknown;
-}
+};
 
 /** A way of buying a membership. */
-export interface PlanRecord {
+export type PlanRecord = {
   name?: string;
   code?: string;
   /** "num_classes" marks a credit pack; "time" and "time_classes" are the other kinds. */
@@ -35,23 +35,23 @@ export interface PlanRecord {
   duration_time_unit_count?: number;
   credits?: CreditGrant[];
   [key: string]: unknown;
-}
+};
 
-export interface MembershipRecord {
+export type MembershipRecord = {
   _id: string;
   name?: string;
   description?: string;
   plans?: PlanRecord[];
   [key: string]: unknown;
-}
+};
 
 /** A body of the memberships endpoint. */
-export interface MembershipCatalogue {
+export type MembershipCatalogue = {
   data?: MembershipRecord[];
   [key: string]: unknown;
-}
+};
 
-export interface CreditPackRecord {
+export type CreditPackRecord = {
   membership_name?: string;
   active?: boolean;
   available?: number;
@@ -67,19 +67,19 @@ export interface CreditPackRecord {
     [key: string]: unknown;
   }[];
   [key: string]: unknown;
-}
+};
 
 /** The body of the member's credits answer. */
-export interface CreditsBody {
+export type CreditsBody = {
   data?: CreditPackRecord[];
   /** Active credits in all. */
   total_value?: number;
   [key: string]: unknown;
-}
+};
 
 /** Body of a purchase request. */
-export interface PurchaseBody {
+export type PurchaseBody = {
   plan_code: string;
   /** "credit_card", or empty for any other method. */
   payment_method: string;
-}
+};

@@ -11,13 +11,13 @@ import {
   type NotificationRecord,
 } from './notificationsTypes';
 
-export interface NotificationsState {
+export type NotificationsState = {
   /** A read is under way. */
   isLoading: boolean;
   /** The notifications of the last successful read. */
   notifications: NotificationRecord[];
   notificationMessage: NotificationMessage;
-}
+};
 
 const initialNotificationsState: NotificationsState = {
   isLoading: false,

@@ -5,21 +5,21 @@ export const SHOW_NOTIFICATIONS = 'SHOW_NOTIFICATIONS';
 export const HIDE_NOTIFICATIONS = 'HIDE_NOTIFICATIONS';
 
 /** A message the studio sent the member. */
-export interface NotificationRecord {
+export type NotificationRecord = {
   message?: string;
   seen?: boolean;
   action?: string;
   /** Unix seconds. */
   created?: number;
   [key: string]: unknown;
-}
+};
 
 /** The notification message the app is showing now. */
-export interface NotificationMessageInput {
+export type NotificationMessageInput = {
   text: string;
   display: string;
   duration: number;
-}
+};
 
 export type NotificationMessage =
   { visible: false } | ({ type: 'notification'; visible: true } & NotificationMessageInput);

@@ -8,12 +8,12 @@ import {
   type TransactionRecord,
 } from './transactionsTypes';
 
-export interface TransactionsState {
+export type TransactionsState = {
   /** A read is under way. */
   isLoading: boolean;
   /** The charges of the last read; emptied when a read fails. */
   transactions: TransactionRecord[];
-}
+};
 
 const initialTransactionsState: TransactionsState = {
   isLoading: false,

@@ -3,7 +3,7 @@ export const GET_TRANSACTIONS_SUCCESS = 'GET_TRANSACTIONS_SUCCESS';
 export const GET_TRANSACTIONS_ERROR = 'GET_TRANSACTIONS_ERROR';
 
 /** A charge of the member at any studio of the business. */
-export interface TransactionRecord {
+export type TransactionRecord = {
   /** Unix seconds. */
   created?: number;
   model_obj?: { name?: string; [key: string]: unknown };
@@ -12,4 +12,4 @@ export interface TransactionRecord {
   /** In the currency's main unit. */
   amount?: number;
   [key: string]: unknown;
-}
+};

@@ -4,18 +4,18 @@ import type { MemberRecord } from './userTypes';
 export type PaymentMethodValue = 'credit-card' | 'pay-later';
 
 /** A way of paying that the cart offers. */
-export interface PaymentMethod {
+export type PaymentMethod = {
   name: string;
   value: PaymentMethodValue;
   icon: 'credit-card' | 'clock';
   /** The card flow: "Add" a card, or "Replace" the known one. */
   action?: { name: 'Add' | 'Replace'; value: 'CreditCard' };
-}
+};
 
-export interface PaymentSources {
+export type PaymentSources = {
   user: MemberRecord;
   branch: StudioRecord;
-}
+};
 
 /** The last four digits the member record holds, or undefined when it holds no card. */
 function savedCardDigits(member: MemberRecord): string | undefined {

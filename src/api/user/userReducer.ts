@@ -38,7 +38,7 @@ import {
 } from './userTypes';
 import { bounded, isRecord, text } from '../../config/readers';
 
-export interface UserState {
+export type UserState = {
   /** A request of the session area (or a studio fetch) is under way. */
   isLoading: boolean;
   /** The logged-in member; empty for a guest. */
@@ -56,7 +56,7 @@ export interface UserState {
    * slice fetches the member's photo anew instead of a cached copy.
    */
   photoCacheKey: number;
-}
+};
 
 export const initialUserState: UserState = {
   isLoading: false,

@@ -53,25 +53,25 @@ export const MEMBER_CHANGES: ReadonlySet<string> = new Set([LOGOUT, LOGIN_SUCCES
 export const NO_STUDIO_SELECTED = 'No studio selected';
 
 /** The stored payment card; `last4` is false when the member has none. */
-export interface MemberCard {
+export type MemberCard = {
   last4?: string | false;
   [key: string]: unknown;
-}
+};
 
 /** The member's current membership, as the member endpoint sends it. */
-export interface MemberMembership {
+export type MemberMembership = {
   type?: string;
   membership_name?: string;
   description?: string;
   expiry_date?: number | string;
   [key: string]: unknown;
-}
+};
 
 /**
  * The member record: the member endpoint's body plus `memberImage`. Empty for a guest, so every
  * field is optional; fields the app does not read pass through untouched.
  */
-export interface MemberRecord {
+export type MemberRecord = {
   _id?: string;
   branch_id?: string;
   branches?: string[];
@@ -85,34 +85,34 @@ export interface MemberRecord {
   access_barcode?: string;
   PAYGPAYMENT?: boolean;
   [key: string]: unknown;
-}
+};
 
 /** Sent with login and sign-up; `id` is the push token when one is stored. */
-export interface DeviceRecord {
+export type DeviceRecord = {
   os: 'android';
   version: string;
   id?: string;
-}
+};
 
-export interface LoginBody {
+export type LoginBody = {
   branch_id: string;
   login: string;
   password: string;
   device: DeviceRecord;
-}
+};
 
-export interface GuestLoginBody {
+export type GuestLoginBody = {
   branch_id: string;
   login: string;
   password: string;
-}
+};
 
-export interface RecoveryBody {
+export type RecoveryBody = {
   branch_id: string;
   email: string;
-}
+};
 
-export interface SignupBody {
+export type SignupBody = {
   email: string;
   first_name: string;
   last_name: string;
@@ -123,22 +123,22 @@ export interface SignupBody {
   receive_marketing: boolean;
   WAIVER: true;
   device: DeviceRecord;
-}
+};
 
-export interface SaveCardBody {
+export type SaveCardBody = {
   /** Id of the card processor's one-time token. */
   stripe_cc_token: string;
-}
+};
 
 /** Body of a login or guest login answer. */
-export interface LoginAnswer {
+export type LoginAnswer = {
   token?: string;
   user?: MemberRecord;
   image_url?: string;
   branch?: StudioRecord;
-}
+};
 
 /** Body of a studio switch answer. */
-export interface SwitchAnswer {
+export type SwitchAnswer = {
   data?: { token?: string };
-}
+};

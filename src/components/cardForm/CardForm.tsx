@@ -28,10 +28,10 @@ import { useStudioPalette } from '../useStudioPalette';
 import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { ERROR, INK, MUTED } from './cardFormLook';
 
-export interface CardFormProps {
+export type CardFormProps = {
   processor: CardProcessor;
   prefillName: string;
-}
+};
 
 /** The card fields, checked as they are typed and left, and the button that sends them. */
 export function CardForm({ processor, prefillName }: CardFormProps) {

@@ -6,7 +6,7 @@ import { useStudioPalette } from '../useStudioPalette';
 import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { ERROR, FOCUS, INK, LINE, MUTED } from './cardFormLook';
 
-export interface CardInputProps {
+export type CardInputProps = {
   name: CardFieldName;
   label: string;
   value: string;
@@ -18,7 +18,7 @@ export interface CardInputProps {
   onSubmitEditing(): void;
   trailing?: ReactNode;
   inputProps: TextInputProps;
-}
+};
 
 /** One labelled field of the card form, with its error under it. */
 export function CardInput({

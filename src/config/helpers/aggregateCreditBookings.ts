@@ -1,20 +1,20 @@
 import { isRecord, optionalText, records } from '../readers';
 
-export interface CreditBooking {
+export type CreditBooking = {
   model_name?: string;
   guest_bookings?: number;
   time_start?: number;
-}
+};
 
 /** One entry of a credit pack's `bookings_obj`. */
-export interface CreditBookingEntry<B extends CreditBooking = CreditBooking> {
+export type CreditBookingEntry<B extends CreditBooking = CreditBooking> = {
   Booking: B;
-}
+};
 
-export interface CreditBookingGroup<B extends CreditBooking = CreditBooking> {
+export type CreditBookingGroup<B extends CreditBooking = CreditBooking> = {
   name: string | undefined;
   bookings: B[];
-}
+};
 
 /** The bookings grouped by class name, groups in order of first appearance, bookings in list order. */
 export function aggregateCreditBookings<B extends CreditBooking>(

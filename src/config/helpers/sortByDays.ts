@@ -4,18 +4,18 @@ import { formatInZone, localWeekOfYear } from '../time';
 import { isFuture } from './isFuture';
 import { isOld } from './isOld';
 
-export interface DayBooking {
+export type DayBooking = {
   time_start: number;
   status?: string;
-}
+};
 
-export interface DayGroup<B extends DayBooking = DayBooking> {
+export type DayGroup<B extends DayBooking = DayBooking> = {
   /** The day in the studio's zone, "dddd D MMMM". */
   day: string;
   /** The day's first booking falls in the current week of the year on the device (year ignored). */
   thisWeek: boolean;
   classes: B[];
-}
+};
 
 export const DAY_LABEL_PATTERN = 'dddd D MMMM';
 

@@ -1,10 +1,10 @@
-export interface ValidationRule {
+export type ValidationRule = {
   required: boolean;
   /** A non-empty text that does not match fails. */
   pattern?: RegExp;
   /** The message code a failing text gives. */
   error?: string;
-}
+};
 
 // Local part: dot-separated runs without brackets, separators, quotes or white space, or any quoted
 // text; domain: an IPv4 address in brackets, or labels ending in a top-level label of 2+ letters.

@@ -8,7 +8,7 @@ export const DAY_MS = 86_400_000;
 const floor = Math.floor;
 
 /** A wall-clock reading of an instant in some zone. */
-export interface DateFields {
+export type DateFields = {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -25,7 +25,7 @@ export interface DateFields {
   epochMs: number;
   /** The zone's offset from UTC at that instant, in milliseconds. */
   offsetMs: number;
-}
+};
 
 /** Day number of a calendar date (month 1 to 12). */
 export function daysFromCivil(year: number, month: number, day: number): number {

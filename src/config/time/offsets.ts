@@ -10,19 +10,19 @@ const floor = Math.floor;
 const QUARTER_MS = 900_000;
 const DATE_LIMIT_MS = 8.64e15;
 
-interface DayOffsets {
+type DayOffsets = {
   /** Offset (ms) at the day's start. */
   readonly start: number;
   /** First instant (ms) of the new offset, when it changes within the day. */
   readonly changeAt?: number;
   readonly after: number;
-}
+};
 
-interface ZoneState {
+type ZoneState = {
   readonly format: Intl.DateTimeFormat;
   readonly dayStarts: Map<number, number>;
   readonly days: Map<number, DayOffsets>;
-}
+};
 
 const zones = new Map<string, ZoneState>();
 

@@ -25,11 +25,11 @@ export const DEFAULT_PATTERN = 'YYYY-MM-DDTHH:mm:ssZ';
 
 type Piece = (f: DateFields, zone: string) => string;
 
-export interface CompiledPattern {
+export type CompiledPattern = {
   write(f: DateFields, zone: string): string;
   /** The text depends on the wall date alone, so callers may reuse it for a whole day. */
   readonly dateOnly: boolean;
-}
+};
 
 // Letters whose output follows from the wall date alone.
 const DATE_TOKENS = new Set(

@@ -3,14 +3,14 @@ import type { MemberRecord } from '../../api/user/userTypes';
 import { timeAgo } from '../../config/helpers';
 
 /** What one row of the notifications page shows. */
-export interface NotificationRow {
+export type NotificationRow = {
   key: string;
   seen: boolean;
   message: string;
   /** The studio's words for what to do; the row's action opens the schedule, where it is done. */
   action?: string;
   age: string;
-}
+};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

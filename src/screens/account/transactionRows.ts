@@ -5,7 +5,7 @@ import { movanaEventText, textFor, texts } from '../../config/texts';
 import { formatLocal } from '../../config/time';
 
 /** What one row of the transaction history shows. */
-export interface TransactionRow {
+export type TransactionRow = {
   key: string;
   date: string;
   time: string;
@@ -13,7 +13,7 @@ export interface TransactionRow {
   kind: string;
   method: string;
   amount: string;
-}
+};
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -19,12 +19,12 @@ const CARD_MARGIN = 24;
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
 /** Where the button sits inside the overlay layer: its distance from the layer's right and bottom. */
-interface Corner {
+type Corner = {
   right: number;
   bottom: number;
   width: number;
   height: number;
-}
+};
 
 function cornerOf(button: WindowFrame, layer: WindowFrame): Corner {
   return {
@@ -35,13 +35,13 @@ function cornerOf(button: WindowFrame, layer: WindowFrame): Corner {
   };
 }
 
-export interface AccessBarcodeProps {
+export type AccessBarcodeProps = {
   /** The member's access code or phone number; a door credential, shown and never logged. */
   value: string;
   navigation: Pick<ScreenNavigation, 'addListener'>;
   /** Room kept free below the button (for a footer button), in points. */
   lift?: number;
-}
+};
 
 /**
  * The round barcode button and the panel it opens: the panel grows from the button to the whole

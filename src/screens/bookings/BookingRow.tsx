@@ -7,7 +7,7 @@ import { hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { BookingRowContent } from './bookingsRules';
 
-export interface BookingRowProps {
+export type BookingRowProps = {
   id: string;
   content: BookingRowContent;
   /** The row accent: clock, pin, friends and the extra-trainer count. */
@@ -15,7 +15,7 @@ export interface BookingRowProps {
   onPress: (id: string) => void;
   /** A control of its own beside the row (kept out of the row's button, which cannot nest one). */
   action?: ReactNode;
-}
+};
 
 /**
  * One booked class: studio, waiting place and friends above, then time, name and trainers. The

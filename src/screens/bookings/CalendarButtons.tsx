@@ -42,7 +42,7 @@ function useCalendarStudios(): CalendarStudios & { zone: string } {
   );
 }
 
-interface CalendarButtonProps {
+type CalendarButtonProps = {
   testID: string;
   label: string;
   /** Read out in place of the label where the label alone would not say which class. */
@@ -54,7 +54,7 @@ interface CalendarButtonProps {
   /** Only the icon, for the rows of a list. */
   iconOnly?: boolean;
   centred?: boolean;
-}
+};
 
 /** Hands a calendar file to the member: a download in the browser, the share sheet on phones. */
 function CalendarButton({

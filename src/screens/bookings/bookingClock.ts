@@ -2,10 +2,10 @@ import type { BookingRecord } from '../../api/bookings/bookingsTypes';
 import { isKnownZone } from '../../config/time';
 
 /** The zone and time pattern a class is shown in. */
-export interface StudioClock {
+export type StudioClock = {
   zone: string;
   timeFormat: string;
-}
+};
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

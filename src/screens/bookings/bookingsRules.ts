@@ -97,7 +97,7 @@ function friendsText(count: unknown): string | undefined {
 export const UNKNOWN_STUDIO = 'Another studio';
 
 /** What one row shows. */
-export interface BookingRowContent {
+export type BookingRowContent = {
   /** Set for a class at another studio than the current one: that studio's name. */
   otherStudio?: string;
   /** The waiting-list place as an ordinal, on the Waitlist sub-tab only. */
@@ -107,7 +107,7 @@ export interface BookingRowContent {
   duration: string;
   name: string;
   trainers?: TrainerLine;
-}
+};
 
 export function bookingRowContent(
   booking: BookingRecord,

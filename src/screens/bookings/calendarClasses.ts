@@ -4,7 +4,7 @@ import { at, isRecord, text } from '../../config/readers';
 import { resolveZone } from '../../config/time';
 
 /** One booked class, whatever record it was read from. */
-export interface CalendarClass {
+export type CalendarClass = {
   bookingId: string;
   /** "BOOKED", "WAITING", or the state of a cancelled booking. */
   status: string;
@@ -19,7 +19,7 @@ export interface CalendarClass {
   /** The class's studio zone, for the day in the file name. */
   zone: string;
   eventId: string;
-}
+};
 
 function trainerName(trainer: unknown): string {
   if (!isRecord(trainer)) return '';

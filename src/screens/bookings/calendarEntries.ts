@@ -18,28 +18,28 @@ export const calendarTexts = {
 } as const;
 
 /** A calendar file as the device hands it on. */
-export interface CalendarFile {
+export type CalendarFile = {
   name: string;
   text: string;
-}
+};
 
 /** Where a class takes place. */
-export interface CalendarPlace {
+export type CalendarPlace = {
   name: string;
   address: string;
   email: string;
-}
+};
 
 /** The web address of a class, where classes have one. */
 export type ClassLink = (eventId: string) => string | undefined;
 
 /** What the app knows about studios: the session's full record and the names of the others. */
-export interface CalendarStudios {
+export type CalendarStudios = {
   studio: StudioRecord | undefined;
   branches: readonly BranchEntry[];
   /** Puts the class's address into the entry (as its URL and in its description) when given. */
   classLink?: ClassLink;
-}
+};
 
 /**
  * What the status page offers for the booking of its answer: a booking or waiting-list place goes

@@ -9,7 +9,7 @@ import { CONTAINER, isRootRoute, isTabRoute } from '../../navigation/routes';
 export type StatusView = 'credits' | 'membership' | 'booking' | 'signup' | 'cancel';
 
 /** The route parameters the status page reads; everything may be missing. */
-export interface StatusParams {
+export type StatusParams = {
   type?: string;
   subtype?: string;
   title?: string;
@@ -23,7 +23,7 @@ export interface StatusParams {
   position?: number;
   action?: string;
   func?: unknown;
-}
+};
 
 /** The booking record of a booking answer (the success payload's body `data`), if it has one. */
 function answeredBooking(payload: unknown): { status: string; position: number } | undefined {
@@ -115,19 +115,19 @@ export type StatusBlock =
   | { kind: 'body'; text: string }
   | { kind: 'time'; text: string };
 
-export interface StatusIcon {
+export type StatusIcon = {
   glyph: IconName;
   badge: 'check' | 'close';
-}
+};
 
-export interface StatusContent {
+export type StatusContent = {
   view: StatusView;
   /** The picture behind the top part: the class picture, the studio logo or none. */
   picture: 'image' | 'logo' | undefined;
   icon: StatusIcon | undefined;
   blocks: StatusBlock[];
   caption: string;
-}
+};
 
 /** Everything the page shows for its parameters. */
 export function statusContent(params: StatusParams): StatusContent {

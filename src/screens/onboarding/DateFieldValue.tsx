@@ -4,13 +4,13 @@ import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { palette } from '../../config/colors';
 
-export interface DateFieldValueProps {
+export type DateFieldValueProps = {
   value: string;
   placeholder: string;
   textColor: string;
   /** Of the date field; the text is `${testID}.value`. */
   testID: string;
-}
+};
 
 /** The date as the field shows it, or its placeholder in grey while none is chosen. */
 export function DateFieldValue({ value, placeholder, textColor, testID }: DateFieldValueProps) {

@@ -7,9 +7,9 @@ import { clampBirthDate } from './registrationRules';
 
 export type { DatePickerFieldProps } from './datePickerProps';
 
-interface PickerInput {
+type PickerInput = {
   showPicker?: () => void;
-}
+};
 
 /**
  * The browser's own date picker, which gives "YYYY-MM-DD", has its own confirm and cancel and

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../components/ActionButton';
 
-export interface NextStepButtonProps {
+export type NextStepButtonProps = {
   text: string;
   onPress(): void;
   testID: string;
-}
+};
 
 /** The arrowed button that takes the registration on to its next step. */
 export function NextStepButton({ text, onPress, testID }: NextStepButtonProps) {

@@ -5,12 +5,12 @@ import { useAppSelector } from '../../store/hooks';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingScreen } from './OnboardingScreen';
 
-export interface OnboardingFormScreenProps {
+export type OnboardingFormScreenProps = {
   testID: string;
   headerTestID: string;
   onBack(): void;
   children: ReactNode;
-}
+};
 
 /** An onboarding form: the header with the selected studio's logo over a scrolling form. */
 export function OnboardingFormScreen({

@@ -6,14 +6,14 @@ import { getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { StudioLogo } from '../../components/StudioLogo';
 
-export interface OnboardingHeaderProps {
+export type OnboardingHeaderProps = {
   onBack(): void;
   /** The studio's logo address; nothing is drawn without one. */
   logo?: string;
   /** Shows the "Register" link when given. */
   onRegister?(): void;
   testID?: string;
-}
+};
 
 /** The top row of the onboarding screens: back chevron, studio logo, optional register link. */
 export function OnboardingHeader({

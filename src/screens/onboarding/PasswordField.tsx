@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { PasswordToggle } from './PasswordToggle';
 import { ValidatedTextField, type ValidatedTextFieldProps } from './ValidatedTextField';
 
-export interface PasswordFieldProps extends Omit<
-  ValidatedTextFieldProps,
-  'name' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry' | 'externalBtn' | 'labelColor'
-> {
+export type PasswordFieldProps = {
   labelColor: string;
   toggleTestID: string;
-}
+} & Omit<
+  ValidatedTextFieldProps,
+  'name' | 'autoCapitalize' | 'autoCorrect' | 'secureTextEntry' | 'externalBtn' | 'labelColor'
+>;
 
 /** The password, checked by the "password" rule, masked until the member asks to see it. */
 export function PasswordField({ toggleTestID, labelColor, ...props }: PasswordFieldProps) {

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-export interface PasswordToggleProps {
+export type PasswordToggleProps = {
   hidden: boolean;
   onToggle(): void;
   color: string;
   testID: string;
-}
+};
 
 /** "SHOW" while the password is masked, "HIDE" while it is shown. */
 export function PasswordToggle({ hidden, onToggle, color, testID }: PasswordToggleProps) {

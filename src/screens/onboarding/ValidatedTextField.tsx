@@ -24,9 +24,9 @@ const ERROR_COLOR = palette.error;
 const SUCCESS_COLOR = palette.success;
 const LINE_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 
-export interface ValidatedTextFieldHandle {
+export type ValidatedTextFieldHandle = {
   focus(): void;
-}
+};
 
 type PassedInputProps = Pick<
   TextInputProps,
@@ -39,7 +39,7 @@ type PassedInputProps = Pick<
   | 'textContentType'
 >;
 
-export interface ValidatedTextFieldProps extends PassedInputProps {
+export type ValidatedTextFieldProps = {
   /** The field's key, and the key of its rule. */
   name: string;
   value: string;
@@ -55,7 +55,7 @@ export interface ValidatedTextFieldProps extends PassedInputProps {
   labelColor?: string;
   testID: string;
   ref?: Ref<ValidatedTextFieldHandle>;
-}
+} & PassedInputProps;
 
 /** A labelled input that checks its text by its name's rule and shows the outcome. */
 export function ValidatedTextField({

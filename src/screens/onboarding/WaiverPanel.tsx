@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useFirstLayoutTop } from './useFirstLayoutTop';
 import { WaiverText } from './WaiverText';
 
-export interface WaiverPanelProps {
+export type WaiverPanelProps = {
   /** Of the panel; the text inside is `textTestID`. */
   testID: string;
   textTestID: string;
@@ -18,7 +18,7 @@ export interface WaiverPanelProps {
   isLoading?: boolean;
   /** Shows the loader, not the text, until the panel knows where it starts. */
   waitForLayout?: boolean;
-}
+};
 
 /**
  * The loaded studio waiver to scroll through and accept, filling the rest of the screen. It must be

@@ -3,14 +3,14 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { waiverDocument, type WaiverBlock, type WaiverRun } from './waiverDocument';
 
-export interface WaiverTextProps {
+export type WaiverTextProps = {
   /** The studio's terms as it sent them, mark-up and all. */
   content: string;
   /** Colour of headings; body text takes `bodyColor`. */
   headingColor: string;
   bodyColor: string;
   testID: string;
-}
+};
 
 function Runs({ runs }: { runs: readonly WaiverRun[] }) {
   return runs.map((run, i) => (

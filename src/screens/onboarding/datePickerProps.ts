@@ -1,5 +1,5 @@
 /** Inputs of the date field: a date as "YYYY-MM-DD", or empty before one is chosen. */
-export interface DatePickerFieldProps {
+export type DatePickerFieldProps = {
   value: string;
   onChange(date: string): void;
   placeholder: string;
@@ -10,4 +10,4 @@ export interface DatePickerFieldProps {
   textColor: string;
   testID: string;
   accessibilityLabel: string;
-}
+};

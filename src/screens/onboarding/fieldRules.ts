@@ -7,13 +7,13 @@ export function fieldFails(name: string, text: string): boolean {
 
 export type FieldMark = 'error' | 'check' | 'none';
 
-export interface FieldLook {
+export type FieldLook = {
   name: string;
   value: string;
   forceError: boolean;
   focused: boolean;
   hasExtraControl: boolean;
-}
+};
 
 /**
  * What the field shows at its right end. A forced error shows only for a rule that fails on an

@@ -4,7 +4,7 @@ import { texts } from '../../config/texts';
 import { text } from '../../config/readers';
 
 /** What the registration steps gather, carried from step to step as route parameters. */
-export interface RegistrationDraft {
+export type RegistrationDraft = {
   email: string;
   password: string;
   firstName: string;
@@ -12,7 +12,7 @@ export interface RegistrationDraft {
   checked: boolean;
   phone: string;
   birthDate: string;
-}
+};
 
 /** The parameters for the next step: what came in, with this step's own fields winning. */
 export function nextDraft(received: Params | undefined, own: Partial<RegistrationDraft>): Params {

@@ -2,7 +2,7 @@ import { palette } from '../../config/colors';
 import type { PinnedStudio } from '../../config/buildConfig';
 
 /** Colours and logo of the studio selector. */
-export interface SelectorDress {
+export type SelectorDress = {
   /** The pinned studio's look; otherwise the app's own picture and logo. */
   branded: boolean;
   /** Screen colour of the branded dress; the generic dress shows its background picture. */
@@ -14,7 +14,7 @@ export interface SelectorDress {
   placeholder: string;
   underline: string;
   spinner: string;
-}
+};
 
 function studioColor(value: string | undefined, fallback: string): string {
   if (!value) return fallback;

@@ -1,10 +1,10 @@
 import type { BranchEntry } from '../../api/branch/branchTypes';
 
 /** What the selector's search box shows for a typed text. */
-export interface StudioSearch {
+export type StudioSearch = {
   filteredSet: BranchEntry[];
   hide: boolean;
-}
+};
 
 /** Searching starts with the fourth character typed. */
 const MIN_QUERY_LENGTH = 4;

@@ -2,7 +2,7 @@ import type { Params } from '../../navigation/actions';
 import { isRecord, text } from '../../config/readers';
 
 /** What the caller of the terms screen passes. */
-export interface TermsParams {
+export type TermsParams = {
   waiverType: string;
   title: string;
   description: string;
@@ -10,7 +10,7 @@ export interface TermsParams {
   action: string;
   /** Handed unchanged to `action`. */
   params: Params | undefined;
-}
+};
 
 export function readTermsParams(params: Params | undefined): TermsParams {
   const p = params ?? {};

@@ -3,21 +3,21 @@ import { useState } from 'react';
 import { flagsForSubmit, formReady, type FieldFlags } from './formRules';
 
 /** What a checked text field of the form takes: its value, its error flag and its change handler. */
-export interface CheckedFieldProps<K extends string> {
+export type CheckedFieldProps<K extends string> = {
   name: K;
   value: string;
   forceError: boolean;
   handleChange(text: string, name: string, failed: boolean): void;
-}
+};
 
-export interface CheckedForm<K extends string> {
+export type CheckedForm<K extends string> = {
   values: Record<K, string>;
   /** Every field filled and none flagged. */
   ready: boolean;
   field(name: K): CheckedFieldProps<K>;
   /** Flags the empty fields too, and says whether the form may be sent. */
   checkForSubmit(): boolean;
-}
+};
 
 /** Text fields that are flagged by their own rule as they change, and all at once on a submit. */
 export function useCheckedForm<K extends string>(initial: Record<K, string>): CheckedForm<K> {

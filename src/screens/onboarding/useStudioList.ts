@@ -6,12 +6,12 @@ import { outcomeOf } from '../../store/dispatchOutcome';
 import { errorText, UNREACHABLE_TEXT } from '../../store/errors';
 import { useAppDispatch } from '../../store/hooks';
 
-export interface StudioList {
+export type StudioList = {
   /** What the banner would say about the last load, until the next load starts; else undefined. */
   failure: string | undefined;
   /** Loads the studio list again. */
   retry: () => void;
-}
+};
 
 /** Loads the studio list when the selector opens, and keeps its failure for the screen to say. */
 export function useStudioList(): StudioList {

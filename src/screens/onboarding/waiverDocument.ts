@@ -7,12 +7,12 @@ import { Parser } from 'htmlparser2';
 // content are dropped with everything inside them; any other element gives only its text.
 
 /** A piece of text drawn in one style. */
-export interface WaiverRun {
+export type WaiverRun = {
   text: string;
   bold?: true;
   italic?: true;
   underline?: true;
-}
+};
 
 export type HeadingLevel = 1 | 2 | 3 | 4 | 5 | 6;
 

@@ -56,14 +56,14 @@ export function CartHeader({
   );
 }
 
-export interface PriceLineProps {
+export type PriceLineProps = {
   item: CartItem;
   index: number;
   currency: string;
   /** The booking line while its price for the current friends is not known. */
   pending?: 'loading' | 'failed';
   onRetry?(): void;
-}
+};
 
 export function PriceLine({ item, index, currency, pending, onRetry }: PriceLineProps) {
   const { textOnWhite, accentOnWhite } = useReadableColors();
@@ -129,13 +129,13 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
   );
 }
 
-export interface FriendsAddOnProps {
+export type FriendsAddOnProps = {
   enabled: boolean;
   friends: number;
   max: number;
   onToggle(): void;
   onStep(step: number): void;
-}
+};
 
 export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: FriendsAddOnProps) {
   const { colors } = useStudioPalette();

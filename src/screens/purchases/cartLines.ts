@@ -33,11 +33,11 @@ export function amountText(item: CartItem, currency: string): string {
   return pricePart || creditPart || formatMoney(0, currency);
 }
 
-export interface OrderTotals {
+export type OrderTotals = {
   /** Money due, added in minor units of the currency. */
   price: number;
   credits: number;
-}
+};
 
 export function orderTotals(items: readonly CartItem[], currency: string): OrderTotals {
   return {

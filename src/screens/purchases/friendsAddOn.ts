@@ -1,9 +1,9 @@
 import { texts } from '../../config/texts';
 
-export interface FriendsEvent {
+export type FriendsEvent = {
   size?: unknown;
   booked?: unknown;
-}
+};
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

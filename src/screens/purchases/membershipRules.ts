@@ -27,15 +27,15 @@ function time(value: unknown): number {
   return n !== undefined && n > 0 ? n : 0;
 }
 
-export interface MembershipDetails {
+export type MembershipDetails = {
   start: string;
   end: string;
   /** Shown only when a payment is due. */
   next?: string;
-}
+};
 
 /** What "Your Membership" shows; undefined for the no-membership view. */
-export interface OwnedMembership {
+export type OwnedMembership = {
   name: string;
   description: string;
   aboutToExpire: boolean;
@@ -43,7 +43,7 @@ export interface OwnedMembership {
   details?: MembershipDetails;
   /** Credits of the subscription, one entry per grant. */
   credits: number[];
-}
+};
 
 /**
  * The member's membership as the current member record holds it, and nothing else: a field the
@@ -110,19 +110,19 @@ function grantText(grant: CreditGrant): { sessions: string; validity: string } {
   return { sessions, validity };
 }
 
-export interface PlanFee {
+export type PlanFee = {
   label: string;
   amount: string;
   /** "EVERY 1 MONTH" under a subscription's amount. */
   every?: string;
-}
+};
 
-export interface PlanCard {
+export type PlanCard = {
   name: string;
   duration: string;
   fees: PlanFee[];
   grants: { sessions: string; validity: string }[];
-}
+};
 
 /** What a plan's card shows, amounts as the service charges them. */
 export function planCard(plan: PlanRecord, currency: string): PlanCard {

@@ -12,16 +12,16 @@ const BOOKED_DESCRIPTION =
 const WAITING_DESCRIPTION =
   "We'll move you into the class if a place comes free. Your place on the list is in your bookings tab";
 
-export interface BookingOrder {
+export type BookingOrder = {
   body: BookingRequestBody;
   meta: Meta;
-}
+};
 
-export interface PurchaseOrder {
+export type PurchaseOrder = {
   body: PurchaseBody;
   membershipId: string;
   meta: Meta;
-}
+};
 
 /** The booking request for the cart's choices, and the status page it leads to. */
 export function bookingOrder(

@@ -2,7 +2,7 @@ import type { Params } from '../../navigation/actions';
 import { isRecord, text } from '../../config/readers';
 
 /** One order line of the cart. */
-export interface CartItem {
+export type CartItem = {
   name: string;
   /** Money amount in the studio's currency; 0, empty or not a number for none. */
   price?: unknown;
@@ -11,16 +11,16 @@ export interface CartItem {
   /** Boxed recurrence label beside the name, such as "Every 1 month". */
   recurring?: string;
   description?: string;
-}
+};
 
-export interface DurationSubHeader {
+export type DurationSubHeader = {
   icon: string;
   title: string;
   value: string;
-}
+};
 
 /** What the cart is asked to sell: its route parameters. */
-export interface PurchaseDescriptor {
+export type PurchaseDescriptor = {
   type: 'booking' | 'purchase';
   subtype: string;
   title: string;
@@ -38,7 +38,7 @@ export interface PurchaseDescriptor {
   from: string;
   until: string;
   waiting: number;
-}
+};
 
 function readItem(value: unknown): CartItem | undefined {
   if (!isRecord(value)) return undefined;

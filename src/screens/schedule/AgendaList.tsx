@@ -20,11 +20,11 @@ import { NoMatchRow } from './NoMatchRow';
 import { ScheduleRow } from './ScheduleRow';
 
 /** A request to show a day at the top; a new record each time, so the same day can be asked again. */
-export interface DayJump {
+export type DayJump = {
   readonly day: string;
-}
+};
 
-export interface AgendaListProps {
+export type AgendaListProps = {
   data: AgendaData;
   /** The rows' heights for the text size, the ones `data` was laid out with. */
   heights: RowHeights;
@@ -35,7 +35,7 @@ export interface AgendaListProps {
   /** The day at the top of the list after a scroll. */
   onTopDay: (day: string) => void;
   onClearFilters: () => void;
-}
+};
 
 /**
  * The schedule's list of days and classes, virtualised with fixed row heights. Memoised: the

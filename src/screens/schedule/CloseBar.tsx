@@ -7,10 +7,10 @@ import { SlideToggle } from '../../components/SlideToggle';
 const SLIDE_MS = 500;
 const HEIGHT = 44;
 
-export interface CloseBarProps {
+export type CloseBarProps = {
   visible: boolean;
   onPress: () => void;
-}
+};
 
 /** The bar (white in the light) at the foot of the schedule while the month view is open; it closes it. */
 export function CloseBar({ visible, onPress }: CloseBarProps) {

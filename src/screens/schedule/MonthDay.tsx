@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
 /** What the month calendar hands a day it draws. */
-export interface MonthDayInput {
+export type MonthDayInput = {
   date?: DateData;
   state?: string;
   marking?: { selected?: boolean; selectedColor?: string; selectedTextColor?: string };
@@ -11,9 +11,9 @@ export interface MonthDayInput {
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
-}
+};
 
-export interface MonthDayLook {
+export type MonthDayLook = {
   firstDay: string;
   lastDay: string;
   today: string;
@@ -21,7 +21,7 @@ export interface MonthDayLook {
   /** The neutral ink of the day numbers, and the faint one of days out of reach. */
   ink: string;
   faintInk: string;
-}
+};
 
 /**
  * The day of the month calendar, drawn with styles made once: the calendar's own day builds a

@@ -9,7 +9,7 @@ import { formatDayKey } from '../../config/helpers';
 import { afterPaint } from '../../platform/afterPaint';
 import { monthDay } from './MonthDay';
 
-export interface MonthViewProps {
+export type MonthViewProps = {
   /** Folded, the view is kept but not shown, and ignores changes until it opens again. */
   open: boolean;
   day: string;
@@ -18,7 +18,7 @@ export interface MonthViewProps {
   accent: string;
   onAccent: string;
   onChoose: (day: string) => void;
-}
+};
 
 /** Months since year 0 of a "YYYY-MM…" text. */
 function monthIndex(key: string): number {
@@ -26,10 +26,10 @@ function monthIndex(key: string): number {
 }
 
 /** What the calendar hands its header: the month shown (a date object) and the pager. */
-interface HeaderInput {
+type HeaderInput = {
   month?: { getFullYear(): number; getMonth(): number };
   addMonth?: (count: number) => void;
-}
+};
 
 function monthKey(month: HeaderInput['month']): string {
   if (!month) return '';

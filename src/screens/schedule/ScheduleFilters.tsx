@@ -16,7 +16,7 @@ import {
 } from './filters/filterLabels';
 import type { FacetName, FilteredSchedule } from './filters/filterSchedule';
 
-export interface ScheduleFiltersProps {
+export type ScheduleFiltersProps = {
   view: FilteredSchedule;
   choice: ScheduleFilterChoice;
   accent: string;
@@ -26,7 +26,7 @@ export interface ScheduleFiltersProps {
   /** Every key typed in the search box. */
   onSearch: (search: string) => void;
   onClear: () => void;
-}
+};
 
 /** The search box and the filters of the schedule, with the choices of the one opened. */
 export const ScheduleFilters = memo(function ScheduleFilters({

@@ -7,7 +7,7 @@ import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { StudioLogo } from '../../components/StudioLogo';
 
-export interface ScheduleHeaderProps {
+export type ScheduleHeaderProps = {
   isMember: boolean;
   memberImage: string;
   /** The studio's name when the member can switch studios; else the logo is shown. */
@@ -16,7 +16,7 @@ export interface ScheduleHeaderProps {
   onProfile: () => void;
   onBack: () => void;
   onStudio: () => void;
-}
+};
 
 /** The schedule's top line: the member's picture (or a back chevron), the studio in the middle. */
 export function ScheduleHeader({

@@ -12,7 +12,7 @@ import { calendarRowState } from './builder/rowState';
 import { CLASS_ROW_HEIGHT } from './agendaData';
 import { trainerLine } from './trainerLine';
 
-export interface ScheduleRowProps {
+export type ScheduleRowProps = {
   item: CalendarItem;
   config: ScheduleDisplayConfig;
   rowColors: ScheduleRowColors;
@@ -21,7 +21,7 @@ export interface ScheduleRowProps {
   /** Large text: the name goes under the time and the badge instead of between them. */
   stacked?: boolean;
   onOpen: (item: CalendarItem) => void;
-}
+};
 
 function Badge({
   badge,

@@ -6,7 +6,7 @@ import { useNeutralColors } from '../../components/useNeutralColors';
 import { useSideSwipe } from '../../components/useSideSwipe';
 import { dayAWeekAway, weekOf } from './weekStrip';
 
-export interface WeekStripProps {
+export type WeekStripProps = {
   /** The day whose week is shown and which is marked. */
   day: string;
   today: string;
@@ -19,7 +19,7 @@ export interface WeekStripProps {
   onOpenMonth: () => void;
   /** Drawn again after the month calendar was closed from the keyboard: the focus returns here. */
   focusKnob?: boolean;
-}
+};
 
 // A pull of this many points on the knob opens the month view.
 const PULL = 12;

@@ -37,7 +37,7 @@ export function rowHeights(textScale: number): RowHeights {
 const NORMAL_HEIGHTS = rowHeights(1);
 
 /** The calendar as one list: every day's title followed by its classes. */
-export interface AgendaData {
+export type AgendaData = {
   readonly entries: readonly AgendaEntry[];
   /** A stable key per entry, unique even when the service sends one class twice. */
   readonly keys: readonly string[];
@@ -45,7 +45,7 @@ export interface AgendaData {
   readonly offsets: readonly number[];
   /** Index of each day's title. */
   readonly dayIndex: ReadonlyMap<string, number>;
-}
+};
 
 export function agendaData(
   calendar: AgendaCalendar,

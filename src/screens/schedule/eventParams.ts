@@ -4,7 +4,7 @@ import type { Params } from '../../navigation/actions';
 import type { CalendarItem } from './builder/calendarTypes';
 
 /** What the class page is opened with; only `_id` is always there. */
-export interface EventDetailsParams {
+export type EventDetailsParams = {
   readonly _id: string;
   readonly name: string;
   readonly image: string;
@@ -17,7 +17,7 @@ export interface EventDetailsParams {
   readonly booking_id: string;
   readonly level: string;
   readonly trainers: readonly TrainerRecord[];
-}
+};
 
 /** The class page's parameters for a schedule row. */
 export function eventParamsFromItem(item: CalendarItem): EventDetailsParams {

@@ -2,18 +2,18 @@ import type { StudioRecord } from '../../api/branch/studioRecord';
 import { text } from '../../config/readers';
 
 /** What the schedule screen looks at to decide whether to load a schedule. */
-export interface ScheduleLoadInputs {
+export type ScheduleLoadInputs = {
   /** The session's studio record. */
   readonly branch: StudioRecord;
   readonly token: string;
-}
+};
 
-export interface ScheduleLoadStep {
+export type ScheduleLoadStep = {
   /** The studio whose schedule counts as requested from now on. */
   readonly remembered: string;
   /** The studio to request page 1 for now, or null. */
   readonly load: string | null;
-}
+};
 
 /**
  * After a change of the screen's data: a member's schedule is requested once per studio, as soon

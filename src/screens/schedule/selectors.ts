@@ -16,29 +16,29 @@ import { formatEventDetails, type EventBookingState } from './eventState/formatE
 import type { BookingPalette } from './eventState/statusColors';
 
 /** A selector that also tells how many times it really computed its result. */
-export interface CountingSelector<T> {
+export type CountingSelector<T> = {
   (state: RootState): T;
   recomputations(): number;
-}
+};
 
 function counting<T>(select: (state: RootState) => T, count: () => number): CountingSelector<T> {
   return Object.assign(select, { recomputations: count });
 }
 
 /** What the schedule screen draws. */
-export interface ScheduleView {
+export type ScheduleView = {
   readonly eventsList: EventsCalendar;
   /** The schedule configuration with the switches the rows read. */
   readonly config: ScheduleDisplayConfig;
   readonly rowColors: ScheduleRowColors;
-}
+};
 
-export interface SelectorSources {
+export type SelectorSources = {
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
   /** The current colour set of a state. */
   readonly colors?: (state: RootState) => Readonly<BookingPalette>;
-}
+};
 
 export function createSelectSchedule(
   sources: SelectorSources = {},

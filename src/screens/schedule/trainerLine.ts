@@ -1,12 +1,12 @@
 import type { TrainerRecord } from '../../api/events/eventsTypes';
 
 /** The trainers of a row: the first names of the first two and how many more there are. */
-export interface TrainerLine {
+export type TrainerLine = {
   /** "Ann, Bo". */
   readonly names: string;
   /** Trainers beyond the first two; 0 when none. */
   readonly more: number;
-}
+};
 
 const SHOWN = 2;
 

@@ -1,7 +1,7 @@
 import { addDaysToKey, dayNumberOfKey, formatDayKey, weekdayOfKey } from '../../config/helpers';
 
 /** One day of the collapsed week strip. */
-export interface StripDay {
+export type StripDay = {
   readonly key: string;
   /** "17". */
   readonly number: string;
@@ -11,7 +11,7 @@ export interface StripDay {
   readonly label: string;
   /** Inside the shown period (today to the last day). */
   readonly selectable: boolean;
-}
+};
 
 /** The Monday-to-Sunday week holding the selected day. */
 export function weekOf(selected: string, firstDay: string, lastDay: string): StripDay[] {

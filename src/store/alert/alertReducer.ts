@@ -3,7 +3,7 @@ import { errorText } from '../errors';
 import { ALERTED_ERROR_TYPES, HIDE_MESSAGE, SHOW_MESSAGE } from './alertTypes';
 import { isRecord } from '../../config/readers';
 
-export interface AlertState {
+export type AlertState = {
   visible: boolean;
   text: string;
   /** "alert" once `showMessage` was used; anything but "notification" draws the alert form. */
@@ -14,7 +14,7 @@ export interface AlertState {
   display?: string;
   /** The request whose failure is shown (LOGIN for LOGIN_ERROR); absent for a message. */
   source?: string;
-}
+};
 
 const ERROR_SUFFIX = '_ERROR';
 

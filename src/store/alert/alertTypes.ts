@@ -2,11 +2,11 @@ export const SHOW_MESSAGE = 'SHOW_MESSAGE';
 export const HIDE_MESSAGE = 'HIDE_MESSAGE';
 
 /** What `showMessage` shows: the text, the title word of the banner, and a kept duration. */
-export interface AlertMessage {
+export type AlertMessage = {
   text: string;
   display: string;
   duration: number;
-}
+};
 
 /**
  * Failed requests the member is told about, under the title "ERROR". For the purchase and card

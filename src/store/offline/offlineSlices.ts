@@ -7,11 +7,11 @@ import type { Action } from '../actions';
 
 const CONNECTIVITY_CHANGED = 'CONNECTIVITY_CHANGED';
 
-export interface ConnectivityState {
+export type ConnectivityState = {
   online: boolean;
   /** How often the device came back online; a screen loads its data again at each. */
   reconnects: number;
-}
+};
 
 const initialConnectivityState: ConnectivityState = { online: true, reconnects: 0 };
 
@@ -33,11 +33,11 @@ export function connectivityReducer(
  * When the service last answered for each part of what is kept for offline use, in milliseconds
  * since the epoch; 0 for never. Saved with the data it dates.
  */
-export interface SavedAtState {
+export type SavedAtState = {
   member: number;
   bookings: number;
   schedule: number;
-}
+};
 
 const initialSavedAtState: SavedAtState = { member: 0, bookings: 0, schedule: 0 };
 

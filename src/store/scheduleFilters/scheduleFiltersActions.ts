@@ -5,10 +5,10 @@ import {
   type ScheduleFilterChoice,
 } from './scheduleFiltersTypes';
 
-export interface ScheduleFiltersChange {
+export type ScheduleFiltersChange = {
   readonly studioId: string;
   readonly change: Partial<ScheduleFilterChoice>;
-}
+};
 
 /** The member changed some of the filters of a studio's schedule. */
 export function scheduleFiltersChanged(

@@ -5,7 +5,7 @@ export const TIMES_OF_DAY = ['morning', 'afternoon', 'evening'] as const;
 export type TimeOfDay = (typeof TIMES_OF_DAY)[number];
 
 /** What the member narrowed a studio's schedule to; empty texts and false mean "any". */
-export interface ScheduleFilterChoice {
+export type ScheduleFilterChoice = {
   /** A programme's name, or a class name for classes without a programme. */
   readonly classType: string;
   /** A trainer's key (its `_id`, else its name). */
@@ -14,12 +14,12 @@ export interface ScheduleFilterChoice {
   readonly level: string;
   readonly bookableOnly: boolean;
   readonly search: string;
-}
+};
 
-export interface ScheduleFiltersState {
+export type ScheduleFiltersState = {
   /** Per studio `_id`. */
   readonly byStudio: Readonly<Record<string, ScheduleFilterChoice>>;
-}
+};
 
 export const NO_FILTERS: ScheduleFilterChoice = Object.freeze({
   classType: '',

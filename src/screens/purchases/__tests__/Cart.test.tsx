@@ -23,14 +23,14 @@ jest.mock('../../../components/Icon', () =>
   jest.requireActual('../../../components/__fixtures__/iconStandIn'),
 );
 
-interface Pending {
+type Pending = {
   request: HttpRequest;
   path: string;
   query: URLSearchParams;
   json: Record<string, unknown> | undefined;
   answer(body: unknown, status?: number): Promise<void>;
   drop(): Promise<void>;
-}
+};
 
 /** A service whose every answer the test gives by hand, in any order. */
 function handAnsweredService() {

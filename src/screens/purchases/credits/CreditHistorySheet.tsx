@@ -6,13 +6,13 @@ import { plurals } from '../../../config/helpers';
 import { texts } from '../../../config/texts';
 import type { HistoryGroup } from './creditsRules';
 
-export interface CreditHistorySheetProps {
+export type CreditHistorySheetProps = {
   visible: boolean;
   packName: string;
   groups: readonly HistoryGroup[];
   textColor: string;
   onClose: () => void;
-}
+};
 
 /** The classes a pack's credits were spent on, by class. */
 export function CreditHistorySheet({

@@ -7,13 +7,13 @@ import { Counter } from './Counter';
 import type { PackCard } from './creditsRules';
 import { useStudioPalette } from '../../../components/useStudioPalette';
 
-export interface CreditPackCardProps {
+export type CreditPackCardProps = {
   card: PackCard;
   testID: string;
   textColor: string;
   accent: string;
   onHistory: () => void;
-}
+};
 
 /** One of the member's credit packs with its validity and what it is good for. */
 export function CreditPackCard({

@@ -6,7 +6,7 @@ import type { SaleCounters } from './creditsRules';
 import { NO_PAYMENT_IN_APP } from '../inAppPayments';
 import { useStudioPalette } from '../../../components/useStudioPalette';
 
-export interface SaleCardProps {
+export type SaleCardProps = {
   name: string;
   counters: SaleCounters;
   /** False at a studio that takes no payment for it in the app: the card says so instead. */
@@ -15,7 +15,7 @@ export interface SaleCardProps {
   textColor: string;
   button: { backgroundColor: string; textColor: string };
   onBuy: () => void;
-}
+};
 
 /** A credit pack on sale with its credits and price. */
 export function SaleCard({

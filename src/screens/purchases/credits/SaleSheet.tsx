@@ -6,13 +6,13 @@ import { texts } from '../../../config/texts';
 import { SaleCounterRow } from './SaleCard';
 import { modelTitle, saleCounters, type SaleEntry } from './creditsRules';
 
-export interface SaleSheetProps {
+export type SaleSheetProps = {
   entry: SaleEntry | undefined;
   currency: string;
   textColor: string;
   onBuy: (entry: SaleEntry) => void;
   onClose: () => void;
-}
+};
 
 /** The details of a credit pack on sale, with the button that buys it. */
 export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSheetProps) {

@@ -43,7 +43,7 @@ export function activeTabLabel(totalCredits: unknown): string {
 }
 
 /** What one pack card shows. */
-export interface PackCard {
+export type PackCard = {
   /** "Inactive until …" for a pack that starts later. */
   inactiveUntil?: string;
   name: string;
@@ -51,7 +51,7 @@ export interface PackCard {
   validity: string;
   modelTitle: string;
   modelNames: string[];
-}
+};
 
 export function packCard(pack: CreditPackRecord, format: CreditsFormat, nowMs: number): PackCard {
   const date = (seconds: unknown) =>
@@ -77,10 +77,10 @@ export function packCard(pack: CreditPackRecord, format: CreditsFormat, nowMs: n
   };
 }
 
-export interface HistoryGroup {
+export type HistoryGroup = {
   name: string;
   rows: { credits: number; time: string }[];
-}
+};
 
 /**
  * The classes a pack's credits went to, grouped by class. The service sends class times in
@@ -126,7 +126,7 @@ export function creditPackEntries(entries: readonly SaleEntry[]): SaleEntry[] {
 }
 
 /** What a pack on sale shows: its credits, its amount (and period), its fee, and what is due. */
-export interface SaleCounters {
+export type SaleCounters = {
   total: number;
   /** The plan's amount, as the membership plans show theirs. */
   price: string;
@@ -136,7 +136,7 @@ export interface SaleCounters {
   joiningFee?: string;
   /** What the cart will charge for it: the sum of its order lines. */
   due: string;
-}
+};
 
 export function saleCounters(entry: SaleEntry, currency: string): SaleCounters {
   const fee = readAmount(entry.upfront_fee) ?? 0;
@@ -159,7 +159,7 @@ function isCreditSubscription(entry: SaleEntry): boolean {
 }
 
 /** The cart's order for buying a credit pack. */
-export interface CreditPurchase {
+export type CreditPurchase = {
   title: string;
   membershipId: string;
   plan_code: string;
@@ -168,7 +168,7 @@ export interface CreditPurchase {
   type: 'purchase';
   subtype: 'credits';
   items: CartItem[];
-}
+};
 
 export function creditPurchase(entry: SaleEntry): CreditPurchase {
   const amount = (value: unknown) => readAmount(value) ?? 0;

@@ -13,13 +13,13 @@ const PALETTE: BookingPalette = {
   black: '#111',
 };
 
-interface StudioOptions {
+type StudioOptions = {
   waitlist?: boolean;
   places?: number;
   showBookings?: boolean;
   showTotal?: boolean;
   time?: string;
-}
+};
 
 function studio(options: StudioOptions = {}): StudioRecord {
   return {

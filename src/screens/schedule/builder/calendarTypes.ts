@@ -4,7 +4,7 @@ import type { TrainerRecord } from '../../../api/events/eventsTypes';
  * One class of the schedule as the agenda draws it. Fields the event lacks take their default
  * (mostly an empty text), so rows never test for absent values.
  */
-export interface CalendarItem {
+export type CalendarItem = {
   readonly _id: string;
   readonly name: string;
   /** The class's date in the studio's zone, "YYYY-MM-DD". */
@@ -34,14 +34,14 @@ export interface CalendarItem {
   readonly level: string;
   readonly trainers_obj: readonly TrainerRecord[];
   readonly program_obj: Readonly<Record<string, unknown>> | '';
-}
+};
 
 /** The first entry of every day list: the agenda draws it as the day's title. */
-export interface DaySeparator {
+export type DaySeparator = {
   readonly type: 'separator';
   /** The day key, "YYYY-MM-DD" on the device's calendar. */
   readonly day: string;
-}
+};
 
 export type DayEntry = DaySeparator | CalendarItem;
 
@@ -52,7 +52,7 @@ export type DayList = readonly DayEntry[];
 export type EventsCalendar = Readonly<Record<string, DayList>>;
 
 /** What the schedule requests and which days the calendar offers. */
-export interface ScheduleConfig {
+export type ScheduleConfig = {
   /** Local midnight of today on the device, Unix seconds as decimal text. */
   readonly start: string;
   /** 23:59:59 local of the last day of the display period, Unix seconds as decimal text. */
@@ -62,10 +62,10 @@ export interface ScheduleConfig {
   /** The last day of the display period, "YYYY-MM-DD". */
   readonly maxSelectedDate: string;
   readonly showTrainers: boolean;
-}
+};
 
 /** The configuration with the studio switches that the rows read. */
-export interface ScheduleDisplayConfig extends ScheduleConfig {
+export type ScheduleDisplayConfig = {
   readonly showLevel: boolean;
   readonly waitlistEnabled: boolean;
   /** Waiting-list places per class. */
@@ -74,12 +74,12 @@ export interface ScheduleDisplayConfig extends ScheduleConfig {
   readonly showTotal: boolean;
   /** The studio's zone name as set (the default zone when none is). */
   readonly timezone: string;
-}
+} & ScheduleConfig;
 
-export interface ScheduleResult {
+export type ScheduleResult = {
   readonly eventsList: EventsCalendar;
   readonly config: ScheduleConfig;
-}
+};
 
 export function isDaySeparator(entry: DayEntry): entry is DaySeparator {
   return !('_id' in entry);
@@ -89,7 +89,7 @@ export function isDaySeparator(entry: DayEntry): entry is DaySeparator {
 export type BadgeIcon = 'clock' | 'calendar-check';
 
 /** What a row's status badge shows; an absent colour means the UI kit's default. */
-export interface StatusBadge {
+export type StatusBadge = {
   readonly icon?: BadgeIcon;
   readonly fillColor?: string;
   readonly borderColor?: string;
@@ -99,4 +99,4 @@ export interface StatusBadge {
   readonly upperText?: string;
   /** A line below the main text. */
   readonly secondText?: string;
-}
+};

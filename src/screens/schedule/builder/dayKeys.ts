@@ -2,7 +2,7 @@ import { endOfLocalDay, formatInZone, localParts, startOfLocalDay } from '../../
 import type { DaySeparator } from './calendarTypes';
 
 /** The days of a display period on the device's calendar. */
-export interface DeviceDays {
+export type DeviceDays = {
   /** Today's device date as a day number (days since 1970-01-01). */
   readonly firstDay: number;
   /** Days after today. */
@@ -16,7 +16,7 @@ export interface DeviceDays {
   readonly end: number;
   /** The instant (ms) at which the device's today ends, after which these days are stale. */
   readonly validUntilMs: number;
-}
+};
 
 /** The calendar date of a day number, "YYYY-MM-DD" (a day number has no zone: read it as UTC). */
 function dayNumberKey(day: number): string {

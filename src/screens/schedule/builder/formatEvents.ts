@@ -33,14 +33,14 @@ const toNumber = Number;
 const NOT_A_NUMBER = NaN;
 
 /** What the builder reads of the `events` slice. */
-export interface ScheduleEvents {
+export type ScheduleEvents = {
   readonly classEvents?: readonly EventRecord[];
-}
+};
 
 /** What the builder reads of the `user` slice. */
-export interface ScheduleUser {
+export type ScheduleUser = {
   readonly branch?: StudioRecord;
-}
+};
 
 export type FormatEvents = (
   events: ScheduleEvents,
@@ -48,7 +48,7 @@ export type FormatEvents = (
   nowMs?: number,
 ) => ScheduleResult;
 
-interface LastBuild {
+type LastBuild = {
   readonly zone: string;
   readonly pattern: string;
   readonly events: readonly EventRecord[];
@@ -58,7 +58,7 @@ interface LastBuild {
   readonly items: readonly (CalendarItem | null)[];
   readonly days: DeviceDays;
   readonly result: ScheduleResult;
-}
+};
 
 const NO_EVENTS: readonly EventRecord[] = Object.freeze([]);
 const NO_DAYS = new Float64Array(0);

@@ -14,14 +14,14 @@ export type RowPalette = Pick<
 const DIMMED_TEXT_OPACITY = 0.58;
 
 /** Text and icon colours of a row; undefined means the UI kit's default. */
-export interface RowTextColors {
+export type RowTextColors = {
   /** Name and times. */
   readonly text: string | undefined;
   /** Trainer line and level text. */
   readonly secondaryText: string | undefined;
   /** Clock, level icon and the count of further trainers. */
   readonly icon: string | undefined;
-}
+};
 
 export type FixedBadgeKind =
   | 'bookFromWaitlist'
@@ -33,7 +33,7 @@ export type FixedBadgeKind =
   | 'book'
   | 'bookSpacesLeft';
 
-export interface ScheduleRowColors {
+export type ScheduleRowColors = {
   readonly palette: Readonly<RowPalette>;
   /** Fill of the "Book" badge. */
   readonly bookColor: string;
@@ -44,7 +44,7 @@ export interface ScheduleRowColors {
   readonly badges: Readonly<Record<FixedBadgeKind, StatusBadge>>;
   /** Border of the "Opens on" badge. */
   readonly notOpenBorder: string | undefined;
-}
+};
 
 function buildRowColors(palette: Readonly<RowPalette>): ScheduleRowColors {
   const bookColor = getContrastColor(

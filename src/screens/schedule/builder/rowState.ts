@@ -5,11 +5,11 @@ import { notOpenBadge, statusBadgeKind } from './statusBadge';
 import { isWaitingListFull } from './waitingList';
 
 /** How a schedule row is drawn. */
-export interface CalendarRowState {
+export type CalendarRowState = {
   readonly dimmed: boolean;
   readonly colors: RowTextColors;
   readonly badge: StatusBadge;
-}
+};
 
 type RowItem = Pick<
   CalendarItem,

@@ -4,9 +4,9 @@ import { ActionButton } from '../../../components/ActionButton';
 import { useNeutralColors } from '../../../components/useNeutralColors';
 import { linkTexts } from '../../../config/linkTexts';
 
-export interface ClassGoneProps {
+export type ClassGoneProps = {
   onSchedule: () => void;
-}
+};
 
 /** What a link to a class that is not (or no longer) on the schedule shows. */
 export function ClassGone({ onSchedule }: ClassGoneProps) {

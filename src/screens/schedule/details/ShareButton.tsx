@@ -8,13 +8,13 @@ import { linkSharing, type LinkSharing } from '../../../platform/share';
 
 const CONFIRMATION_MS = 2500;
 
-export interface ShareButtonProps {
+export type ShareButtonProps = {
   studioId: string;
   eventId: string;
   title: string;
   color: string;
   sharing?: LinkSharing;
-}
+};
 
 /** "Share" of the class page: the share sheet, or the link copied with a short confirmation. */
 export function ShareButton({

@@ -7,12 +7,12 @@ import { texts } from '../../../config/texts';
 import { text } from '../../../config/readers';
 import { TrainerPicture } from './TrainerPicture';
 
-export interface TrainersDialogProps {
+export type TrainersDialogProps = {
   visible: boolean;
   trainers: readonly TrainerRecord[];
   pictureBase: string;
   onClose: () => void;
-}
+};
 
 /**
  * Every trainer of the class, sliding up from the bottom: picture and name. The app has no page

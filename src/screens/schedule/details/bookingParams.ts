@@ -3,14 +3,14 @@ import type { EventPrice } from '../../../api/eventDetails/eventDetailsTypes';
 import type { ShownEvent } from './shownEvent';
 
 /** One line of the cart. */
-export interface CartItem {
+export type CartItem = {
   readonly name: string;
   readonly price: number;
   readonly credits: number;
-}
+};
 
 /** What the cart is opened with for a class booking. */
-export interface BookingCartParams {
+export type BookingCartParams = {
   readonly type: 'booking';
   readonly title: string;
   readonly image: string;
@@ -23,7 +23,7 @@ export interface BookingCartParams {
   readonly model: 'event';
   readonly model_id: string;
   readonly items: readonly CartItem[];
-}
+};
 
 function amount(value: number | false): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -6,7 +6,7 @@ export const CANCEL_KEEP = 'Keep booking';
 
 const TERMS = "under the studio's cancellation terms?";
 
-export interface CancelledBooking {
+export type CancelledBooking = {
   name: string;
   /** "YYYY-MM-DD" */
   day: string;
@@ -15,7 +15,7 @@ export interface CancelledBooking {
   status: string;
   /** Friends booked along; undefined while the booking's record is not at hand. */
   friends: number | undefined;
-}
+};
 
 /** The one sentence that says what cancelling this booking does. */
 export function cancelQuestion({ name, day, from, status, friends }: CancelledBooking): string {

@@ -1,16 +1,16 @@
 import { formatInZone } from '../../../config/time';
 import type { EventDetailsParams } from '../eventParams';
 
-interface LoadedEvent {
+type LoadedEvent = {
   time_start?: unknown;
   duration?: unknown;
   image_url?: unknown;
-}
+};
 
-interface StudioClock {
+type StudioClock = {
   zone: string;
   timeFormat: string;
-}
+};
 
 /**
  * A class opened from a link brings no picture, day or times of its own: they are taken from the

@@ -4,16 +4,16 @@ import type { BtnActionCode } from '../eventState/eventStatus';
 export type MainButtonKind = 'renew' | 'joinFromWaitlist' | 'cancel' | 'back' | 'login' | 'book';
 
 /** What the class page's main button says and does. */
-export interface MainButtonCase {
+export type MainButtonCase = {
   readonly kind: MainButtonKind;
   readonly caption: string;
   readonly secondText?: string;
   readonly chevron?: 'left' | 'right';
   /** Whether the button follows the page's button state (else it is always usable). */
   readonly usesState: boolean;
-}
+};
 
-export interface MainButtonInputs {
+export type MainButtonInputs = {
   readonly expired: boolean;
   readonly bookingStatus: string;
   readonly position: number;
@@ -21,7 +21,7 @@ export interface MainButtonInputs {
   readonly size: number;
   readonly btnAction: BtnActionCode;
   readonly btnCaption: string;
-}
+};
 
 /** The first case that fits the member's situation. */
 export function mainButtonCase(inputs: MainButtonInputs): MainButtonCase {

@@ -28,12 +28,12 @@ export function creditsCheckOf(outcome: Action | undefined): CreditsCheck {
 }
 
 /** What tells whether the member's membership has run out. */
-export interface MembershipInputs {
+export type MembershipInputs = {
   readonly token: string;
   readonly member: MemberRecord;
   /** The member's credit packs' `available` counts; undefined until an answer has told them. */
   readonly availableCredits: readonly number[] | undefined;
-}
+};
 
 /** A membership that is paid for by a number of classes, so its credits tell whether it holds. */
 export function countsCredits(member: MemberRecord): boolean {

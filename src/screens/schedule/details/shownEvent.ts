@@ -3,7 +3,7 @@ import type { EventDetailsParams as EventParamsLike } from '../eventParams';
 import type { EventBookingState } from '../eventState/formatEventDetails';
 
 /** What the class page shows: the loaded event over the route parameters over the defaults. */
-export interface ShownEvent {
+export type ShownEvent = {
   readonly _id: string;
   readonly name: string;
   readonly image: string;
@@ -23,7 +23,7 @@ export interface ShownEvent {
   readonly facilityName: string;
   readonly namespace: string;
   readonly branch_id: string;
-}
+};
 
 function text(...values: unknown[]): string {
   for (const value of values) {

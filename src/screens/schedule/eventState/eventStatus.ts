@@ -20,10 +20,10 @@ export const BtnAction = { BOOK: '', BACK: 'back', LOGIN: 'login' } as const;
 export type BtnActionCode = (typeof BtnAction)[keyof typeof BtnAction];
 
 /** The studio's waiting-list settings. */
-export interface WaitingListSettings {
+export type WaitingListSettings = {
   readonly waitingListEnabled: boolean;
   readonly waitingListSize: number;
-}
+};
 
 /**
  * The member's final status: the membership's eligibility overrides what the service says, and a

@@ -16,15 +16,15 @@ export type EventBookingState = EventDetailsRecord & {
 };
 
 /** What the booking state reads of the `eventDetails` slice. */
-export interface BookingEventDetails {
+export type BookingEventDetails = {
   readonly event?: EventDetailsRecord;
-}
+};
 
 /** What the booking state reads of the `user` slice. */
-export interface BookingUser {
+export type BookingUser = {
   readonly token?: string;
   readonly branch?: StudioRecord;
-}
+};
 
 function isEmptyEvent(event: EventDetailsRecord | undefined): boolean {
   return !event || Object.keys(event).length === 0;

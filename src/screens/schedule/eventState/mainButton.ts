@@ -1,10 +1,10 @@
 import { textFor, texts } from '../../../config/texts';
 import { BtnAction, EventStatus, type BtnActionCode } from './eventStatus';
 
-export interface MainButton {
+export type MainButton = {
   readonly btnCaption: string;
   readonly btnAction: BtnActionCode;
-}
+};
 
 // Statuses whose button sends the member back to the schedule.
 const LEAVING: ReadonlySet<string> = new Set([

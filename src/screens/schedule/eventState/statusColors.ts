@@ -7,12 +7,12 @@ export type BookingPalette = Pick<
   'accent' | 'background' | 'text' | 'error' | 'successBg' | 'lightGray' | 'white' | 'black'
 >;
 
-export interface StatusColors {
+export type StatusColors = {
   /** Background of the status banner. */
   readonly statusBgColor: string;
   /** Text of the status banner. */
   readonly statusColor: string;
-}
+};
 
 /** The status banner's colours for a final status; unknown or no status gets the neutral grey. */
 export function statusColors(status: string | undefined, colors: BookingPalette): StatusColors {

@@ -8,13 +8,13 @@ import { EventStatus } from './eventStatus';
 const DEFAULT_TIME_PATTERN = 'H:mm';
 
 /** The studio settings the status text reads. */
-export interface StatusTextSettings {
+export type StatusTextSettings = {
   readonly timezone: string;
   readonly timeFormat: string;
   readonly waitingListSize: number;
   readonly showFreePlaces: boolean;
   readonly showTotalPlaces: boolean;
-}
+};
 
 type StatusEvent = Pick<
   EventDetailsRecord,

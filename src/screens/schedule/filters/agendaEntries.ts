@@ -2,10 +2,10 @@ import type { DayEntry, DaySeparator } from '../builder/calendarTypes';
 import { isDaySeparator } from '../builder/calendarTypes';
 
 /** Stands in for a day's classes when the filters leave none of them. */
-export interface NoMatchEntry {
+export type NoMatchEntry = {
   readonly type: 'noMatch';
   readonly day: string;
-}
+};
 
 export type AgendaEntry = DayEntry | NoMatchEntry;
 

@@ -9,14 +9,14 @@ const DAY_MS = 86_400_000;
 const NOON = 12 * 60;
 const FIVE_PM = 17 * 60;
 
-export interface FacetValue {
+export type FacetValue = {
   /** What the choice keeps. */
   readonly key: string;
   /** What the member reads. */
   readonly label: string;
-}
+};
 
-export interface ClassFacets {
+export type ClassFacets = {
   readonly classType: FacetValue;
   /** Every trainer of the class, second trainers too. */
   readonly trainers: readonly FacetValue[];
@@ -24,7 +24,7 @@ export interface ClassFacets {
   readonly level: string;
   /** Class and trainer names, folded for search. */
   readonly searchText: string;
-}
+};
 
 const MARKS = /[\u0300-\u036f]/g;
 

@@ -23,14 +23,14 @@ export function optionLabel(facet: FacetName, option: { key: string; label: stri
   return facet === 'time' ? (TIME_LABELS[option.key as TimeOfDay] ?? option.label) : option.label;
 }
 
-export interface FacetChip {
+export type FacetChip = {
   readonly facet: FacetName;
   /** The choice's name, or the filter's while it is "any". */
   readonly label: string;
   /** Classes the filter leaves as it is set. */
   readonly count: number;
   readonly chosen: boolean;
-}
+};
 
 /** The chip of each filter with a list of choices, in the order they are offered. */
 export function facetChips(view: FilteredSchedule, choice: ScheduleFilterChoice): FacetChip[] {

@@ -35,20 +35,20 @@ export const BOOKABLE = 4;
 export const SEARCH = 5;
 export const FILTERS = 6;
 
-export interface Classes {
+export type Classes = {
   readonly calendar: EventsCalendar;
   readonly zone: string;
   readonly items: readonly CalendarItem[];
   readonly facets: readonly ClassFacets[];
   /** Per facet with choices: its values in the order they are offered. */
   readonly catalogue: readonly (readonly FacetValue[])[];
-}
+};
 
-export interface PassList {
+export type PassList = {
   readonly classes: Classes;
   readonly key: string;
   readonly pass: Uint8Array;
-}
+};
 
 function byLabel(a: FacetValue, b: FacetValue): number {
   return a.label.localeCompare(b.label, 'en', { sensitivity: 'base' });

@@ -29,18 +29,18 @@ import { facetReader, type ClassFacets, type FacetValue } from './classFacets';
 /** The filters that offer a list of choices. */
 export type FacetName = 'classType' | 'trainer' | 'time' | 'level';
 
-export interface FilterOption extends FacetValue {
+export type FilterOption = {
   /** Classes left when this is chosen, the other filters as they are. */
   readonly count: number;
-}
+} & FacetValue;
 
-export interface FacetOptions {
+export type FacetOptions = {
   /** Classes left when this filter is set to "any". */
   readonly any: number;
   readonly options: readonly FilterOption[];
-}
+};
 
-export interface FilteredSchedule {
+export type FilteredSchedule = {
   readonly calendar: AgendaCalendar;
   /** True when some filter is set. */
   readonly active: boolean;
@@ -49,7 +49,7 @@ export interface FilteredSchedule {
   readonly facets: Readonly<Record<FacetName, FacetOptions>>;
   /** Classes left with "Only classes I can book" on, the other filters as they are. */
   readonly bookable: number;
-}
+};
 
 export type ScheduleFilter = (
   calendar: EventsCalendar,
