@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, PHONE } from './support/browser';
+import { byTestId, PHONE, screenshot } from './support/browser';
 import { injectFaults } from './support/control';
 import { waitForDayAtTop } from './support/schedule';
 import { loginAs, STUDIOS, waitForSchedule } from './support/session';
@@ -41,7 +41,7 @@ describe('a class link whose class does not load', () => {
     await byTestId(page, 'event.loadFailed').waitFor();
     expect(await byTestId(page, 'banner.text').textContent()).toBe('The schedule is being updated');
     expect(await byTestId(page, 'event.gone').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/links-class-not-loaded.png' });
+    await screenshot(page, 'links-class-not-loaded');
     await expectNoSeriousAxeFindings(page, 'class that did not load');
 
     await byTestId(page, 'event.loadFailed.retry').click();
@@ -149,7 +149,7 @@ describe('the Bookings tab', () => {
       icon.boundingBox(),
       byTestId(page, 'bookings.barcode.button').boundingBox(),
     ]);
-    await page.screenshot({ path: '/tmp/links-bookings-end.png' });
+    await screenshot(page, 'links-bookings-end');
     expect(iconBox && buttonBox).toBeTruthy();
     expect(iconBox!.y + iconBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await expectNoSeriousAxeFindings(page, 'bookings scrolled to the end');

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, PHONE } from './support/browser';
+import { byTestId, PHONE, screenshot } from './support/browser';
 import { loginAs, STUDIOS } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf } from './support/targets';
@@ -87,7 +87,7 @@ describe("a returning member's start", () => {
     await page.waitForFunction(() => document.readyState === 'complete');
     expect(schedule.seen.filter((url) => /[?&]page=1(&|$)/.test(url))).toHaveLength(1);
     expect(check.seen).toHaveLength(1);
-    await page.screenshot({ path: '/tmp/returning-refreshing.png' });
+    await screenshot(page, 'returning-refreshing');
     await expectNoSeriousAxeFindings(page, 'saved schedule, refreshing');
 
     schedule.release();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { byTestId, PHONE } from './support/browser';
+import { byTestId, PHONE, screenshot } from './support/browser';
 import { bookToCart, chooseMethod, openClass, waitForDialog } from './support/checkout';
 import { countRequests } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS } from './support/session';
@@ -51,11 +51,11 @@ async function atBothSizes(
     }
   };
   await settle(checks.laptop);
-  await page.screenshot({ path: `/tmp/wide-${name}-1440.png` });
+  await screenshot(page, `wide-${name}-1440`);
   await expectNoSeriousAxeFindings(page, `${name} at 1440`);
   await page.setViewportSize(PHONE);
   await settle(checks.phone);
-  await page.screenshot({ path: `/tmp/wide-${name}-390.png` });
+  await screenshot(page, `wide-${name}-390`);
   await expectNoSeriousAxeFindings(page, `${name} at 390`);
   await page.setViewportSize(LAPTOP);
   await settle(checks.laptop);
@@ -222,7 +222,7 @@ describe('a laptop-wide window', () => {
     expect(path(page)).toBe(classPath(available));
     // The same page, not one opened again.
     expect(detailsRequests()).toBe(0);
-    await page.screenshot({ path: '/tmp/wide-narrowed-390.png' });
+    await screenshot(page, 'wide-narrowed-390');
     await expectNoSeriousAxeFindings(page, 'class after narrowing');
 
     await byTestId(page, 'event.back').click();
@@ -249,7 +249,7 @@ describe('a laptop-wide window', () => {
       const box = document.querySelector('[data-testid="login.form"]')?.getBoundingClientRect();
       return box !== undefined && box.width > 430 && box.width < 900;
     });
-    await page.screenshot({ path: '/tmp/wide-login-900.png' });
+    await screenshot(page, 'wide-login-900');
     await page.context().close();
   });
 });

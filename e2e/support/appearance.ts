@@ -1,7 +1,7 @@
 // Opening a page in the dark or at twice the text size, and judging what it draws there.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { PHONE } from './browser';
+import { PHONE, screenshot } from './browser';
 import { expectReadable } from './contrast';
 import { baseUrlOf } from './targets';
 
@@ -62,7 +62,7 @@ function clippedTexts(page: Page): Promise<string[]> {
 export async function look(page: Page, mode: Mode, where: string): Promise<void> {
   // Texts still arriving (a font, a picture's box) settle before the page is judged.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.screenshot({ path: `/tmp/appearance-${mode}-${where}.png`.replace(/ /g, '-') });
+  await screenshot(page, `appearance-${mode}-${where}`.replace(/ /g, '-'));
   await expectReadable(page, `${mode}: ${where}`);
   if (mode === 'large text') {
     expect({ where, clipped: await clippedTexts(page) }).toEqual({ where, clipped: [] });
