@@ -4,7 +4,26 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, framesDrawn, launchBrowser, openApp, screenshot } from './support/browser';
 import { acceptTerms, CARDS, submitCard, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, resetService } from './support/control';
-import { loginAs, waitForSchedule } from './support/session';
+import { loginAs, STUDIOS, waitForSchedule } from './support/session';
+import { cardFormIds } from '../src/config/testIds/cardForm';
+import { cartIds } from '../src/config/testIds/cart';
+import { creditHistoryIds } from '../src/config/testIds/creditHistory';
+import { creditsActiveIds } from '../src/config/testIds/creditsActive';
+import { creditsBuyIds } from '../src/config/testIds/creditsBuy';
+import { headerIds } from '../src/config/testIds/header';
+import { loginIds } from '../src/config/testIds/login';
+import { membershipOwnedIds } from '../src/config/testIds/membershipOwned';
+import { membershipsIds } from '../src/config/testIds/memberships';
+import { notificationsIds } from '../src/config/testIds/notifications';
+import { paymentIds } from '../src/config/testIds/payment';
+import { profileIds } from '../src/config/testIds/profile';
+import { saleSheetIds } from '../src/config/testIds/saleSheet';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { selectorIds } from '../src/config/testIds/selector';
+import { statusIds } from '../src/config/testIds/status';
+import { studioDialogIds } from '../src/config/testIds/studioDialog';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { transactionsIds } from '../src/config/testIds/transactions';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,7 +42,7 @@ async function openNotificationsByPush(page: Page): Promise<void> {
       ),
     { message: 'Hello', foreground: false },
   );
-  await byTestId(page, 'notifications').waitFor();
+  await byTestId(page, notificationsIds.root).waitFor();
 }
 
 const rowsOf = (page: Page) =>
@@ -47,7 +66,7 @@ describe('notifications', () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openNotificationsByPush(page);
-    await byTestId(page, 'notifications.list').waitFor();
+    await byTestId(page, notificationsIds.list).waitFor();
     const rows = await rowsOf(page);
     expect(rows.map((row) => [row.message, row.action, row.age])).toEqual([
       [
@@ -75,16 +94,16 @@ describe('notifications', () => {
     const page = await openApp(browser);
     await loginAs(page, 'dan@movana.test', 'harbour');
     await openNotificationsByPush(page);
-    await byTestId(page, 'notifications.emptyText').waitFor();
-    expect(await byTestId(page, 'notifications.emptyText').textContent()).toBe(
+    await byTestId(page, notificationsIds.emptyText).waitFor();
+    expect(await byTestId(page, notificationsIds.emptyText).textContent()).toBe(
       'No notifications... yet!',
     );
     await screenshot(page, 'account-notifications-empty');
     await expectNoSeriousAxeFindings(page, 'notifications, empty');
-    await byTestId(page, 'notifications.seeClasses').click();
+    await byTestId(page, notificationsIds.seeClasses).click();
     // The schedule opens on top; the list stays below it in the stack.
-    await byTestId(page, 'notifications').waitFor({ state: 'hidden' });
-    await byTestId(page, 'tabs').last().waitFor();
+    await byTestId(page, notificationsIds.root).waitFor({ state: 'hidden' });
+    await byTestId(page, tabsIds.root).last().waitFor();
     await page.context().close();
   });
 });
@@ -93,9 +112,9 @@ const text = (page: Page, testID: string) => byTestId(page, testID).textContent(
 
 /** From the schedule: the member's picture opens the profile, which reads the member again. */
 async function openProfile(page: Page): Promise<void> {
-  await byTestId(page, 'schedule.profile').click();
-  await byTestId(page, 'profile').waitFor();
-  await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+  await byTestId(page, scheduleIds.profile).click();
+  await byTestId(page, profileIds.root).waitFor();
+  await byTestId(page, profileIds.studioSpinner).waitFor({ state: 'detached' });
 }
 
 describe('profile', () => {
@@ -103,27 +122,27 @@ describe('profile', () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openProfile(page);
-    expect(await text(page, 'profile.name')).toBe('Ava Thompson');
-    expect(await text(page, 'profile.studio.name')).toBe('Harbour Yoga Loft');
-    await byTestId(page, 'profile.studio.chevron').waitFor();
-    expect(await text(page, 'profile.membership.name')).toBe('Unlimited Yoga');
-    expect(await text(page, 'profile.membership.line')).toMatch(/^Until [A-Z][a-z]+ \d{4}$/);
+    expect(await text(page, profileIds.name)).toBe('Ava Thompson');
+    expect(await text(page, profileIds.studioName)).toBe('Harbour Yoga Loft');
+    await byTestId(page, profileIds.studioChevron).waitFor();
+    expect(await text(page, profileIds.membershipName)).toBe('Unlimited Yoga');
+    expect(await text(page, profileIds.membershipLine)).toMatch(/^Until [A-Z][a-z]+ \d{4}$/);
     await screenshot(page, 'account-profile');
     await expectNoSeriousAxeFindings(page, 'profile');
-    await byTestId(page, 'profile.membership').click();
-    await byTestId(page, 'membershipOwned.screen').waitFor();
+    await byTestId(page, profileIds.membership).click();
+    await byTestId(page, membershipOwnedIds.screen).waitFor();
     await page.context().close();
 
     const other = await openApp(browser);
     await loginAs(other, 'ben@movana.test', 'harbour');
     await openProfile(other);
-    expect(await text(other, 'profile.membership.name')).toBe('No membership');
-    expect(await text(other, 'profile.membership.line')).toBe('Tap to purchase');
-    expect(await byTestId(other, 'profile.studio.chevron').count()).toBe(1);
-    await byTestId(other, 'profile.membership').click();
+    expect(await text(other, profileIds.membershipName)).toBe('No membership');
+    expect(await text(other, profileIds.membershipLine)).toBe('Tap to purchase');
+    expect(await byTestId(other, profileIds.studioChevron).count()).toBe(1);
+    await byTestId(other, profileIds.membership).click();
     // Without a membership the tap lands on the list of memberships, not the owned view.
-    await byTestId(other, 'memberships.screen').waitFor();
-    expect(await byTestId(other, 'membershipOwned.none').count()).toBe(0);
+    await byTestId(other, membershipsIds.screen).waitFor();
+    expect(await byTestId(other, membershipOwnedIds.none).count()).toBe(0);
     await other.context().close();
   });
 
@@ -131,10 +150,10 @@ describe('profile', () => {
     const page = await openApp(browser);
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
-    await expect(text(page, 'profile.credits.total')).resolves.toBe('6');
-    expect(await text(page, 'profile.credits.line')).toBe('Tap for details');
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await expect(text(page, profileIds.creditsTotal)).resolves.toBe('6');
+    expect(await text(page, profileIds.creditsLine)).toBe('Tap for details');
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, creditsActiveIds.pack0).waitFor();
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="topTabs.Credits.CreditsActive"]')
@@ -145,11 +164,11 @@ describe('profile', () => {
     const other = await openApp(browser);
     await loginAs(other, 'dan@movana.test', 'harbour');
     await openProfile(other);
-    await expect(text(other, 'profile.credits.total')).resolves.toBe('0');
-    expect(await text(other, 'profile.credits.line')).toBe('Tap to buy');
-    await byTestId(other, 'profile.credits').click();
-    await byTestId(other, 'creditsBuy.pack.0').waitFor();
-    expect(await byTestId(other, 'creditsActive').count()).toBe(0);
+    await expect(text(other, profileIds.creditsTotal)).resolves.toBe('0');
+    expect(await text(other, profileIds.creditsLine)).toBe('Tap to buy');
+    await byTestId(other, profileIds.credits).click();
+    await byTestId(other, creditsBuyIds.pack0).waitFor();
+    expect(await byTestId(other, creditsActiveIds.root).count()).toBe(0);
     await other.context().close();
   });
 
@@ -157,15 +176,15 @@ describe('profile', () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openProfile(page);
-    await expect(text(page, 'profile.credits.total')).resolves.toBe('0');
-    await byTestId(page, 'profile.studio').click();
-    await waitForSheet(page, 'studioDialog');
+    await expect(text(page, profileIds.creditsTotal)).resolves.toBe('0');
+    await byTestId(page, profileIds.studio).click();
+    await waitForSheet(page, studioDialogIds.root);
     await screenshot(page, 'account-profile-dialog');
     await expectNoSeriousAxeFindings(page, 'profile, studio dialog');
-    await byTestId(page, 'studioDialog.row.5f0c1a2b3c4d5e6f70810002').click();
-    await byTestId(page, 'profile.notice.text').waitFor();
-    expect(await text(page, 'profile.notice.text')).toBe('Studio changed to Sunset Cycle Club');
-    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
+    await byTestId(page, studioDialogIds.row(STUDIOS.sunset.id)).click();
+    await byTestId(page, profileIds.noticeText).waitFor();
+    expect(await text(page, profileIds.noticeText)).toBe('Studio changed to Sunset Cycle Club');
+    await byTestId(page, studioDialogIds.root).waitFor({ state: 'detached' });
     await screenshot(page, 'account-profile-switched');
     await page.waitForFunction(
       () =>
@@ -175,13 +194,13 @@ describe('profile', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="profile.credits.total"]')?.textContent === '7',
     );
-    expect(await text(page, 'profile.membership.name')).toBe('No membership');
+    expect(await text(page, profileIds.membershipName)).toBe('No membership');
     // The strip closes again after a few seconds.
-    await byTestId(page, 'profile.notice.text').waitFor({ state: 'detached', timeout: 8000 });
+    await byTestId(page, profileIds.noticeText).waitFor({ state: 'detached', timeout: 8000 });
 
     // The notifications are read again, now for the studio the member is in.
-    await byTestId(page, 'profile.notifications').click();
-    await byTestId(page, 'notifications.list').waitFor();
+    await byTestId(page, profileIds.notifications).click();
+    await byTestId(page, notificationsIds.list).waitFor();
     const messages = await page
       .locator('[data-testid^="notifications.row."][data-testid$=".message"]')
       .allTextContents();
@@ -194,13 +213,13 @@ describe('profile', () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openProfile(page);
-    await byTestId(page, 'profile.payments').dblclick();
-    await byTestId(page, 'transactions').waitFor();
+    await byTestId(page, profileIds.payments).dblclick();
+    await byTestId(page, transactionsIds.root).waitFor();
     await framesDrawn(page);
-    expect(await byTestId(page, 'transactions').count()).toBe(1);
-    await byTestId(page, 'transactions').locator('[data-testid="header.back"]').click();
-    await byTestId(page, 'transactions').waitFor({ state: 'detached' });
-    await byTestId(page, 'profile').waitFor();
+    expect(await byTestId(page, transactionsIds.root).count()).toBe(1);
+    await byTestId(page, transactionsIds.root).locator(`[data-testid="${headerIds.back}"]`).click();
+    await byTestId(page, transactionsIds.root).waitFor({ state: 'detached' });
+    await byTestId(page, profileIds.root).waitFor();
     await page.context().close();
   });
 
@@ -212,15 +231,15 @@ describe('profile', () => {
     const page = await openApp(browser, target);
     if (target === 'unpinned') await loginAs(page, 'ava@movana.test', 'harbour');
     else {
-      await byTestId(page, 'login.email').waitFor();
-      await byTestId(page, 'login.email.input').fill('ava@movana.test');
-      await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-      await byTestId(page, 'login.submit').click();
+      await byTestId(page, loginIds.email).waitFor();
+      await byTestId(page, loginIds.emailInput).fill('ava@movana.test');
+      await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+      await byTestId(page, loginIds.submit).click();
     }
     await openProfile(page);
-    await byTestId(page, 'profile.logout').click();
+    await byTestId(page, profileIds.logout).click();
     await byTestId(page, landing).waitFor();
-    await byTestId(page, 'profile').waitFor({ state: 'detached' });
+    await byTestId(page, profileIds.root).waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('secure:session.token') === null);
     await page.context().close();
   });
@@ -229,8 +248,8 @@ describe('profile', () => {
 /** From the schedule to the payments page, with its history read. */
 async function openPayments(page: Page): Promise<void> {
   await openProfile(page);
-  await byTestId(page, 'profile.payments').click();
-  await byTestId(page, 'transactions').waitFor();
+  await byTestId(page, profileIds.payments).click();
+  await byTestId(page, transactionsIds.root).waitFor();
 }
 
 /** A slide-up sheet has come to rest at the foot of the page. */
@@ -244,7 +263,7 @@ async function waitForSheet(page: Page, testID: string): Promise<void> {
   }, testID);
 }
 
-const cardName = (page: Page) => text(page, 'transactions.card.name');
+const cardName = (page: Page) => text(page, transactionsIds.cardName);
 
 describe('payments', () => {
   it('lists charges in three currencies and replaces the card, a declined one changing nothing', async () => {
@@ -253,12 +272,12 @@ describe('payments', () => {
     await openPayments(page);
     await page.locator('[data-testid^="transactions.row."]').first().waitFor();
     expect(await cardName(page)).toBe('Credit Card **-4242');
-    expect(await text(page, 'transactions.card.action')).toBe('Replace');
+    expect(await text(page, transactionsIds.cardAction)).toBe('Replace');
     const amounts = await page
       .locator('[data-testid^="transactions.row."][data-testid$=".amount"]')
       .allTextContents();
     // The list draws its first rows; the count is of them all.
-    const count = Number((await text(page, 'transactions.count'))?.replace(' Transactions', ''));
+    const count = Number((await text(page, transactionsIds.count))?.replace(' Transactions', ''));
     expect(count).toBeGreaterThanOrEqual(amounts.length);
     expect(amounts).toEqual(expect.arrayContaining(['£95', '€149.50', '$240', '£31.67']));
     const methods = await page
@@ -268,23 +287,23 @@ describe('payments', () => {
     await screenshot(page, 'account-payments');
     await expectNoSeriousAxeFindings(page, 'payments');
 
-    await byTestId(page, 'transactions.card').click();
+    await byTestId(page, transactionsIds.card).click();
     await submitCard(page, CARDS.declined);
-    await byTestId(page, 'cardForm.error').waitFor();
+    await byTestId(page, cardFormIds.error).waitFor();
     await screenshot(page, 'account-payments-declined');
-    await byTestId(page, 'cardForm.cancel').click();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await byTestId(page, cardFormIds.cancel).click();
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
     expect(await cardName(page)).toBe('Credit Card **-4242');
 
-    await byTestId(page, 'transactions.card').click();
+    await byTestId(page, transactionsIds.card).click();
     await submitCard(page, { number: '5555555555554444' });
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="transactions.card.name"]')?.textContent ===
         'Credit Card **-4444',
     );
-    await byTestId(page, 'transactions.saving').waitFor({ state: 'detached' });
-    await byTestId(page, 'header.back').last().waitFor();
+    await byTestId(page, transactionsIds.saving).waitFor({ state: 'detached' });
+    await byTestId(page, headerIds.back).last().waitFor();
     await page.context().close();
   });
 
@@ -293,17 +312,17 @@ describe('payments', () => {
     await loginAs(page, 'dan@movana.test', 'harbour');
     await openPayments(page);
     expect(await cardName(page)).toBe('Credit Card **-4444');
-    await byTestId(page, 'transactions.deleteCard').click();
-    await byTestId(page, 'transactions.confirmDelete.confirm').click();
-    await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });
+    await byTestId(page, transactionsIds.deleteCard).click();
+    await byTestId(page, transactionsIds.confirmDeleteConfirm).click();
+    await byTestId(page, transactionsIds.deleteCard).waitFor({ state: 'detached' });
     expect(await cardName(page)).toBe('Credit Card');
-    expect(await text(page, 'transactions.card.action')).toBe('Add');
+    expect(await text(page, transactionsIds.cardAction)).toBe('Add');
 
-    await byTestId(page, 'transactions.card').click();
+    await byTestId(page, transactionsIds.card).click();
     await submitCard(page, CARDS.accepted);
-    await byTestId(page, 'transactions.deleteCard').waitFor();
+    await byTestId(page, transactionsIds.deleteCard).waitFor();
     expect(await cardName(page)).toBe('Credit Card **-4242');
-    expect(await text(page, 'transactions.card.action')).toBe('Replace');
+    expect(await text(page, transactionsIds.cardAction)).toBe('Replace');
     await page.context().close();
   });
 
@@ -311,11 +330,11 @@ describe('payments', () => {
     const page = await openApp(browser);
     await loginAs(page, 'finn@movana.test', 'sunset');
     await openPayments(page);
-    const line = byTestId(page, 'transactions.deleteCard');
+    const line = byTestId(page, transactionsIds.deleteCard);
     expect(await line.getAttribute('aria-disabled')).toBe('true');
     await line.click({ force: true });
     await framesDrawn(page);
-    expect(await byTestId(page, 'transactions.confirmDelete').count()).toBe(0);
+    expect(await byTestId(page, transactionsIds.confirmDelete).count()).toBe(0);
     expect(await cardName(page)).toBe('Credit Card **-4242');
     await screenshot(page, 'account-payments-subscription');
     await expectNoSeriousAxeFindings(page, 'payments, subscription');
@@ -328,39 +347,39 @@ describe('credits', () => {
     const page = await openApp(browser);
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'creditsActive.pack.2').waitFor();
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, creditsActiveIds.pack2).waitFor();
     const names = await page
       .locator('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
       .allTextContents();
     expect(names).toEqual(['10 Class Pack', '2 Private Sessions', '5 Class Pack (gift)']);
-    expect(await text(page, 'creditsActive.pack.0.remaining')).toBe('4');
-    expect(await text(page, 'creditsActive.pack.0.total')).toBe('10');
-    expect(await text(page, 'creditsActive.pack.1.validity')).toMatch(/ - No expiry$/);
-    expect(await text(page, 'creditsActive.pack.2.inactive')).toMatch(/^Inactive until \S+/);
-    expect(await byTestId(page, 'creditsActive.pack.2.remaining').count()).toBe(0);
+    expect(await text(page, creditsActiveIds.pack0Remaining)).toBe('4');
+    expect(await text(page, creditsActiveIds.pack0Total)).toBe('10');
+    expect(await text(page, creditsActiveIds.pack1Validity)).toMatch(/ - No expiry$/);
+    expect(await text(page, creditsActiveIds.pack2Inactive)).toMatch(/^Inactive until \S+/);
+    expect(await byTestId(page, creditsActiveIds.pack2Remaining).count()).toBe(0);
     await screenshot(page, 'account-credits');
     await expectNoSeriousAxeFindings(page, 'credits');
 
-    await byTestId(page, 'creditsActive.pack.0.history').click();
-    await waitForSheet(page, 'creditHistory');
-    expect(await text(page, 'creditHistory.pack')).toBe('Credit pack: 10 Class Pack');
+    await byTestId(page, creditsActiveIds.pack0History).click();
+    await waitForSheet(page, creditHistoryIds.root);
+    expect(await text(page, creditHistoryIds.pack)).toBe('Credit pack: 10 Class Pack');
     const groups = await page
       .locator('[data-testid^="creditHistory.group."][data-testid$=".name"]')
       .allTextContents();
     expect(groups).toEqual(['Vinyasa Flow', 'Hatha Yoga', 'Yin Yoga']);
-    const vinyasa = await byTestId(page, 'creditHistory.group.0')
+    const vinyasa = await byTestId(page, creditHistoryIds.group0)
       .locator('[data-testid*=".row."]')
       .allTextContents();
     expect(vinyasa).toHaveLength(3);
     expect(vinyasa.filter((row) => row.startsWith('2 credits'))).toHaveLength(1);
     await screenshot(page, 'account-credits-history');
     await expectNoSeriousAxeFindings(page, 'credit history');
-    await byTestId(page, 'creditHistory.closeRow').click();
-    await byTestId(page, 'creditHistory').waitFor({ state: 'detached' });
+    await byTestId(page, creditHistoryIds.closeRow).click();
+    await byTestId(page, creditHistoryIds.root).waitFor({ state: 'detached' });
 
-    await byTestId(page, 'creditsActive.buy').click();
-    await byTestId(page, 'creditsBuy.pack.0').waitFor();
+    await byTestId(page, creditsActiveIds.buy).click();
+    await byTestId(page, creditsBuyIds.pack0).waitFor();
     const onSale = await page
       .locator('[data-testid^="creditsBuy.pack."][data-testid$=".name"]')
       .allTextContents();
@@ -370,24 +389,24 @@ describe('credits', () => {
     const five = onSale.indexOf('5 Class Pack');
     expect(await text(page, `creditsBuy.pack.${five}.price`)).toBe('£65');
     await byTestId(page, `creditsBuy.pack.${five}.buy`).click();
-    await waitForSheet(page, 'saleSheet');
-    expect(await text(page, 'saleSheet.total')).toBe('5');
+    await waitForSheet(page, saleSheetIds.root);
+    expect(await text(page, saleSheetIds.total)).toBe('5');
     await screenshot(page, 'account-credits-sale');
     await expectNoSeriousAxeFindings(page, 'sale sheet');
-    await byTestId(page, 'saleSheet.buy').click();
+    await byTestId(page, saleSheetIds.buy).click();
     await acceptTerms(page);
     await waitForCartReady(page);
-    await byTestId(page, 'payment.row').click();
+    await byTestId(page, paymentIds.row).click();
     await submitCard(page, CARDS.accepted);
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
     await waitForCartReady(page);
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.credits').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.credits).waitFor();
 
-    await byTestId(page, 'status.button').click();
+    await byTestId(page, statusIds.button).click();
     await waitForSchedule(page);
     await openProfile(page);
-    await byTestId(page, 'profile.credits').click();
+    await byTestId(page, profileIds.credits).click();
     await page.waitForFunction(
       () =>
         document.querySelectorAll('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
@@ -398,9 +417,9 @@ describe('credits', () => {
         .locator('[data-testid^="creditsActive.pack."][data-testid$=".name"]')
         .allTextContents(),
     ).toContain('5 Class Pack');
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'creditsActive').waitFor({ state: 'detached' });
-    await byTestId(page, 'profile.payments').click();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, creditsActiveIds.root).waitFor({ state: 'detached' });
+    await byTestId(page, profileIds.payments).click();
     await page
       .locator('[data-testid^="transactions.row."][data-testid$=".name"]')
       .first()
@@ -426,16 +445,16 @@ describe('a shared browser', () => {
     const page = await openApp(browser);
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
-    await expect(text(page, 'profile.credits.total')).resolves.toBe('6');
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'creditsActive.pack.0').waitFor();
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'profile.notifications').click();
-    await byTestId(page, 'notifications.list').waitFor();
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'profile.payments').click();
+    await expect(text(page, profileIds.creditsTotal)).resolves.toBe('6');
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, creditsActiveIds.pack0).waitFor();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, profileIds.notifications).click();
+    await byTestId(page, notificationsIds.list).waitFor();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, profileIds.payments).click();
     await page.locator('[data-testid^="transactions.row."]').first().waitFor();
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
 
     // From here on every change of the page is checked for Chloe's data.
     await page.evaluate(() => {
@@ -463,18 +482,18 @@ describe('a shared browser', () => {
         characterData: true,
       });
     });
-    await byTestId(page, 'profile.logout').click();
-    await byTestId(page, 'selector.search').waitFor();
+    await byTestId(page, profileIds.logout).click();
+    await byTestId(page, selectorIds.search).waitFor();
 
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openProfile(page);
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'creditsBuy.pack.0').waitFor();
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'profile.notifications').click();
-    await byTestId(page, 'notifications.list').waitFor();
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'profile.payments').click();
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, creditsBuyIds.pack0).waitFor();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, profileIds.notifications).click();
+    await byTestId(page, notificationsIds.list).waitFor();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, profileIds.payments).click();
     await page.locator('[data-testid^="transactions.row."]').first().waitFor();
     expect(await page.evaluate(() => (window as unknown as { __leaks: string[] }).__leaks)).toEqual(
       [],

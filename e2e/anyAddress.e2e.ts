@@ -7,6 +7,8 @@ import { resetService } from './support/control';
 import { openWatchedApp } from './support/csp';
 import { loginAs } from './support/session';
 import { baseUrlOf, builtAddressOf } from './support/targets';
+import { cartIds } from '../src/config/testIds/cart';
+import { statusIds } from '../src/config/testIds/status';
 
 // A build made as `npm start` makes it, for http://localhost:<port>, opened at 127.0.0.1: the app
 // talks to the address it was opened at, and the policy refuses nothing on the way.
@@ -32,8 +34,8 @@ it('books a class when opened at another address of the service than it was buil
   await openClass(page, classes.harbouryoga.empty);
   await bookToCart(page);
   await chooseMethod(page, 'pay-later');
-  await byTestId(page, 'cart.submit').click();
-  await byTestId(page, 'status.booking').waitFor();
+  await byTestId(page, cartIds.submit).click();
+  await byTestId(page, statusIds.booking).waitFor();
   await expectNoSeriousAxeFindings(page, 'booked status');
 
   expect([...called]).toEqual([baseUrlOf('elsewhere')]);

@@ -5,6 +5,24 @@ import { bookToCart, openClass, waitForDialog } from './support/checkout';
 import { chooseStudio, loginAs, waitForSchedule, type StudioName } from './support/session';
 import { browserSuite } from './support/suite';
 import { DEMO_PASSWORD } from './support/control';
+import { cartIds } from '../src/config/testIds/cart';
+import { creditsBuyIds } from '../src/config/testIds/creditsBuy';
+import { eventIds } from '../src/config/testIds/event';
+import { headerIds } from '../src/config/testIds/header';
+import { loginIds } from '../src/config/testIds/login';
+import { membershipOwnedIds } from '../src/config/testIds/membershipOwned';
+import { notificationsIds } from '../src/config/testIds/notifications';
+import { plansIds } from '../src/config/testIds/plans';
+import { profileIds } from '../src/config/testIds/profile';
+import { recoveryIds } from '../src/config/testIds/recovery';
+import { register1Ids } from '../src/config/testIds/register1';
+import { saleSheetIds } from '../src/config/testIds/saleSheet';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { selectorIds } from '../src/config/testIds/selector';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { termsIds } from '../src/config/testIds/terms';
+import { topTabsIds } from '../src/config/testIds/topTabs';
+import { transactionsIds } from '../src/config/testIds/transactions';
 
 // Every screen in the dark appearance and at twice the text size, at each demo studio: Harbour a
 // mid blue on cream, Sunset a coral on dark navy, Kanso a dark red on white.
@@ -20,21 +38,21 @@ describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
   describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
     it('draws the selector, the login, the class page, the cart, the plans and the bookings', async () => {
       const page = await openIn(suite.browser, mode);
-      await byTestId(page, 'selector.search').waitFor();
+      await byTestId(page, selectorIds.search).waitFor();
       await look(page, mode, `${studio} selector`);
       await chooseStudio(page, studio);
       await look(page, mode, `${studio} login`);
-      await byTestId(page, 'login.recovery').click();
-      await byTestId(page, 'recovery.screen').waitFor();
+      await byTestId(page, loginIds.recovery).click();
+      await byTestId(page, recoveryIds.screen).waitFor();
       await look(page, mode, `${studio} password recovery`);
-      await byTestId(page, 'recovery.header.back').click();
-      await byTestId(page, 'login.register').click();
-      await byTestId(page, 'register1.screen').waitFor();
+      await byTestId(page, recoveryIds.headerBack).click();
+      await byTestId(page, loginIds.register).click();
+      await byTestId(page, register1Ids.screen).waitFor();
       await look(page, mode, `${studio} registration`);
-      await byTestId(page, 'register1.header.back').click();
-      await byTestId(page, 'login.email.input').fill(member);
-      await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-      await byTestId(page, 'login.submit').click();
+      await byTestId(page, register1Ids.headerBack).click();
+      await byTestId(page, loginIds.emailInput).fill(member);
+      await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+      await byTestId(page, loginIds.submit).click();
       await waitForSchedule(page);
       await look(page, mode, `${studio} schedule`);
       if (mode === 'large text') {
@@ -49,21 +67,21 @@ describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
       await bookToCart(page);
       await look(page, mode, `${studio} cart`);
 
-      await byTestId(page, 'cart.back').click();
-      const terms = byTestId(page, 'terms.header.back');
+      await byTestId(page, cartIds.back).click();
+      const terms = byTestId(page, termsIds.headerBack);
       if (await terms.isVisible()) await terms.click();
-      await byTestId(page, 'event.back').click();
-      await byTestId(page, 'tabs.MyMembership').click();
-      await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+      await byTestId(page, eventIds.back).click();
+      await byTestId(page, tabsIds.MyMembership).click();
+      await byTestId(page, topTabsIds.MyMembershipMembershipsList).click();
       const viewPlans = page.getByRole('button', { name: /^View membership plans/ }).first();
       await viewPlans.waitFor();
       await look(page, mode, `${studio} memberships`);
       await viewPlans.click();
-      await byTestId(page, 'plans.screen').waitFor();
+      await byTestId(page, plansIds.screen).waitFor();
       await look(page, mode, `${studio} plans`);
 
-      await page.locator('[data-testid="plans.screen"] [data-testid="header.back"]').click();
-      await byTestId(page, 'tabs.MyBookings').click();
+      await page.locator(`[data-testid="${plansIds.screen}"] [data-testid="header.back"]`).click();
+      await byTestId(page, tabsIds.MyBookings).click();
       await page
         .locator('[data-testid^="bookings.row."], [data-testid="bookings.empty"]')
         .first()
@@ -75,45 +93,47 @@ describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
     it('draws the membership, the profile, the credits, the notifications and the payments', async () => {
       const page = await openIn(suite.browser, mode);
       await loginAs(page, member, studio);
-      await byTestId(page, 'tabs.MyMembership').click();
+      await byTestId(page, tabsIds.MyMembership).click();
       await page
-        .locator('[data-testid="membershipOwned.none"], [data-testid="membershipOwned.name.value"]')
+        .locator(
+          `[data-testid="${membershipOwnedIds.none}"], [data-testid="membershipOwned.name.value"]`,
+        )
         .first()
         .waitFor();
       await look(page, mode, `${studio} membership`);
 
-      await byTestId(page, 'tabs.Home').click();
-      await byTestId(page, 'schedule.profile').click();
-      await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+      await byTestId(page, tabsIds.Home).click();
+      await byTestId(page, scheduleIds.profile).click();
+      await byTestId(page, profileIds.studioSpinner).waitFor({ state: 'detached' });
       await look(page, mode, `${studio} profile`);
 
-      await byTestId(page, 'profile.credits').click();
-      await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+      await byTestId(page, profileIds.credits).click();
+      await byTestId(page, topTabsIds.CreditsCreditsBuy).click();
       const firstPack = page
         .locator(
-          '[data-testid="creditsBuy.pack.0.buy"], [data-testid="creditsBuy.pack.0.noPayment"]',
+          `[data-testid="${creditsBuyIds.pack0Buy}"], [data-testid="creditsBuy.pack.0.noPayment"]`,
         )
         .first();
       await firstPack.waitFor();
       if ((await firstPack.getAttribute('data-testid')) === 'creditsBuy.pack.0.buy') {
         await firstPack.click();
-        await waitForDialog(page, 'saleSheet');
+        await waitForDialog(page, saleSheetIds.root);
         await look(page, mode, `${studio} credit pack sheet`);
-        await byTestId(page, 'saleSheet.close').click();
-        await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+        await byTestId(page, saleSheetIds.close).click();
+        await byTestId(page, saleSheetIds.root).waitFor({ state: 'detached' });
       }
       await look(page, mode, `${studio} credit packs`);
 
-      await page.locator('[data-testid="header.back"] >> visible=true').click();
-      await byTestId(page, 'profile.notifications').click();
+      await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+      await byTestId(page, profileIds.notifications).click();
       await page
-        .locator('[data-testid="notifications.list"], [data-testid="notifications.empty"]')
+        .locator(`[data-testid="${notificationsIds.list}"], [data-testid="notifications.empty"]`)
         .first()
         .waitFor();
       await look(page, mode, `${studio} notifications`);
-      await page.locator('[data-testid="header.back"] >> visible=true').click();
-      await byTestId(page, 'profile.payments').click();
-      await byTestId(page, 'transactions').waitFor();
+      await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+      await byTestId(page, profileIds.payments).click();
+      await byTestId(page, transactionsIds.root).waitFor();
       await look(page, mode, `${studio} payments`);
       await page.context().close();
     });
@@ -123,18 +143,18 @@ describe.each<Mode>(['dark', 'large text'])('in %s', (mode) => {
 it('keeps the appearance chosen on the profile over the system scheme, also after a reload', async () => {
   const page = await openIn(suite.browser, 'dark');
   await loginAs(page, 'ben@movana.test', 'harbour');
-  await byTestId(page, 'schedule.profile').click();
+  await byTestId(page, scheduleIds.profile).click();
   const ground = () =>
-    byTestId(page, 'profile').evaluate((el) => getComputedStyle(el).backgroundColor);
+    byTestId(page, profileIds.root).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await ground()).toBe('rgb(28, 31, 36)');
-  await byTestId(page, 'profile.appearance.light').click();
+  await byTestId(page, profileIds.appearanceLight).click();
   expect(await ground()).toBe('rgb(255, 255, 255)');
   await page.waitForFunction(() => localStorage.getItem('root')?.includes('"choice":"light"'));
   await page.reload();
   // The reload opens the profile again, at its own address.
-  await byTestId(page, 'profile.appearance').waitFor();
+  await byTestId(page, profileIds.appearance).waitFor();
   expect(await ground()).toBe('rgb(255, 255, 255)');
-  expect(await byTestId(page, 'profile.appearance.light').getAttribute('aria-checked')).toBe(
+  expect(await byTestId(page, profileIds.appearanceLight).getAttribute('aria-checked')).toBe(
     'true',
   );
   await page.context().close();

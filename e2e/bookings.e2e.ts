@@ -7,6 +7,13 @@ import { expectNoSeriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, openApp, screenshot } from './support/browser';
 import { clearFaults, injectFaults, resetService, resetTo } from './support/control';
 import { loginAs, STUDIOS } from './support/session';
+import { bannerIds } from '../src/config/testIds/banner';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { eventIds } from '../src/config/testIds/event';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,9 +26,9 @@ afterEach(() => clearFaults());
 /** Opens the Bookings tab and hands back the bookings the service sent for it. */
 async function openBookings(page: Page): Promise<BookingRecord[]> {
   const answer = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
-  await byTestId(page, 'tabs.MyBookings').click();
+  await byTestId(page, tabsIds.MyBookings).click();
   const body = (await (await answer).json()) as { data?: BookingRecord[] };
-  await byTestId(page, 'bookings.Upcoming').waitFor();
+  await byTestId(page, bookingsIds.Upcoming).waitFor();
   return body.data ?? [];
 }
 
@@ -63,18 +70,18 @@ describe('my bookings', () => {
     await screenshot(page, 'book-upcoming');
     await expectNoSeriousAxeFindings(page, 'upcoming bookings');
 
-    await byTestId(page, `bookings.row.${sunset._id}`).click();
-    expect(await byTestId(page, 'banner.title').textContent()).toBe('ALERT');
-    expect(await byTestId(page, 'banner.text').textContent()).toBe(
+    await byTestId(page, bookingsIds.row(sunset._id)).click();
+    expect(await byTestId(page, bannerIds.title).textContent()).toBe('ALERT');
+    expect(await byTestId(page, bannerIds.text).textContent()).toBe(
       'Switch Studio to access the class',
     );
-    expect(await byTestId(page, 'bookings.Upcoming').isVisible()).toBe(true);
-    await byTestId(page, 'banner.close').click();
+    expect(await byTestId(page, bookingsIds.Upcoming).isVisible()).toBe(true);
+    await byTestId(page, bannerIds.close).click();
 
     const here = upcoming.find((b) => b.branch_id === STUDIOS.harbour.id)!;
-    await byTestId(page, `bookings.row.${here._id}`).click();
-    await byTestId(page, 'event.screen').waitFor();
-    expect(await byTestId(page, 'event.name').textContent()).toBe(here.model_obj?.name);
+    await byTestId(page, bookingsIds.row(here._id)).click();
+    await byTestId(page, eventIds.screen).waitFor();
+    expect(await byTestId(page, eventIds.name).textContent()).toBe(here.model_obj?.name);
     await page.context().close();
   });
 
@@ -83,8 +90,8 @@ describe('my bookings', () => {
     await loginAs(page, 'ava@movana.test', 'harbour');
     const bookings = await openBookings(page);
 
-    await byTestId(page, 'topTabs.MyBookings.Waitlist').click();
-    await byTestId(page, 'bookings.Waitlist.list').waitFor();
+    await byTestId(page, topTabsIds.MyBookingsWaitlist).click();
+    await byTestId(page, bookingsIds.WaitlistList).waitFor();
     const waiting = bookings.filter((b) => b.status === 'WAITING' && b.time_start! > nowSeconds());
     expect(waiting.length).toBeGreaterThan(1);
     const ordinal = (n: number) => `${n}${{ 1: 'st', 2: 'nd', 3: 'rd' }[n] ?? 'th'}`;
@@ -94,14 +101,14 @@ describe('my bookings', () => {
     await screenshot(page, 'book-waitlist');
     await expectNoSeriousAxeFindings(page, 'waiting list');
 
-    await byTestId(page, 'topTabs.MyBookings.Past').click();
-    await byTestId(page, 'bookings.Past.list').waitFor();
+    await byTestId(page, topTabsIds.MyBookingsPast).click();
+    await byTestId(page, bookingsIds.PastList).waitFor();
     const past = bookings
       .filter((b) => b.time_start! < nowSeconds())
       .sort((a, b) => b.time_start! - a.time_start!);
     expect(past.length).toBeGreaterThan(2);
     // The list draws its rows in batches: wait for the last one before reading the order.
-    await byTestId(page, `bookings.row.${past[past.length - 1]._id}`).waitFor();
+    await byTestId(page, bookingsIds.row(past[past.length - 1]._id)).waitFor();
     expect(await rowIds(page, 'Past')).toEqual(past.map((b) => b._id));
     await screenshot(page, 'book-past');
     await expectNoSeriousAxeFindings(page, 'past bookings');
@@ -113,12 +120,12 @@ describe('my bookings', () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
     expect(await openBookings(page)).toEqual([]);
-    expect(await byTestId(page, 'bookings.empty.text').textContent()).toBe('You have no bookings');
+    expect(await byTestId(page, bookingsIds.emptyText).textContent()).toBe('You have no bookings');
     await screenshot(page, 'book-empty');
     await expectNoSeriousAxeFindings(page, 'empty bookings');
 
-    await byTestId(page, 'bookings.seeClasses').click();
-    await byTestId(page, 'schedule.screen').waitFor();
+    await byTestId(page, bookingsIds.seeClasses).click();
+    await byTestId(page, scheduleIds.screen).waitFor();
     await page.context().close();
   });
 
@@ -127,8 +134,8 @@ describe('my bookings', () => {
     await loginAs(page, 'ava@movana.test', 'harbour');
     await injectFaults([{ method: 'GET', path: '/2.0/bookings', status: 500 }]);
     await openBookings(page);
-    await byTestId(page, 'bookings.empty').waitFor();
-    expect(await byTestId(page, 'banner.text').isVisible()).toBe(false);
+    await byTestId(page, bookingsIds.empty).waitFor();
+    expect(await byTestId(page, bannerIds.text).isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -140,17 +147,17 @@ describe('my bookings', () => {
       (b) =>
         b.status === 'BOOKED' && b.branch_id === STUDIOS.harbour.id && b.time_start! > nowSeconds(),
     )!;
-    await byTestId(page, `bookings.row.${here._id}`).click();
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'event.confirmCancel.confirm').click();
-    await byTestId(page, 'status.cancel').waitFor();
+    await byTestId(page, bookingsIds.row(here._id)).click();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, eventIds.confirmCancelConfirm).click();
+    await byTestId(page, statusIds.cancel).waitFor();
 
     const reload = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
-    await byTestId(page, 'status.button').click();
+    await byTestId(page, statusIds.button).click();
     const again = ((await (await reload).json()) as { data: BookingRecord[] }).data;
     expect(again.map((b) => b._id)).not.toContain(here._id);
-    await byTestId(page, 'bookings.Upcoming.list').waitFor();
-    expect(await byTestId(page, `bookings.row.${here._id}`).count()).toBe(0);
+    await byTestId(page, bookingsIds.UpcomingList).waitFor();
+    expect(await byTestId(page, bookingsIds.row(here._id)).count()).toBe(0);
     expect(await rowIds(page, 'Upcoming')).not.toHaveLength(0);
     await page.context().close();
   });
@@ -164,12 +171,12 @@ async function decodeScreen(page: Page, name: string): Promise<string[]> {
 }
 
 const openPanel = async (page: Page) => {
-  await byTestId(page, 'bookings.barcode.button').click();
-  await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
+  await byTestId(page, bookingsIds.barcodeButton).click();
+  await page.locator(`[data-testid="${bookingsIds.barcodeClose}"][aria-expanded="true"]`).waitFor();
 };
 
 const panelGone = (page: Page) =>
-  byTestId(page, 'bookings.barcode.panel').waitFor({ state: 'detached' });
+  byTestId(page, bookingsIds.barcodePanel).waitFor({ state: 'detached' });
 
 describe('access barcode', () => {
   it("shows the member's access code full screen and closes on leaving the tab or the sub-tab", async () => {
@@ -182,20 +189,20 @@ describe('access barcode', () => {
 
     // The browser's back leaves the Bookings tab for the schedule.
     await page.goBack();
-    await byTestId(page, 'schedule.screen').waitFor();
+    await byTestId(page, scheduleIds.screen).waitFor();
     await panelGone(page);
 
-    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, tabsIds.MyBookings).click();
     await openPanel(page);
     // The top tabs stay reachable from the keyboard under the panel.
-    await byTestId(page, 'topTabs.MyBookings.Past').focus();
+    await byTestId(page, topTabsIds.MyBookingsPast).focus();
     await page.keyboard.press('Enter');
-    await byTestId(page, 'bookings.Past').waitFor();
+    await byTestId(page, bookingsIds.Past).waitFor();
     await panelGone(page);
 
-    await byTestId(page, 'topTabs.MyBookings.Upcoming').click();
+    await byTestId(page, topTabsIds.MyBookingsUpcoming).click();
     await openPanel(page);
-    await byTestId(page, 'bookings.barcode.close').click();
+    await byTestId(page, bookingsIds.barcodeClose).click();
     await panelGone(page);
     await page.context().close();
   });
@@ -213,8 +220,8 @@ describe('access barcode', () => {
     const page = await openApp(browser);
     await loginAs(page, 'finn@movana.test', 'sunset');
     await openBookings(page);
-    await byTestId(page, 'bookings.Upcoming.list').waitFor();
-    expect(await byTestId(page, 'bookings.barcode.button').count()).toBe(0);
+    await byTestId(page, bookingsIds.UpcomingList).waitFor();
+    expect(await byTestId(page, bookingsIds.barcodeButton).count()).toBe(0);
     await page.context().close();
   });
 
@@ -230,8 +237,8 @@ describe('access barcode', () => {
     });
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openBookings(page);
-    await byTestId(page, 'bookings.Upcoming.list').waitFor();
-    expect(await byTestId(page, 'bookings.barcode.button').count()).toBe(0);
+    await byTestId(page, bookingsIds.UpcomingList).waitFor();
+    expect(await byTestId(page, bookingsIds.barcodeButton).count()).toBe(0);
     await page.context().close();
   });
 });

@@ -10,6 +10,11 @@ import { bookToCart, chooseMethod, openClass } from './support/checkout';
 import { loginAs, STUDIOS } from './support/session';
 import { baseUrlOf } from './support/targets';
 import { browserSuite } from './support/suite';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { cartIds } from '../src/config/testIds/cart';
+import { eventIds } from '../src/config/testIds/event';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 const suite = browserSuite();
 
@@ -58,9 +63,9 @@ async function download(
 
 async function openBookings(page: Page): Promise<BookingRecord[]> {
   const answer = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
-  await byTestId(page, 'tabs.MyBookings').click();
+  await byTestId(page, tabsIds.MyBookings).click();
   const body = (await (await answer).json()) as { data?: BookingRecord[] };
-  await byTestId(page, 'bookings.Upcoming').waitFor();
+  await byTestId(page, bookingsIds.Upcoming).waitFor();
   return body.data ?? [];
 }
 
@@ -76,8 +81,8 @@ async function openBookedClass(page: Page): Promise<BookingRecord> {
   const booked = upcoming(bookings).find(
     (b) => b.status === 'BOOKED' && b.branch_id === STUDIOS.harbour.id,
   )!;
-  await byTestId(page, `bookings.row.${booked._id}`).click();
-  await byTestId(page, 'event.calendar').waitFor();
+  await byTestId(page, bookingsIds.row(booked._id)).click();
+  await byTestId(page, eventIds.calendar).waitFor();
   return booked;
 }
 
@@ -104,9 +109,9 @@ describe('add to calendar', () => {
     const [entry] = added.calendar.events;
     expect(entry.uid).toContain(booked._id);
 
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'event.confirmCancel.confirm').click();
-    await byTestId(page, 'status.calendarRemove').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, eventIds.confirmCancelConfirm).click();
+    await byTestId(page, statusIds.calendarRemove).waitFor();
     await screenshot(page, 'calendar-cancelled');
     await expectNoSeriousAxeFindings(page, 'cancellation with its removal button');
     const removal = await download(page, 'status.calendarRemove');
@@ -125,7 +130,7 @@ describe('add to calendar', () => {
     const expected = upcoming(bookings);
     expect(expected.some((b) => b.status === 'WAITING')).toBe(true);
     expect(expected.some((b) => b.branch_id !== STUDIOS.harbour.id)).toBe(true);
-    await byTestId(page, 'bookings.Upcoming.calendarAll').waitFor();
+    await byTestId(page, bookingsIds.UpcomingCalendarAll).waitFor();
     await screenshot(page, 'calendar-bookings');
     await expectNoSeriousAxeFindings(page, 'my bookings with calendar buttons');
 
@@ -157,8 +162,8 @@ describe('add to calendar', () => {
     await openClass(page, suite.classes.harbouryoga.empty);
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.calendar').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.calendar).waitFor();
     await screenshot(page, 'calendar-booked');
     await expectNoSeriousAxeFindings(page, 'booking confirmation with its calendar button');
     const added = await download(page, 'status.calendar');

@@ -17,6 +17,13 @@ import { clearFaults, injectFaults } from './support/control';
 import { holdings } from './support/memberApi';
 import { loginAs, type StudioName } from './support/session';
 import { browserSuite } from './support/suite';
+import { bannerIds } from '../src/config/testIds/banner';
+import { cardFormIds } from '../src/config/testIds/cardForm';
+import { cartIds } from '../src/config/testIds/cart';
+import { methodSheetIds } from '../src/config/testIds/methodSheet';
+import { paymentIds } from '../src/config/testIds/payment';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 const suite = browserSuite();
 
@@ -39,30 +46,30 @@ const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
 
 /** Presses Book and waits for the booked status page. */
 async function bookAndConfirm(page: Page): Promise<void> {
-  await byTestId(page, 'cart.submit').click();
-  await byTestId(page, 'status.booking').waitFor();
+  await byTestId(page, cartIds.submit).click();
+  await byTestId(page, statusIds.booking).waitFor();
 }
 
 async function bannerText(page: Page): Promise<string> {
-  await byTestId(page, 'banner.text').waitFor();
-  return text(page, 'banner.text');
+  await byTestId(page, bannerIds.text).waitFor();
+  return text(page, bannerIds.text);
 }
 
 async function closeBanner(page: Page): Promise<void> {
-  await byTestId(page, 'banner.close').click();
-  await byTestId(page, 'banner').waitFor({ state: 'detached' });
+  await byTestId(page, bannerIds.close).click();
+  await byTestId(page, bannerIds.root).waitFor({ state: 'detached' });
 }
 
 describe('booking a class from the cart', () => {
   it('pays by a card added in the cart', async () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    expect(await text(page, 'payment.method')).toBe('Credit Card');
-    expect(await text(page, 'cart.submit')).toContain('£14');
+    expect(await text(page, paymentIds.method)).toBe('Credit Card');
+    expect(await text(page, cartIds.submit)).toContain('£14');
     await screenshot(page, 'checkout-cart-booking');
     await expectNoSeriousAxeFindings(page, 'booking cart');
     await addCardInCart(page);
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
-    expect(await text(page, 'payment.action')).toContain('Replace');
+    expect(await text(page, paymentIds.method)).toBe('Credit Card **-4242');
+    expect(await text(page, paymentIds.action)).toContain('Replace');
     await bookAndConfirm(page);
     await screenshot(page, 'checkout-status-booked');
     await expectNoSeriousAxeFindings(page, 'booked status');
@@ -80,7 +87,7 @@ describe('booking a class from the cart', () => {
     const before = await holdings('ben@movana.test', 'harbour');
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
     await chooseMethod(page, 'pay-later');
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
+    expect(await text(page, paymentIds.method)).toBe('Pay Later');
     await bookAndConfirm(page);
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.bookings.filter((b) => b.model_id === suite.classes.harbouryoga.empty)).toEqual([
@@ -93,16 +100,16 @@ describe('booking a class from the cart', () => {
   it('books two friends along on a membership, each priced as a drop-in', async () => {
     const page = await cartFor('ava@movana.test', 'harbour', 'empty');
     // The membership covers the member herself: nothing is due, so no method is shown.
-    expect(await text(page, 'cart.submit')).toContain('£0');
-    expect(await byTestId(page, 'payment').count()).toBe(0);
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
+    expect(await text(page, cartIds.submit)).toContain('£0');
+    expect(await byTestId(page, paymentIds.root).count()).toBe(0);
+    await byTestId(page, cartIds.friendsSwitch).click();
+    await byTestId(page, cartIds.friendsPlus).click();
     await waitForCartReady(page);
-    await byTestId(page, 'cart.friends.plus').click();
+    await byTestId(page, cartIds.friendsPlus).click();
     await waitForCartReady(page);
-    expect(await text(page, 'cart.friends.count')).toBe('2');
-    expect(await text(page, 'cart.line.0.amount')).toBe('£28');
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-4242');
+    expect(await text(page, cartIds.friendsCount)).toBe('2');
+    expect(await text(page, cartIds.line0Amount)).toBe('£28');
+    expect(await text(page, paymentIds.method)).toBe('Credit Card **-4242');
     await screenshot(page, 'checkout-cart-friends');
     await expectNoSeriousAxeFindings(page, 'cart with friends');
     await bookAndConfirm(page);
@@ -117,23 +124,23 @@ describe('booking a class from the cart', () => {
   it('pays with credits, and with money once the credits run short', async () => {
     const before = await holdings('chloe@movana.test', 'harbour');
     const page = await cartFor('chloe@movana.test', 'harbour', 'empty');
-    expect(await text(page, 'cart.submit')).toContain('1 credit');
-    await byTestId(page, 'cart.friends.switch').click();
+    expect(await text(page, cartIds.submit)).toContain('1 credit');
+    await byTestId(page, cartIds.friendsSwitch).click();
     for (let i = 0; i < 3; i += 1) {
-      await byTestId(page, 'cart.friends.plus').click();
+      await byTestId(page, cartIds.friendsPlus).click();
       await waitForCartReady(page);
     }
-    expect(await text(page, 'cart.submit')).toContain('4 credits');
+    expect(await text(page, cartIds.submit)).toContain('4 credits');
     await bookAndConfirm(page);
     const after = await holdings('chloe@movana.test', 'harbour');
     expect(after.totalCredits).toBe(before.totalCredits - 4);
 
     // The class pack is used up: the next class costs money, paid at the studio.
-    await byTestId(page, 'status.button').click();
-    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, statusIds.button).click();
+    await byTestId(page, tabsIds.Home).click();
     await openClass(page, suite.classes.harbouryoga.available);
     await bookToCart(page);
-    expect(await text(page, 'cart.line.0.amount')).toMatch(/^£\d+(\.\d{2})?$/);
+    expect(await text(page, cartIds.line0Amount)).toMatch(/^£\d+(\.\d{2})?$/);
     await chooseMethod(page, 'pay-later');
     await bookAndConfirm(page);
     const last = await holdings('chloe@movana.test', 'harbour');
@@ -144,11 +151,11 @@ describe('booking a class from the cart', () => {
 
   it('joins the waiting list and shows the place the service gave', async () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'fullWithWaitingList');
-    expect(await text(page, 'cart.waitingWarning')).toContain("You won't be charged");
-    expect(await byTestId(page, 'cart.addOns').count()).toBe(0);
+    expect(await text(page, cartIds.waitingWarning)).toContain("You won't be charged");
+    expect(await byTestId(page, cartIds.addOns).count()).toBe(0);
     await chooseMethod(page, 'pay-later');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.waitingPosition').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.waitingPosition).waitFor();
     await screenshot(page, 'checkout-status-waiting');
     await expectNoSeriousAxeFindings(page, 'waiting status');
 
@@ -157,15 +164,15 @@ describe('booking a class from the cart', () => {
       (b) => b.model_id === suite.classes.harbouryoga.fullWithWaitingList,
     );
     expect(booking?.status).toBe('WAITING');
-    expect(await text(page, 'status.waitingPosition')).toBe(String(booking?.position));
+    expect(await text(page, statusIds.waitingPosition)).toBe(String(booking?.position));
     await page.context().close();
   });
 
   it('pays later at a studio that takes no cards', async () => {
     const page = await cartFor('gia@movana.test', 'kanso', 'available');
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
-    expect(await byTestId(page, 'payment.change').count()).toBe(0);
-    expect(await text(page, 'cart.submit')).toMatch(/¥\d+$/m);
+    expect(await text(page, paymentIds.method)).toBe('Pay Later');
+    expect(await byTestId(page, paymentIds.change).count()).toBe(0);
+    expect(await text(page, cartIds.submit)).toMatch(/¥\d+$/m);
     await bookAndConfirm(page);
     const held = await holdings('gia@movana.test', 'kanso');
     expect(held.bookings.map((b) => b.model_id)).toContain(suite.classes.kansopilates.available);
@@ -174,12 +181,12 @@ describe('booking a class from the cart', () => {
 
   it('pays by card at a studio without pay later', async () => {
     const page = await cartFor('finn@movana.test', 'sunset', 'empty');
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
+    await byTestId(page, cartIds.friendsSwitch).click();
+    await byTestId(page, cartIds.friendsPlus).click();
     await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toMatch(/^Credit Card \*\*-\d{4}$/);
-    expect(await byTestId(page, 'payment.change').count()).toBe(0);
-    const due = await text(page, 'cart.line.0.amount');
+    expect(await text(page, paymentIds.method)).toMatch(/^Credit Card \*\*-\d{4}$/);
+    expect(await byTestId(page, paymentIds.change).count()).toBe(0);
+    const due = await text(page, cartIds.line0Amount);
     expect(due).toMatch(/^\$\d+(\.\d{2})?$/);
     await bookAndConfirm(page);
     const held = await holdings('finn@movana.test', 'sunset');
@@ -191,22 +198,22 @@ describe('booking a class from the cart', () => {
 describe('when the booking does not go through', () => {
   it('keeps a declined card in the form, and shows a decline at the charge', async () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'payment.row').click();
+    await byTestId(page, paymentIds.row).click();
     await submitCard(page, CARDS.declined);
-    await byTestId(page, 'cardForm.error').waitFor();
-    expect(await text(page, 'cardForm.error')).toBe('Your card was declined');
+    await byTestId(page, cardFormIds.error).waitFor();
+    expect(await text(page, cardFormIds.error)).toBe('Your card was declined');
     await screenshot(page, 'checkout-card-declined');
     await expectNoSeriousAxeFindings(page, 'declined card form');
-    await byTestId(page, 'cardForm.number').fill(CARDS.declinedAtCharge.number);
-    await byTestId(page, 'cardForm.submit').click();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await byTestId(page, cardFormIds.number).fill(CARDS.declinedAtCharge.number);
+    await byTestId(page, cardFormIds.submit).click();
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
     await page.waitForFunction(() => !document.querySelector('[data-testid="cart.busy"]'));
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-8880');
+    expect(await text(page, paymentIds.method)).toBe('Credit Card **-8880');
 
-    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, cartIds.submit).click();
     expect(await bannerText(page)).toMatch(/declined/i);
     await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toBe('Credit Card **-8880');
+    expect(await text(page, paymentIds.method)).toBe('Credit Card **-8880');
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.card).toBe('8880');
     expect(held.bookings.map((b) => b.model_id)).not.toContain(suite.classes.harbouryoga.empty);
@@ -215,8 +222,8 @@ describe('when the booking does not go through', () => {
 
   it('keeps the cart’s choices after a refused and after a failed booking', async () => {
     const page = await cartFor('ava@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
+    await byTestId(page, cartIds.friendsSwitch).click();
+    await byTestId(page, cartIds.friendsPlus).click();
     await waitForCartReady(page);
     await chooseMethod(page, 'pay-later');
 
@@ -229,15 +236,15 @@ describe('when the booking does not go through', () => {
         body: 'Bookings are paused',
       },
     ]);
-    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, cartIds.submit).click();
     expect(await bannerText(page)).toBe('Bookings are paused');
     await closeBanner(page);
     await injectFaults([{ method: 'POST', path: '/2.0/bookings', times: 1, status: 503 }]);
-    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, cartIds.submit).click();
     await bannerText(page);
     await waitForCartReady(page);
-    expect(await text(page, 'payment.method')).toBe('Pay Later');
-    expect(await text(page, 'cart.friends.count')).toBe('1');
+    expect(await text(page, paymentIds.method)).toBe('Pay Later');
+    expect(await text(page, cartIds.friendsCount)).toBe('1');
     expect(
       (await holdings('ava@movana.test', 'harbour')).bookings.map((b) => b.model_id),
     ).not.toContain(suite.classes.harbouryoga.empty);
@@ -254,10 +261,10 @@ describe('when the booking does not go through', () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
     await chooseMethod(page, 'pay-later');
     // Five presses in one go, before the page can draw the button disabled.
-    await byTestId(page, 'cart.submit').evaluate((button) => {
+    await byTestId(page, cartIds.submit).evaluate((button) => {
       for (let i = 0; i < 5; i += 1) (button as HTMLElement).click();
     });
-    await byTestId(page, 'status.booking').waitFor();
+    await byTestId(page, statusIds.booking).waitFor();
     const held = await holdings('ben@movana.test', 'harbour');
     expect(
       held.bookings.filter((b) => b.model_id === suite.classes.harbouryoga.empty),
@@ -273,7 +280,7 @@ describe('when the booking does not go through', () => {
     // request whose connection closed), until the connection is good again.
     await injectFaults([{ method: 'POST', path: '/2.0/bookings', kind: 'drop-after' }]);
     const traffic = recordTraffic(page);
-    await byTestId(page, 'cart.submit').click();
+    await byTestId(page, cartIds.submit).click();
     await bannerText(page);
     await waitForCartReady(page);
     await clearFaults();
@@ -295,17 +302,17 @@ describe('when the booking does not go through', () => {
 
   it('closes the method sheet and the card form with the browser’s back, not the cart', async () => {
     const page = await cartFor('ben@movana.test', 'harbour', 'empty');
-    await byTestId(page, 'payment.change').click();
-    await waitForDialog(page, 'methodSheet');
+    await byTestId(page, paymentIds.change).click();
+    await waitForDialog(page, methodSheetIds.root);
     await screenshot(page, 'checkout-method-sheet');
     await expectNoSeriousAxeFindings(page, 'method sheet');
     await page.goBack();
-    await byTestId(page, 'methodSheet').waitFor({ state: 'detached' });
-    await byTestId(page, 'payment.row').click();
-    await waitForDialog(page, 'cardForm');
+    await byTestId(page, methodSheetIds.root).waitFor({ state: 'detached' });
+    await byTestId(page, paymentIds.row).click();
+    await waitForDialog(page, cardFormIds.root);
     await page.goBack();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
-    expect(await byTestId(page, 'cart.screen').isVisible()).toBe(true);
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
+    expect(await byTestId(page, cartIds.screen).isVisible()).toBe(true);
     await page.context().close();
   });
 });

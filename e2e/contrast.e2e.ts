@@ -5,6 +5,20 @@ import { bookToCart, classIds, openClass, waitForDialog } from './support/checko
 import { resetService } from './support/control';
 import { expectReadable } from './support/contrast';
 import { loginAs, type StudioName } from './support/session';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { cartIds } from '../src/config/testIds/cart';
+import { creditsBuyIds } from '../src/config/testIds/creditsBuy';
+import { eventIds } from '../src/config/testIds/event';
+import { headerIds } from '../src/config/testIds/header';
+import { membershipOwnedIds } from '../src/config/testIds/membershipOwned';
+import { notificationsIds } from '../src/config/testIds/notifications';
+import { plansIds } from '../src/config/testIds/plans';
+import { profileIds } from '../src/config/testIds/profile';
+import { saleSheetIds } from '../src/config/testIds/saleSheet';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { termsIds } from '../src/config/testIds/terms';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 // Each demo studio dresses the app differently: Harbour a mid blue on cream, Sunset white text on
 // a dark ground, Kanso a dark red on white. Every text must stay readable on all three.
@@ -35,31 +49,31 @@ describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
     await openClass(page, classes.available);
     await look(page, `${studio} class`);
     await bookToCart(page);
-    const friends = byTestId(page, 'cart.friends.switch');
+    const friends = byTestId(page, cartIds.friendsSwitch);
     // Only studios that let friends come along offer the switch.
     if (await friends.count()) {
       await friends.click();
-      await byTestId(page, 'cart.friends.count').waitFor();
+      await byTestId(page, cartIds.friendsCount).waitFor();
     }
     await look(page, `${studio} cart`);
 
-    await byTestId(page, 'cart.back').click();
-    const terms = byTestId(page, 'terms.header.back');
+    await byTestId(page, cartIds.back).click();
+    const terms = byTestId(page, termsIds.headerBack);
     // A member who has not yet accepted the studio's terms went through them on the way.
     if (await terms.isVisible()) await terms.click();
-    await byTestId(page, 'event.back').click();
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await byTestId(page, eventIds.back).click();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, topTabsIds.MyMembershipMembershipsList).click();
     const viewPlans = page.getByRole('button', { name: /^View membership plans/ }).first();
     await viewPlans.waitFor();
     await look(page, `${studio} memberships`);
     await viewPlans.click();
-    await byTestId(page, 'plans.screen').waitFor();
+    await byTestId(page, plansIds.screen).waitFor();
     await look(page, `${studio} plans`);
 
-    await page.locator('[data-testid="plans.screen"] [data-testid="header.back"]').click();
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'bookings.Upcoming').waitFor();
+    await page.locator(`[data-testid="${plansIds.screen}"] [data-testid="header.back"]`).click();
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, bookingsIds.Upcoming).waitFor();
     await page
       .locator('[data-testid^="bookings.row."], [data-testid="bookings.empty"]')
       .first()
@@ -72,38 +86,42 @@ describe.each(VISITS)('at $studio', ({ studio, member, namespace }) => {
     const page = await openApp(browser);
     await loginAs(page, member, studio);
     await look(page, `${studio} schedule`);
-    await byTestId(page, 'tabs.MyMembership').click();
+    await byTestId(page, tabsIds.MyMembership).click();
     await page
-      .locator('[data-testid="membershipOwned.none"], [data-testid="membershipOwned.name.value"]')
+      .locator(
+        `[data-testid="${membershipOwnedIds.none}"], [data-testid="membershipOwned.name.value"]`,
+      )
       .first()
       .waitFor();
     await look(page, `${studio} membership`);
 
-    await byTestId(page, 'tabs.Home').click();
-    await byTestId(page, 'schedule.profile').click();
-    await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+    await byTestId(page, tabsIds.Home).click();
+    await byTestId(page, scheduleIds.profile).click();
+    await byTestId(page, profileIds.studioSpinner).waitFor({ state: 'detached' });
     await look(page, `${studio} profile`);
 
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, topTabsIds.CreditsCreditsBuy).click();
     const firstPack = page
-      .locator('[data-testid="creditsBuy.pack.0.buy"], [data-testid="creditsBuy.pack.0.noPayment"]')
+      .locator(
+        `[data-testid="${creditsBuyIds.pack0Buy}"], [data-testid="creditsBuy.pack.0.noPayment"]`,
+      )
       .first();
     await firstPack.waitFor();
     // A studio that takes no payments in the app says so on the card, with no sheet to open.
     if ((await firstPack.getAttribute('data-testid')) === 'creditsBuy.pack.0.buy') {
       await firstPack.click();
-      await waitForDialog(page, 'saleSheet');
+      await waitForDialog(page, saleSheetIds.root);
       await look(page, `${studio} credit pack sheet`);
-      await byTestId(page, 'saleSheet.close').click();
-      await byTestId(page, 'saleSheet').waitFor({ state: 'detached' });
+      await byTestId(page, saleSheetIds.close).click();
+      await byTestId(page, saleSheetIds.root).waitFor({ state: 'detached' });
     }
     await look(page, `${studio} credit packs`);
 
-    await page.locator('[data-testid="header.back"] >> visible=true').click();
-    await byTestId(page, 'profile.notifications').click();
+    await page.locator(`[data-testid="${headerIds.back}"] >> visible=true`).click();
+    await byTestId(page, profileIds.notifications).click();
     await page
-      .locator('[data-testid="notifications.list"], [data-testid="notifications.empty"]')
+      .locator(`[data-testid="${notificationsIds.list}"], [data-testid="notifications.empty"]`)
       .first()
       .waitFor();
     await look(page, `${studio} notifications`);

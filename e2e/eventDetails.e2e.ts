@@ -14,6 +14,12 @@ import {
 } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf } from './support/targets';
+import { bannerIds } from '../src/config/testIds/banner';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { membershipOwnedIds } from '../src/config/testIds/membershipOwned';
+import { statusIds } from '../src/config/testIds/status';
+import { termsIds } from '../src/config/testIds/terms';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -38,7 +44,7 @@ async function classById(page: Page, events: SeenEvent[], id: string | null): Pr
 }
 
 async function statusText(page: Page): Promise<string | null> {
-  return byTestId(page, 'event.status.text').textContent();
+  return byTestId(page, eventIds.statusText).textContent();
 }
 
 // Icon glyphs sit in the font's private use area.
@@ -46,7 +52,7 @@ const GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu;
 
 /** The main button's caption and second line, without its chevron. */
 async function buttonText(page: Page): Promise<string> {
-  return ((await byTestId(page, 'event.button').textContent()) ?? '').replace(GLYPHS, '');
+  return ((await byTestId(page, eventIds.button).textContent()) ?? '').replace(GLYPHS, '');
 }
 
 /** The member's bookings as the service holds them. */
@@ -80,9 +86,9 @@ describe('booking from the class page', () => {
     expect(await buttonText(page)).toBe('Book');
     await screenshot(page, 'sched-class-member');
     await expectNoSeriousAxeFindings(page, 'class page of a member');
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'terms.screen').waitFor();
-    await page.locator('[data-testid="terms.area"]').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, termsIds.screen).waitFor();
+    await page.locator(`[data-testid="${termsIds.area}"]`).waitFor();
     await page.context().close();
   });
 
@@ -92,8 +98,8 @@ describe('booking from the class page', () => {
     await classById(page, events, classes.fullWithWaitingList);
     expect(await buttonText(page)).toBe('Join the waitlist');
     expect(await statusText(page)).toMatch(/on the waitlist|Waiting List|Join Waitlist Now!/);
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'terms.screen').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, termsIds.screen).waitFor();
     await page.context().close();
   });
 
@@ -111,9 +117,9 @@ describe('booking from the class page', () => {
     expect(await buttonText(page)).toBe('Join booking list');
     await screenshot(page, 'sched-class-roaming');
     const posts = countRequests(page, /\/2\.0\/bookings$/, 'POST');
-    await byTestId(page, 'event.button').click();
+    await byTestId(page, eventIds.button).click();
     await page.locator('[data-testid^="status."]').first().waitFor();
-    await byTestId(page, 'status.button').waitFor();
+    await byTestId(page, statusIds.button).waitFor();
     expect(posts()).toBe(1);
     await expectNoSeriousAxeFindings(page, 'status page after joining');
     await page.context().close();
@@ -138,9 +144,9 @@ describe('cancelling from the class page', () => {
     expect((await bookingsOf('ava@movana.test')).some((b) => b._id === event.booking_id)).toBe(
       true,
     );
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'event.confirmCancel.confirm').click();
-    await byTestId(page, 'status.button').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, eventIds.confirmCancelConfirm).click();
+    await byTestId(page, statusIds.button).waitFor();
     expect((await bookingsOf('ava@movana.test')).some((b) => b._id === event.booking_id)).toBe(
       false,
     );
@@ -159,18 +165,18 @@ describe('cancelling from the class page', () => {
       },
     ]);
     const deletes = countRequests(page, /\/2\.0\/bookings\//, 'DELETE');
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'event.confirmCancel.confirm').evaluate((element) => {
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, eventIds.confirmCancelConfirm).evaluate((element) => {
       for (let tap = 0; tap < 5; tap++) (element as HTMLElement).click();
     });
-    await byTestId(page, 'banner.text').waitFor();
+    await byTestId(page, bannerIds.text).waitFor();
     expect(deletes()).toBe(1);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="event.button"]')?.getAttribute('aria-disabled') !==
         'true',
     );
-    expect(await byTestId(page, 'event.screen').isVisible()).toBe(true);
+    expect(await byTestId(page, eventIds.screen).isVisible()).toBe(true);
     await expectNoSeriousAxeFindings(page, 'class page with a banner');
     await page.context().close();
   });
@@ -186,8 +192,8 @@ describe('classes the member cannot book', () => {
     await classById(page, events, classes[fixture]);
     expect(await statusText(page)).toMatch(text);
     expect(await buttonText(page)).toBe('See other classes');
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, eventIds.screen).waitFor({ state: 'detached' });
     await waitForSchedule(page);
     await page.context().close();
   });
@@ -215,9 +221,9 @@ describe('classes the member cannot book', () => {
         ?.textContent?.startsWith('Your membership has expired'),
     );
     expect(await buttonText(page)).toBe('Your membership has expired Tap to renew or book');
-    await byTestId(page, 'event.button').click();
+    await byTestId(page, eventIds.button).click();
     await page
-      .locator('[data-testid="membershipOwned.screen"], [data-testid="membershipOwned.none"]')
+      .locator(`[data-testid="${membershipOwnedIds.screen}"], [data-testid="membershipOwned.none"]`)
       .waitFor();
     await page.context().close();
   });
@@ -228,15 +234,15 @@ describe('a guest on the class page', () => {
     const page = await openApp(browser);
     const events = recordEvents(page);
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.skip').click();
+    await byTestId(page, loginIds.skip).click();
     await waitForSchedule(page);
     const { classes } = await studioFixtures(base(), STUDIOS.harbour.id);
     await classById(page, events, classes.available);
     expect(await buttonText(page)).toBe('Log in');
     await screenshot(page, 'sched-class-guest');
     await expectNoSeriousAxeFindings(page, 'class page of a guest');
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'login.email').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, loginIds.email).waitFor();
     await page.context().close();
   });
 });

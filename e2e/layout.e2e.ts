@@ -5,6 +5,14 @@ import { byTestId, launchBrowser, openApp, PHONE, screenshot } from './support/b
 import { resetService } from './support/control';
 import { loginAs, STUDIOS } from './support/session';
 import { baseUrlOf } from './support/targets';
+import { eventIds } from '../src/config/testIds/event';
+import { headerIds } from '../src/config/testIds/header';
+import { profileIds } from '../src/config/testIds/profile';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { selectorIds } from '../src/config/testIds/selector';
+import { studioDialogIds } from '../src/config/testIds/studioDialog';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,7 +69,7 @@ describe('sub-tabs in the browser', () => {
     const screen = { width: PHONE.width, height: 560 };
     const page = await openTouchApp(screen);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, tabsIds.MyBookings).click();
     await page.locator('[data-testid^="bookings.row."]').first().waitFor();
     const middle: [number, number] = [screen.width / 2, screen.height / 2];
 
@@ -79,13 +87,15 @@ describe('sub-tabs in the browser', () => {
         ?.matches('[aria-selected="true"]'),
     );
     await mouseDrag(page, [middle[0] + 120, middle[1]], [middle[0] - 120, middle[1]]);
-    await page.locator('[data-testid="topTabs.MyBookings.Past"][aria-selected="true"]').waitFor();
+    await page
+      .locator(`[data-testid="${topTabsIds.MyBookingsPast}"][aria-selected="true"]`)
+      .waitFor();
     await mouseDrag(page, [middle[0] - 120, middle[1]], [middle[0] + 120, middle[1]]);
     await page
-      .locator('[data-testid="topTabs.MyBookings.Waitlist"][aria-selected="true"]')
+      .locator(`[data-testid="${topTabsIds.MyBookingsWaitlist}"][aria-selected="true"]`)
       .waitFor();
     // A mouse let go over a row after a swipe opens nothing.
-    expect(await byTestId(page, 'event.screen').count()).toBe(0);
+    expect(await byTestId(page, eventIds.screen).count()).toBe(0);
     // A short drag is no swipe.
     await mouseDrag(page, [middle[0], middle[1]], [middle[0] - 30, middle[1]]);
     expect(await selectedTab(page)).toBe('topTabs.MyBookings.Waitlist');
@@ -105,13 +115,13 @@ describe('the header after a studio switch', () => {
   it('draws the back arrow in the new studio’s colours', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await byTestId(page, 'schedule.profile').click();
-    await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+    await byTestId(page, scheduleIds.profile).click();
+    await byTestId(page, profileIds.studioSpinner).waitFor({ state: 'detached' });
     // Harbour's text colour #13191F reads on the white header.
-    expect(await glyphColour(page, 'header.back')).toBe('rgb(19, 25, 31)');
+    expect(await glyphColour(page, headerIds.back)).toBe('rgb(19, 25, 31)');
     // Switched on the profile itself, which stays on screen.
-    await byTestId(page, 'profile.studio').click();
-    await byTestId(page, `studioDialog.row.${STUDIOS.sunset.id}`).click();
+    await byTestId(page, profileIds.studio).click();
+    await byTestId(page, studioDialogIds.row(STUDIOS.sunset.id)).click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="profile.studio.name"]')?.textContent ===
@@ -132,7 +142,7 @@ describe('the week strip', () => {
   it('names its days and moves a week on or back under a finger or the mouse', async () => {
     const page = await openTouchApp();
     await loginAs(page, 'ava@movana.test', 'harbour');
-    const week = byTestId(page, 'schedule.week');
+    const week = byTestId(page, scheduleIds.week);
     expect(await week.innerText()).toMatch(/^M\s+T\s+W\s+T\s+F\s+S\s+S\s/);
     await screenshot(page, 'layout-week');
     await expectNoSeriousAxeFindings(page, 'schedule with the week strip');
@@ -163,17 +173,17 @@ describe('the week strip', () => {
 describe('the studio search', () => {
   it('asks for four letters, then says when no studio matches', async () => {
     const page = await openApp(browser);
-    const hint = byTestId(page, 'selector.hint');
+    const hint = byTestId(page, selectorIds.hint);
     await hint.waitFor();
     expect(await hint.innerText()).toBe('Type at least four letters');
-    await byTestId(page, 'selector.search').fill('Har');
+    await byTestId(page, selectorIds.search).fill('Har');
     expect(await hint.innerText()).toBe('Type at least four letters');
-    await byTestId(page, 'selector.search').fill('Zzzz');
+    await byTestId(page, selectorIds.search).fill('Zzzz');
     await page.getByText('No studio found').waitFor();
     await screenshot(page, 'layout-search-none');
     await expectNoSeriousAxeFindings(page, 'studio search, nothing found');
-    await byTestId(page, 'selector.search').fill('Harb');
-    await byTestId(page, `selector.result.${STUDIOS.harbour.id}`).waitFor();
+    await byTestId(page, selectorIds.search).fill('Harb');
+    await byTestId(page, selectorIds.result(STUDIOS.harbour.id)).waitFor();
     expect(await hint.count()).toBe(0);
     await page.context().close();
   });

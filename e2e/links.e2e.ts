@@ -6,6 +6,12 @@ import { DEMO_PASSWORD, resetService } from './support/control';
 import { studioFixtures, waitForButtonReady, waitForDayAtTop } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf, type TargetName } from './support/targets';
+import { bannerIds } from '../src/config/testIds/banner';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,15 +47,15 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 /** The class page has loaded its class; returns its name. */
 async function classShown(page: Page): Promise<string> {
-  await byTestId(page, 'event.screen').waitFor();
+  await byTestId(page, eventIds.screen).waitFor();
   await waitForButtonReady(page);
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="event.name"]')?.textContent ?? '') !== '',
   );
-  return (await byTestId(page, 'event.name').textContent()) ?? '';
+  return (await byTestId(page, eventIds.name).textContent()) ?? '';
 }
 
-const buttonText = (page: Page) => byTestId(page, 'event.button').innerText();
+const buttonText = (page: Page) => byTestId(page, eventIds.button).innerText();
 
 describe('a class link', () => {
   it('opens cold for a new visitor as the studio guest, and "Share" copies a link that opens it for anyone', async () => {
@@ -62,8 +68,8 @@ describe('a class link', () => {
     await page.waitForFunction((title) => document.title === title, `${name} · Harbour Yoga Loft`);
     await expectNoSeriousAxeFindings(page, 'class opened from a link');
 
-    await byTestId(page, 'event.share').click();
-    await byTestId(page, 'event.share.copied').waitFor();
+    await byTestId(page, eventIds.share).click();
+    await byTestId(page, eventIds.shareCopied).waitFor();
     await expectNoSeriousAxeFindings(page, 'class with its link copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`${baseUrlOf('unpinned')}${classPath(HARBOUR, eventId)}`);
@@ -95,7 +101,7 @@ describe('a class link', () => {
     await screenshot(page, 'links-switched-class');
     await expectNoSeriousAxeFindings(page, 'class at the studio switched to');
 
-    await byTestId(page, 'event.back').click();
+    await byTestId(page, eventIds.back).click();
     await waitForSchedule(page);
     await waitForPath(page, `/studios/${HARBOUR}`);
     await page.context().close();
@@ -103,12 +109,12 @@ describe('a class link', () => {
 
   it('says a class that is not on the schedule is gone, without asking for a malformed id', async () => {
     const page = await openAt(classPath(HARBOUR, '0'.repeat(24)));
-    await byTestId(page, 'event.gone.text').waitFor();
-    expect(await byTestId(page, 'event.gone.text').textContent()).toBe(
+    await byTestId(page, eventIds.goneText).waitFor();
+    expect(await byTestId(page, eventIds.goneText).textContent()).toBe(
       'This class is no longer on the schedule',
     );
     await expectNoSeriousAxeFindings(page, 'unknown class');
-    await byTestId(page, 'event.gone.schedule').click();
+    await byTestId(page, eventIds.goneSchedule).click();
     await waitForSchedule(page);
 
     const eventRequests: string[] = [];
@@ -116,7 +122,7 @@ describe('a class link', () => {
       if (request.url().includes('/events/')) eventRequests.push(request.url());
     });
     await page.goto(`${baseUrlOf('unpinned')}/studios/${HARBOUR}/classes/%3Cb%3Ex%3C%2Fb%3E`);
-    await byTestId(page, 'event.gone.text').waitFor();
+    await byTestId(page, eventIds.goneText).waitFor();
     expect(eventRequests.filter((url) => /%3C|<|%00/i.test(url))).toEqual([]);
     expect(await page.locator('b').count()).toBe(0);
     await page.context().close();
@@ -125,8 +131,8 @@ describe('a class link', () => {
   it('opens in a pinned build only for its own studio: another studio gets a sentence and the pinned schedule', async () => {
     await resetService('pinned');
     const page = await openAt(classPath(SUNSET, await classAt(SUNSET)), 'pinned');
-    await byTestId(page, 'banner.text').waitFor();
-    expect(await byTestId(page, 'banner.text').textContent()).toBe(
+    await byTestId(page, bannerIds.text).waitFor();
+    expect(await byTestId(page, bannerIds.text).textContent()).toBe(
       "That link is for another studio, so here is this studio's schedule.",
     );
     await waitForSchedule(page);
@@ -150,20 +156,20 @@ describe('addresses while moving around', () => {
   it('keeps the bookings sub-tab over a reload, and back and forward walk the stack', async () => {
     const page = await openAt('/');
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'topTabs.MyBookings.Past').click();
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, topTabsIds.MyBookingsPast).click();
     await waitForPath(page, '/bookings/past');
     await page.waitForFunction(() => document.title === 'Bookings · Harbour Yoga Loft');
 
     await page.reload();
-    await byTestId(page, 'bookings.Past.list').waitFor();
-    expect(await byTestId(page, 'topTabs.MyBookings.Past').getAttribute('aria-selected')).toBe(
+    await byTestId(page, bookingsIds.PastList).waitFor();
+    expect(await byTestId(page, topTabsIds.MyBookingsPast).getAttribute('aria-selected')).toBe(
       'true',
     );
     await expectNoSeriousAxeFindings(page, 'past bookings after a reload');
 
     // Schedule → class → bookings, then back and forward through them.
-    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, tabsIds.Home).click();
     await waitForSchedule(page);
     const row = page.locator('[data-testid^="schedule.row."]').first();
     const eventId = ((await row.getAttribute('data-testid')) ?? '').replace('schedule.row.', '');
@@ -176,15 +182,15 @@ describe('addresses while moving around', () => {
     await page.goForward();
     await classShown(page);
     await waitForPath(page, classPath(HARBOUR, eventId));
-    await byTestId(page, 'event.back').click();
+    await byTestId(page, eventIds.back).click();
     await waitForSchedule(page);
-    await byTestId(page, 'tabs.MyBookings').click();
+    await byTestId(page, tabsIds.MyBookings).click();
     await waitForPath(page, '/bookings/past');
     await page.goBack();
     await waitForSchedule(page);
     await waitForPath(page, `/studios/${HARBOUR}`);
     await page.goForward();
-    await byTestId(page, 'bookings.Past.list').waitFor();
+    await byTestId(page, bookingsIds.PastList).waitFor();
     await waitForPath(page, '/bookings/past');
     await page.context().close();
   });
@@ -192,15 +198,15 @@ describe('addresses while moving around', () => {
   it('opens a member-only link after login, and a push that names a class opens it', async () => {
     const page = await openAt('/bookings/waitlist');
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.email.input').fill('ava@movana.test');
-    await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'bookings.Waitlist.list').waitFor();
+    await byTestId(page, loginIds.emailInput).fill('ava@movana.test');
+    await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, bookingsIds.WaitlistList).waitFor();
     await waitForPath(page, '/bookings/waitlist');
 
     const eventId = await classAt(HARBOUR);
     for (const foreground of [false, true]) {
-      await byTestId(page, 'tabs.Home').click();
+      await byTestId(page, tabsIds.Home).click();
       await waitForSchedule(page);
       const delivered = await page.evaluate(
         (delivery) =>
@@ -216,7 +222,7 @@ describe('addresses while moving around', () => {
       expect(delivered).toBe(true);
       await classShown(page);
       await waitForPath(page, classPath(HARBOUR, eventId));
-      await byTestId(page, 'event.back').click();
+      await byTestId(page, eventIds.back).click();
     }
     await page.context().close();
   });

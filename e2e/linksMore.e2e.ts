@@ -8,6 +8,12 @@ import { waitForDayAtTop } from './support/schedule';
 import { loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf, type TargetName } from './support/targets';
+import { bannerIds } from '../src/config/testIds/banner';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { eventIds } from '../src/config/testIds/event';
+import { headerIds } from '../src/config/testIds/header';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 const suite = browserSuite();
 const HARBOUR = STUDIOS.harbour.id;
@@ -38,15 +44,17 @@ describe('a class link whose class does not load', () => {
       },
     ]);
     const page = await openAt(`/studios/${HARBOUR}/classes/${eventId}`);
-    await byTestId(page, 'event.loadFailed').waitFor();
-    expect(await byTestId(page, 'banner.text').textContent()).toBe('The schedule is being updated');
-    expect(await byTestId(page, 'event.gone').count()).toBe(0);
+    await byTestId(page, eventIds.loadFailed).waitFor();
+    expect(await byTestId(page, bannerIds.text).textContent()).toBe(
+      'The schedule is being updated',
+    );
+    expect(await byTestId(page, eventIds.gone).count()).toBe(0);
     await screenshot(page, 'links-class-not-loaded');
     await expectNoSeriousAxeFindings(page, 'class that did not load');
 
-    await byTestId(page, 'event.loadFailed.retry').click();
-    await byTestId(page, 'event.status.text').waitFor();
-    expect(await byTestId(page, 'event.loadFailed').count()).toBe(0);
+    await byTestId(page, eventIds.loadFailedRetry).click();
+    await byTestId(page, eventIds.statusText).waitFor();
+    expect(await byTestId(page, eventIds.loadFailed).count()).toBe(0);
     await page.context().close();
   });
 });
@@ -58,7 +66,7 @@ describe('the schedule address', () => {
     const entries = await page.evaluate(() => history.length);
 
     for (const day of [dayFromToday(1), dayFromToday(2)]) {
-      await byTestId(page, `schedule.week.${day}`).click();
+      await byTestId(page, scheduleIds.weekOf(day)).click();
       await waitForDayAtTop(page, day);
       await page.waitForURL((url) => url.search === `?day=${day}`);
     }
@@ -70,7 +78,7 @@ describe('the schedule address', () => {
     expect(addressOf(page)).toBe(`/studios/${HARBOUR}?day=${dayFromToday(2)}`);
     await expectNoSeriousAxeFindings(page, 'schedule reloaded on a day');
 
-    await byTestId(page, `schedule.week.${dayFromToday(0)}`).click();
+    await byTestId(page, scheduleIds.weekOf(dayFromToday(0))).click();
     await page.waitForURL((url) => url.pathname === `/studios/${HARBOUR}` && url.search === '');
     await page.context().close();
   });
@@ -126,11 +134,11 @@ describe('the Bookings tab', () => {
   it('has no back arrow at its root, and the barcode button leaves the last row uncovered', async () => {
     const page = await openAt('/');
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await byTestId(page, 'tabs.MyBookings').click();
-    const list = byTestId(page, 'bookings.Upcoming.list');
+    await byTestId(page, tabsIds.MyBookings).click();
+    const list = byTestId(page, bookingsIds.UpcomingList);
     await list.waitFor();
-    await byTestId(page, 'bookings.barcode.button').waitFor();
-    expect(await byTestId(page, 'header.back').count()).toBe(0);
+    await byTestId(page, bookingsIds.barcodeButton).waitFor();
+    expect(await byTestId(page, headerIds.back).count()).toBe(0);
 
     await list.evaluate((element) => {
       const scroller = element.scrollHeight > element.clientHeight ? element : element.firstChild;
@@ -147,7 +155,7 @@ describe('the Bookings tab', () => {
     );
     const [iconBox, buttonBox] = await Promise.all([
       icon.boundingBox(),
-      byTestId(page, 'bookings.barcode.button').boundingBox(),
+      byTestId(page, bookingsIds.barcodeButton).boundingBox(),
     ]);
     await screenshot(page, 'links-bookings-end');
     expect(iconBox && buttonBox).toBeTruthy();

@@ -18,6 +18,18 @@ import {
 } from './support/schedule';
 import { loginAs, STUDIOS } from './support/session';
 import { browserSuite } from './support/suite';
+import { cartIds } from '../src/config/testIds/cart';
+import { creditsActiveIds } from '../src/config/testIds/creditsActive';
+import { eventIds } from '../src/config/testIds/event';
+import { notificationsIds } from '../src/config/testIds/notifications';
+import { plansIds } from '../src/config/testIds/plans';
+import { profileIds } from '../src/config/testIds/profile';
+import { saleSheetIds } from '../src/config/testIds/saleSheet';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { termsIds } from '../src/config/testIds/terms';
+import { topTabsIds } from '../src/config/testIds/topTabs';
+import { trainersDialogIds } from '../src/config/testIds/trainersDialog';
 
 const suite = browserSuite();
 
@@ -26,15 +38,15 @@ const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
 // Icon glyphs sit in the font's private use area.
 const GLYPHS = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu;
 const buttonText = async (page: Page) =>
-  ((await byTestId(page, 'event.button').textContent()) ?? '').replace(GLYPHS, '');
+  ((await byTestId(page, eventIds.button).textContent()) ?? '').replace(GLYPHS, '');
 
 const isDisabled = (page: Page, testID: string) =>
   byTestId(page, testID).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
 
 async function openProfile(page: Page): Promise<void> {
-  await byTestId(page, 'schedule.profile').click();
-  await byTestId(page, 'profile').waitFor();
-  await byTestId(page, 'profile.studio.spinner').waitFor({ state: 'detached' });
+  await byTestId(page, scheduleIds.profile).click();
+  await byTestId(page, profileIds.root).waitFor();
+  await byTestId(page, profileIds.studioSpinner).waitFor({ state: 'detached' });
 }
 
 /** Records the addresses the page hands to other apps instead of opening them. */
@@ -56,10 +68,10 @@ describe('the credits shop', () => {
     await loginAs(page, 'chloe@movana.test', 'harbour');
     await openProfile(page);
     await expectNoSeriousAxeFindings(page, 'profile');
-    await byTestId(page, 'profile.credits').click();
-    await byTestId(page, 'creditsActive.pack.0').waitFor();
+    await byTestId(page, profileIds.credits).click();
+    await byTestId(page, creditsActiveIds.pack0).waitFor();
     await expectNoSeriousAxeFindings(page, 'active credits');
-    await byTestId(page, 'topTabs.Credits.CreditsBuy').click();
+    await byTestId(page, topTabsIds.CreditsCreditsBuy).click();
     const buy = page.getByRole('button', { name: 'Buy this credit pack: 8 Credits Monthly' });
     await buy.waitFor();
     const card = page.locator('[data-testid^="creditsBuy.pack."]', { has: buy }).first();
@@ -71,18 +83,18 @@ describe('the credits shop', () => {
     await expectNoSeriousAxeFindings(page, 'credits shop');
 
     await buy.click();
-    await waitForDialog(page, 'saleSheet');
-    expect(await text(page, 'saleSheet.price')).toBe('£80');
-    expect(await text(page, 'saleSheet.buy')).toContain('£90');
+    await waitForDialog(page, saleSheetIds.root);
+    expect(await text(page, saleSheetIds.price)).toBe('£80');
+    expect(await text(page, saleSheetIds.buy)).toContain('£90');
     await screenshot(page, 'money-credits-sheet');
     await expectNoSeriousAxeFindings(page, 'credit pack sheet');
 
-    await byTestId(page, 'saleSheet.buy').click();
+    await byTestId(page, saleSheetIds.buy).click();
     await acceptTerms(page);
     await waitForCartReady(page);
     await expectNoSeriousAxeFindings(page, 'cart, credit pack');
-    expect(await text(page, 'cart.submit')).toContain('£90');
-    expect(await text(page, 'cart.line.1.recurring')).toBe('Every 1 month');
+    expect(await text(page, cartIds.submit)).toContain('£90');
+    expect(await text(page, cartIds.line1Recurring)).toBe('Every 1 month');
     await page.context().close();
   });
 });
@@ -93,32 +105,32 @@ describe('the class page', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openClass(page, suite.classes.harbouryoga.empty);
     await waitForButtonReady(page);
-    const tag = await text(page, 'event.price.text');
+    const tag = await text(page, eventIds.priceText);
     expect(tag).toMatch(/^£\d+/);
     await expectNoSeriousAxeFindings(page, 'class page');
 
     await bookToCart(page);
     await expectNoSeriousAxeFindings(page, 'cart, booking');
-    await byTestId(page, 'cart.friends.switch').click();
-    await byTestId(page, 'cart.friends.plus').click();
+    await byTestId(page, cartIds.friendsSwitch).click();
+    await byTestId(page, cartIds.friendsPlus).click();
     await waitForCartReady(page);
-    expect(await text(page, 'cart.line.0.amount')).not.toBe(tag);
+    expect(await text(page, cartIds.line0Amount)).not.toBe(tag);
 
     const price = `/2.0/branches/${STUDIOS.harbour.id}/events/${suite.classes.harbouryoga.empty}/price`;
     await injectFaults([{ path: price, status: 503, times: 1 }]);
-    await byTestId(page, 'cart.friends.plus').click();
-    await byTestId(page, 'cart.line.0.unavailable').waitFor();
+    await byTestId(page, cartIds.friendsPlus).click();
+    await byTestId(page, cartIds.line0Unavailable).waitFor();
     await screenshot(page, 'money-cart-quote-failed');
     await expectNoSeriousAxeFindings(page, 'cart, failed quote');
 
     // Back through the terms to the class page.
-    await byTestId(page, 'cart.back').click();
-    await byTestId(page, 'terms.screen').waitFor();
-    await byTestId(page, 'terms.header.back').click();
-    await byTestId(page, 'event.screen').waitFor();
-    await byTestId(page, 'terms.screen').waitFor({ state: 'detached' });
-    expect(await text(page, 'event.price.text')).toBe(tag);
-    expect(await isDisabled(page, 'event.button')).toBe(false);
+    await byTestId(page, cartIds.back).click();
+    await byTestId(page, termsIds.screen).waitFor();
+    await byTestId(page, termsIds.headerBack).click();
+    await byTestId(page, eventIds.screen).waitFor();
+    await byTestId(page, termsIds.screen).waitFor({ state: 'detached' });
+    expect(await text(page, eventIds.priceText)).toBe(tag);
+    expect(await isDisabled(page, eventIds.button)).toBe(false);
     await page.context().close();
   });
 
@@ -127,15 +139,15 @@ describe('the class page', () => {
     await loginAs(page, 'dan@movana.test', 'harbour');
     await injectFaults([{ path: '/2.0/credits', status: 503, times: 1 }]);
     await openClass(page, suite.classes.harbouryoga.available);
-    await byTestId(page, 'event.creditsFailed').waitFor();
+    await byTestId(page, eventIds.creditsFailed).waitFor();
     await waitForButtonReady(page);
     expect(await buttonText(page)).toBe('Book');
     await screenshot(page, 'money-event-credits-failed');
     await expectNoSeriousAxeFindings(page, 'class page, credits read failed');
 
     // Read again, the credits say that none are left: that is an expired class pack.
-    await byTestId(page, 'event.creditsFailed.retry').click();
-    await byTestId(page, 'event.creditsFailed').waitFor({ state: 'detached' });
+    await byTestId(page, eventIds.creditsFailedRetry).click();
+    await byTestId(page, eventIds.creditsFailed).waitFor({ state: 'detached' });
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="event.button"]')
@@ -155,10 +167,10 @@ describe('the class page', () => {
     );
     await openEvent(page, event, 'Asia/Tokyo');
     const opened = await recordOpenedUrls(page);
-    await byTestId(page, 'event.contact').waitFor();
+    await byTestId(page, eventIds.contact).waitFor();
     await screenshot(page, 'money-event-not-eligible');
     await expectNoSeriousAxeFindings(page, 'class page, not eligible');
-    await byTestId(page, 'event.contact').click();
+    await byTestId(page, eventIds.contact).click();
     await expect(opened()).resolves.toEqual(['mailto:info@kansopilates.example']);
     await page.context().close();
   });
@@ -170,8 +182,8 @@ describe('the class page', () => {
     const event = await findEvent(page, events, (entry) => (entry.trainers_obj?.length ?? 0) > 2);
     await openEvent(page, event, 'Europe/London');
     await expectNoSeriousAxeFindings(page, 'class page with three trainers');
-    await byTestId(page, 'event.trainers.more').click();
-    await waitForDialog(page, 'trainersDialog');
+    await byTestId(page, eventIds.trainersMore).click();
+    await waitForDialog(page, trainersDialogIds.root);
     const rows = page.locator('[data-testid^="trainersDialog.row."]');
     expect(await rows.count()).toBe(event.trainers_obj?.length);
     expect(await page.getByText('MORE', { exact: true }).count()).toBe(0);
@@ -192,12 +204,12 @@ describe('no dead ends', () => {
         ).__movanaPush.deliver(delivery),
       { message: 'Hello', foreground: false },
     );
-    await byTestId(page, 'notifications.list').waitFor();
+    await byTestId(page, notificationsIds.list).waitFor();
     await expectNoSeriousAxeFindings(page, 'notifications');
     await page.getByRole('button', { name: 'Book now' }).click();
     // The schedule opens on top; the list stays below it in the stack.
-    await byTestId(page, 'notifications').waitFor({ state: 'hidden' });
-    await byTestId(page, 'tabs').last().waitFor();
+    await byTestId(page, notificationsIds.root).waitFor({ state: 'hidden' });
+    await byTestId(page, tabsIds.root).last().waitFor();
     await page.locator('[data-testid^="schedule.row."]:visible').first().waitFor();
     await expectNoSeriousAxeFindings(page, 'schedule from a notification');
     await page.context().close();
@@ -206,17 +218,17 @@ describe('no dead ends', () => {
   it('says on the plans, before the terms, that a studio takes no payments in the app', async () => {
     const page = await openApp(suite.browser);
     await loginAs(page, 'emi@movana.test', 'kanso');
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, topTabsIds.MyMembershipMembershipsList).click();
     const viewPlans = page.getByRole('button', { name: 'View membership plans: Kanso Unlimited' });
     await viewPlans.waitFor();
     await expectNoSeriousAxeFindings(page, 'memberships list');
     await viewPlans.click();
-    await byTestId(page, 'plans.card.0.noPayment').waitFor();
-    expect(await text(page, 'plans.card.0.noPayment')).toBe(
+    await byTestId(page, plansIds.card0NoPayment).waitFor();
+    expect(await text(page, plansIds.card0NoPayment)).toBe(
       "This studio doesn't take payments in the app.",
     );
-    expect(await byTestId(page, 'plans.card.0.buy').count()).toBe(0);
+    expect(await byTestId(page, plansIds.card0Buy).count()).toBe(0);
     await screenshot(page, 'money-plans-no-payments');
     await expectNoSeriousAxeFindings(page, 'plans, no payments in the app');
     await page.context().close();

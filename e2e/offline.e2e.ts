@@ -14,6 +14,14 @@ import { root } from './support/services';
 import { loginAs, waitForSaved } from './support/session';
 import { nodeHttpClient } from '../src/testing/nodeHttpClient';
 import { TARGETS } from './support/targets';
+import { bannerIds } from '../src/config/testIds/banner';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { eventIds } from '../src/config/testIds/event';
+import { offlineIds } from '../src/config/testIds/offline';
+import { profileIds } from '../src/config/testIds/profile';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { selectorIds } from '../src/config/testIds/selector';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,9 +35,9 @@ const BOOKINGS = /\/2\.0\/bookings\?/;
 /** Opens the Bookings tab online and hands back the upcoming bookings the service sent. */
 async function openBookings(page: Page): Promise<BookingRecord[]> {
   const answer = page.waitForResponse((r) => BOOKINGS.test(r.url()));
-  await byTestId(page, 'tabs.MyBookings').click();
+  await byTestId(page, tabsIds.MyBookings).click();
   const body = (await (await answer).json()) as { data?: BookingRecord[] };
-  await byTestId(page, 'bookings.Upcoming').waitFor();
+  await byTestId(page, bookingsIds.Upcoming).waitFor();
   const now = Date.now() / 1000;
   return (body.data ?? []).filter((b) => b.status === 'BOOKED' && (b.time_start ?? 0) > now);
 }
@@ -58,51 +66,53 @@ describe('at the door with no signal', () => {
     await waitForSaved(page, upcoming[0]._id);
 
     await page.context().setOffline(true);
-    await byTestId(page, 'offline.bar').waitFor();
+    await byTestId(page, offlineIds.bar).waitFor();
     await page.reload();
 
     // Started from the cache: the kept session opens the main tabs with the bar and its time.
-    await byTestId(page, 'tabs').waitFor();
-    expect(await byTestId(page, 'offline.text').textContent()).toMatch(SAVED_AT);
+    await byTestId(page, tabsIds.root).waitFor();
+    expect(await byTestId(page, offlineIds.text).textContent()).toMatch(SAVED_AT);
     // The reload keeps the address it was at (the bookings); the kept schedule is a tab away.
-    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, tabsIds.Home).click();
     await page.locator('[data-testid^="schedule.row."]').first().waitFor();
     await expectNoSeriousAxeFindings(page, 'offline schedule');
 
-    await byTestId(page, 'tabs.MyBookings').click();
-    for (const booking of upcoming) await byTestId(page, `bookings.row.${booking._id}`).waitFor();
+    await byTestId(page, tabsIds.MyBookings).click();
+    for (const booking of upcoming) await byTestId(page, bookingsIds.row(booking._id)).waitFor();
     await screenshot(page, 'offline-bookings');
     await expectNoSeriousAxeFindings(page, 'offline bookings');
-    await byTestId(page, 'bookings.barcode.button').click();
-    await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
+    await byTestId(page, bookingsIds.barcodeButton).click();
+    await page
+      .locator(`[data-testid="${bookingsIds.barcodeClose}"][aria-expanded="true"]`)
+      .waitFor();
     expect(await decodeScreen(page, 'ava')).toEqual(['MOV-100245']);
-    await byTestId(page, 'bookings.barcode.close').click();
-    await byTestId(page, 'bookings.barcode.panel').waitFor({ state: 'detached' });
+    await byTestId(page, bookingsIds.barcodeClose).click();
+    await byTestId(page, bookingsIds.barcodePanel).waitFor({ state: 'detached' });
 
     // Book on a kept class: a plain sentence, and nothing goes out.
-    await byTestId(page, 'tabs.Home').click();
+    await byTestId(page, tabsIds.Home).click();
     const traffic = recordTraffic(page);
     await openClass(page, available);
-    expect(await byTestId(page, 'event.button').textContent()).toContain('Book');
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'banner').waitFor();
-    expect(await byTestId(page, 'banner.text').textContent()).toBe(
+    expect(await byTestId(page, eventIds.button).textContent()).toContain('Book');
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, bannerIds.root).waitFor();
+    expect(await byTestId(page, bannerIds.text).textContent()).toBe(
       'You are offline. This needs a connection: nothing was sent.',
     );
     await expectNoSeriousAxeFindings(page, 'offline class page');
-    expect(await byTestId(page, 'event.screen').isVisible()).toBe(true);
+    expect(await byTestId(page, eventIds.screen).isVisible()).toBe(true);
     const toStudio = traffic.requests.filter((r) => /\/(2\.[01]|processor)\//.test(r.url));
     expect(toStudio.filter((r) => r.method !== 'GET' || BOOKINGS.test(r.url))).toEqual([]);
-    await byTestId(page, 'banner.close').click();
+    await byTestId(page, bannerIds.close).click();
 
     // Back online: the bar goes and the screen in front loads again.
     await page.goBack();
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'bookings.Upcoming').waitFor();
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, bookingsIds.Upcoming).waitFor();
     const reloaded = page.waitForResponse((r) => BOOKINGS.test(r.url()) && r.ok());
     await page.context().setOffline(false);
     await reloaded;
-    await byTestId(page, 'offline.bar').waitFor({ state: 'detached' });
+    await byTestId(page, offlineIds.bar).waitFor({ state: 'detached' });
     await page.context().close();
   });
 
@@ -113,9 +123,9 @@ describe('at the door with no signal', () => {
     await waitForOfflineStart(page);
     await waitForSaved(page, upcoming[0]._id);
 
-    await byTestId(page, 'tabs.Home').click();
-    await byTestId(page, 'schedule.profile').click();
-    await byTestId(page, 'profile.logout').click();
+    await byTestId(page, tabsIds.Home).click();
+    await byTestId(page, scheduleIds.profile).click();
+    await byTestId(page, profileIds.logout).click();
     await page.waitForFunction(() => localStorage.getItem('secure:session.token') === null);
     await page.waitForFunction(
       (id) => !(localStorage.getItem('root') ?? '').includes(id),
@@ -124,10 +134,10 @@ describe('at the door with no signal', () => {
 
     await page.context().setOffline(true);
     await page.reload();
-    await byTestId(page, 'offline.bar').waitFor();
-    await byTestId(page, 'selector.search').waitFor();
-    expect(await byTestId(page, 'tabs').count()).toBe(0);
-    expect(await byTestId(page, 'bookings.barcode.button').count()).toBe(0);
+    await byTestId(page, offlineIds.bar).waitFor();
+    await byTestId(page, selectorIds.search).waitFor();
+    expect(await byTestId(page, tabsIds.root).count()).toBe(0);
+    expect(await byTestId(page, bookingsIds.barcodeButton).count()).toBe(0);
     const saved = await page.evaluate(() => localStorage.getItem('root') ?? '');
     expect(saved).not.toContain('MOV-100245');
     for (const booking of upcoming) expect(saved).not.toContain(booking._id);

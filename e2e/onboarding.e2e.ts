@@ -2,6 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { clearFaults, DEMO_PASSWORD, HARBOUR, injectFaults, resetService } from './support/control';
+import { bannerIds } from '../src/config/testIds/banner';
+import { loginIds } from '../src/config/testIds/login';
+import { selectorIds } from '../src/config/testIds/selector';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,29 +15,29 @@ afterAll(() => browser.close());
 beforeEach(() => resetService());
 
 async function chooseHarbour(page: Page): Promise<void> {
-  await byTestId(page, 'selector.search').fill('Harb');
-  await byTestId(page, `selector.result.${HARBOUR.id}`).click();
-  await byTestId(page, 'login.email').waitFor();
+  await byTestId(page, selectorIds.search).fill('Harb');
+  await byTestId(page, selectorIds.result(HARBOUR.id)).click();
+  await byTestId(page, loginIds.email).waitFor();
 }
 
 async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  await byTestId(page, 'login.email.input').fill(email);
-  await byTestId(page, 'login.password.input').fill(password);
+  await byTestId(page, loginIds.emailInput).fill(email);
+  await byTestId(page, loginIds.passwordInput).fill(password);
 }
 
 describe('first start and studio choice', () => {
   it('stays on the studio selector with the list loaded after the refused session check', async () => {
     const page = await openApp(browser);
-    await byTestId(page, 'selector.search').waitFor();
+    await byTestId(page, selectorIds.search).waitFor();
     // Three letters show nothing yet; the fourth starts the search.
-    await byTestId(page, 'selector.search').fill('Harb');
-    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor();
-    await byTestId(page, 'selector.search').fill('Har');
-    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor({ state: 'hidden' });
-    await byTestId(page, 'selector.search').fill('Harb');
-    await byTestId(page, `selector.result.${HARBOUR.id}`).waitFor();
+    await byTestId(page, selectorIds.search).fill('Harb');
+    await byTestId(page, selectorIds.result(HARBOUR.id)).waitFor();
+    await byTestId(page, selectorIds.search).fill('Har');
+    await byTestId(page, selectorIds.result(HARBOUR.id)).waitFor({ state: 'hidden' });
+    await byTestId(page, selectorIds.search).fill('Harb');
+    await byTestId(page, selectorIds.result(HARBOUR.id)).waitFor();
     // The refused session check left the member here, not on Login.
-    expect(await byTestId(page, 'login.email').isVisible()).toBe(false);
+    expect(await byTestId(page, loginIds.email).isVisible()).toBe(false);
     await page.context().close();
   });
 
@@ -55,13 +59,13 @@ describe('login', () => {
     const page = await openApp(browser);
     await chooseHarbour(page);
     await fillLogin(page, 'ava@movana.test', 'wrong-password');
-    await byTestId(page, 'login.submit').click();
-    await expect(byTestId(page, 'banner.title').textContent()).resolves.toBe('ERROR');
-    expect(await byTestId(page, 'banner.text').textContent()).toMatch(/password/i);
-    await byTestId(page, 'banner.close').click();
+    await byTestId(page, loginIds.submit).click();
+    await expect(byTestId(page, bannerIds.title).textContent()).resolves.toBe('ERROR');
+    expect(await byTestId(page, bannerIds.text).textContent()).toMatch(/password/i);
+    await byTestId(page, bannerIds.close).click();
     await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'tabs').waitFor();
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, tabsIds.root).waitFor();
     await page.context().close();
   });
 
@@ -69,12 +73,12 @@ describe('login', () => {
     const page = await openApp(browser);
     await chooseHarbour(page);
     await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'tabs').waitFor();
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, tabsIds.root).waitFor();
     // Saved once the member token is in the secure store (it is written after the record).
     await page.waitForFunction(() => Boolean(localStorage.getItem('secure:session.token')));
     await page.reload();
-    await byTestId(page, 'tabs').waitFor();
+    await byTestId(page, tabsIds.root).waitFor();
     await page.context().close();
   });
 
@@ -106,13 +110,13 @@ describe('login', () => {
     await chooseHarbour(page);
     await injectFaults([fault]);
     await fillLogin(page, 'ava@movana.test', DEMO_PASSWORD);
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'banner.text').waitFor();
-    expect(await byTestId(page, 'banner.text').textContent()).toMatch(text);
-    await byTestId(page, 'banner.close').click();
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, bannerIds.text).waitFor();
+    expect(await byTestId(page, bannerIds.text).textContent()).toMatch(text);
+    await byTestId(page, bannerIds.close).click();
     await clearFaults();
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'tabs').waitFor();
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, tabsIds.root).waitFor();
     await page.context().close();
   });
 });

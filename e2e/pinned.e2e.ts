@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { DEMO_PASSWORD, resetService } from './support/control';
+import { loginIds } from '../src/config/testIds/login';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,12 +15,12 @@ it('falls back to the pinned studio guest and Login, without a way back, when th
   await resetService('pinned');
   const page = await openApp(browser, 'pinned');
   // A pinned build never asks for a studio: the refused first check leads straight to Login.
-  await byTestId(page, 'login.email').waitFor();
-  expect(await byTestId(page, 'login.back').count()).toBe(0);
-  await byTestId(page, 'login.email.input').fill('ava@movana.test');
-  await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'tabs').waitFor();
+  await byTestId(page, loginIds.email).waitFor();
+  expect(await byTestId(page, loginIds.back).count()).toBe(0);
+  await byTestId(page, loginIds.emailInput).fill('ava@movana.test');
+  await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+  await byTestId(page, loginIds.submit).click();
+  await byTestId(page, tabsIds.root).waitFor();
   // The session is saved once the member token is in the secure store.
   await page.waitForFunction(() => Boolean(localStorage.getItem('secure:session.token')));
   const saved = await page.evaluate(() => ({
@@ -38,8 +40,8 @@ it('falls back to the pinned studio guest and Login, without a way back, when th
     (response) => new URL(response.url()).pathname === '/2.0/login',
   );
   await page.reload();
-  await byTestId(page, 'login.email').waitFor();
-  expect(await byTestId(page, 'login.back').count()).toBe(0);
+  await byTestId(page, loginIds.email).waitFor();
+  expect(await byTestId(page, loginIds.back).count()).toBe(0);
   expect((await guestAnswer).status()).toBe(200);
   await page.waitForFunction(
     (previous) =>

@@ -13,6 +13,15 @@ import {
 import { resetService } from './support/control';
 import { holdings } from './support/memberApi';
 import { chooseStudio, loginAs } from './support/session';
+import { cardFormIds } from '../src/config/testIds/cardForm';
+import { cartIds } from '../src/config/testIds/cart';
+import { loginIds } from '../src/config/testIds/login';
+import { membershipOwnedIds } from '../src/config/testIds/membershipOwned';
+import { paymentIds } from '../src/config/testIds/payment';
+import { plansIds } from '../src/config/testIds/plans';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,19 +36,19 @@ describe('membership purchases', () => {
     const traffic = recordTraffic(page);
     await loginAs(page, 'ben@movana.test', 'harbour');
 
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'membershipOwned.none').waitFor();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, membershipOwnedIds.none).waitFor();
     await screenshot(page, 'checkout-owned-none');
     await expectNoSeriousAxeFindings(page, 'no membership');
 
-    await byTestId(page, 'membershipOwned.seeMemberships').click();
+    await byTestId(page, membershipOwnedIds.seeMemberships).click();
     const viewPlans = page.getByRole('button', { name: 'View membership plans: Unlimited Yoga' });
     await viewPlans.waitFor();
     await screenshot(page, 'checkout-list');
     await expectNoSeriousAxeFindings(page, 'memberships list');
 
     await viewPlans.click();
-    await byTestId(page, 'plans.screen').waitFor();
+    await byTestId(page, plansIds.screen).waitFor();
     await screenshot(page, 'checkout-plans');
     await expectNoSeriousAxeFindings(page, 'plans');
     await page.getByRole('button', { name: 'Buy this membership: Monthly' }).click();
@@ -48,26 +57,26 @@ describe('membership purchases', () => {
     await waitForCartReady(page);
     await screenshot(page, 'checkout-cart-purchase');
     await expectNoSeriousAxeFindings(page, 'cart');
-    await byTestId(page, 'payment.row').click();
-    await waitForDialog(page, 'cardForm');
+    await byTestId(page, paymentIds.row).click();
+    await waitForDialog(page, cardFormIds.root);
     await screenshot(page, 'checkout-card-form');
     await expectNoSeriousAxeFindings(page, 'card form');
-    await byTestId(page, 'cardForm.cancel').click();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await byTestId(page, cardFormIds.cancel).click();
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
 
     await addCardInCart(page);
     await page.getByText('Credit Card **-4242').waitFor();
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.membership').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.membership).waitFor();
     await screenshot(page, 'checkout-status-membership');
     await expectNoSeriousAxeFindings(page, 'status page');
 
     // The member was read again after the purchase: the membership tab shows the new one.
-    await byTestId(page, 'status.button').click();
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'topTabs.MyMembership.MembershipOwned').click();
+    await byTestId(page, statusIds.button).click();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, topTabsIds.MyMembershipMembershipOwned).click();
     await page.getByText('Unlimited Yoga').first().waitFor();
-    expect(await byTestId(page, 'membershipOwned.name.value').innerText()).toBe('Unlimited Yoga');
+    expect(await byTestId(page, membershipOwnedIds.nameValue).innerText()).toBe('Unlimited Yoga');
 
     const held = await holdings('ben@movana.test', 'harbour');
     expect(held.card).toBe('4242');
@@ -93,9 +102,9 @@ describe('membership purchases', () => {
 it('shows a membership about to expire with its dates', async () => {
   const page = await openApp(browser);
   await loginAs(page, 'gia@movana.test', 'harbour');
-  await byTestId(page, 'tabs.MyMembership').click();
-  await byTestId(page, 'membershipOwned.renew').waitFor();
-  expect(await byTestId(page, 'membershipOwned.end.value').innerText()).toMatch(/\d/);
+  await byTestId(page, tabsIds.MyMembership).click();
+  await byTestId(page, membershipOwnedIds.renew).waitFor();
+  expect(await byTestId(page, membershipOwnedIds.endValue).innerText()).toMatch(/\d/);
   await screenshot(page, 'checkout-owned-renew');
   await expectNoSeriousAxeFindings(page, 'membership about to expire');
   await page.context().close();
@@ -105,8 +114,8 @@ describe('subscriptions and guests', () => {
   async function planCart(email: string, membership: string, plan: string) {
     const page = await openApp(browser);
     await loginAs(page, email, 'harbour');
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, topTabsIds.MyMembershipMembershipsList).click();
     await page.getByRole('button', { name: `View membership plans: ${membership}` }).click();
     await page.getByRole('button', { name: `Buy this membership: ${plan}` }).click();
     await acceptTerms(page);
@@ -116,12 +125,12 @@ describe('subscriptions and guests', () => {
 
   it('charges a subscription’s joining fee and first period, as the cart totals them', async () => {
     const page = await planCart('ava@movana.test', 'Unlimited Subscription', 'Monthly rolling');
-    expect(await byTestId(page, 'cart.line.0.amount').innerText()).toBe('£30');
-    expect(await byTestId(page, 'cart.line.1.recurring').innerText()).toBe('Every 1 month');
-    expect(await byTestId(page, 'cart.duration.row.value').innerText()).toBe('12 months');
-    expect(await byTestId(page, 'cart.submit').innerText()).toContain('£115');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.membership').waitFor();
+    expect(await byTestId(page, cartIds.line0Amount).innerText()).toBe('£30');
+    expect(await byTestId(page, cartIds.line1Recurring).innerText()).toBe('Every 1 month');
+    expect(await byTestId(page, cartIds.durationRowValue).innerText()).toBe('12 months');
+    expect(await byTestId(page, cartIds.submit).innerText()).toContain('£115');
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.membership).waitFor();
     const held = await holdings('ava@movana.test', 'harbour');
     expect(held.membership).toBe('Unlimited Subscription');
     const total = held.charges
@@ -135,11 +144,11 @@ describe('subscriptions and guests', () => {
     const before = await holdings('chloe@movana.test', 'harbour');
     const page = await planCart('chloe@movana.test', 'Class Packs', '8 Credits Monthly');
     await screenshot(page, 'checkout-cart-credit-subscription');
-    expect(await byTestId(page, 'cart.line.1.amount').innerText()).toBe('£80');
-    expect(await byTestId(page, 'cart.submit').innerText()).toContain('£90');
+    expect(await byTestId(page, cartIds.line1Amount).innerText()).toBe('£80');
+    expect(await byTestId(page, cartIds.submit).innerText()).toContain('£90');
     await addCardInCart(page);
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.membership').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.membership).waitFor();
     const held = await holdings('chloe@movana.test', 'harbour');
     const charged = held.charges
       .slice(0, held.charges.length - before.charges.length)
@@ -152,15 +161,15 @@ describe('subscriptions and guests', () => {
   it('sends a guest who wants to buy to the login', async () => {
     const page = await openApp(browser);
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.skip').click();
-    await byTestId(page, 'tabs.MyMembership').click();
-    await byTestId(page, 'topTabs.MyMembership.MembershipsList').click();
+    await byTestId(page, loginIds.skip).click();
+    await byTestId(page, tabsIds.MyMembership).click();
+    await byTestId(page, topTabsIds.MyMembershipMembershipsList).click();
     await page.getByRole('button', { name: 'View membership plans: Unlimited Yoga' }).click();
     await page.getByRole('button', { name: 'Buy this membership: Monthly' }).click();
-    await byTestId(page, 'login.email').waitFor();
+    await byTestId(page, loginIds.email).waitFor();
     // The stack was reset: nothing of the tabs or the plans stays below the login.
-    await byTestId(page, 'plans.screen').waitFor({ state: 'detached' });
-    expect(await byTestId(page, 'tabs').count()).toBe(0);
+    await byTestId(page, plansIds.screen).waitFor({ state: 'detached' });
+    expect(await byTestId(page, tabsIds.root).count()).toBe(0);
     await page.context().close();
   });
 });

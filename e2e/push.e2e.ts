@@ -3,6 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { byTestId, launchBrowser, openApp } from './support/browser';
 import { resetService } from './support/control';
 import { loginAs } from './support/session';
+import { bannerIds } from '../src/config/testIds/banner';
+import { headerIds } from '../src/config/testIds/header';
+import { notificationsIds } from '../src/config/testIds/notifications';
+import { selectorIds } from '../src/config/testIds/selector';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,7 +38,7 @@ const deliver = (page: Page, message: string, foreground: boolean) =>
 
 it('registers for push at start and shows a foreground message in the banner', async () => {
   const page = await openApp(browser);
-  await byTestId(page, 'selector.search').waitFor();
+  await byTestId(page, selectorIds.search).waitFor();
   await page.waitForFunction(() => Boolean(localStorage.getItem('deviceToken')));
   const saved = JSON.parse(
     (await page.evaluate(() => localStorage.getItem('deviceToken'))) ?? '{}',
@@ -44,9 +48,11 @@ it('registers for push at start and shows a foreground message in the banner', a
   expect(before.badge).toBe(0);
 
   expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
-  expect(await byTestId(page, 'banner.text').textContent()).toBe('Your class starts in 30 minutes');
-  await byTestId(page, 'banner.close').click();
-  await byTestId(page, 'banner.text').waitFor({ state: 'hidden' });
+  expect(await byTestId(page, bannerIds.text).textContent()).toBe(
+    'Your class starts in 30 minutes',
+  );
+  await byTestId(page, bannerIds.close).click();
+  await byTestId(page, bannerIds.text).waitFor({ state: 'hidden' });
   expect((await push(page)).finished).toBe(before.finished + 1);
   await page.context().close();
 });
@@ -60,14 +66,14 @@ describe('a logged-in member', () => {
     await loginAs(page, 'ava@movana.test', 'harbour');
 
     expect(await deliver(page, 'Your class starts in 30 minutes', true)).toBe(true);
-    await byTestId(page, 'banner.text').click();
-    await byTestId(page, 'notifications.list').waitFor();
+    await byTestId(page, bannerIds.text).click();
+    await byTestId(page, notificationsIds.list).waitFor();
     expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
-    await byTestId(page, 'header.back').click();
-    await byTestId(page, 'notifications').waitFor({ state: 'detached' });
+    await byTestId(page, headerIds.back).click();
+    await byTestId(page, notificationsIds.root).waitFor({ state: 'detached' });
 
     expect(await deliver(page, 'New timetable', false)).toBe(true);
-    await byTestId(page, 'notifications.list').waitFor();
+    await byTestId(page, notificationsIds.list).waitFor();
     expect(await notificationTitles(page)).toContain('Welcome to Harbour Yoga Loft!');
     await page.context().close();
   });

@@ -5,6 +5,8 @@ import { bookToCart, openClass } from './support/checkout';
 import { loginAs } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf } from './support/targets';
+import { paymentIds } from '../src/config/testIds/payment';
+import { selectorIds } from '../src/config/testIds/selector';
 
 const suite = browserSuite();
 
@@ -37,7 +39,7 @@ async function sheetTops(page: Page): Promise<number[]> {
         requestAnimationFrame(frame);
       }),
   );
-  await byTestId(page, 'payment.change').click();
+  await byTestId(page, paymentIds.change).click();
   return tops;
 }
 
@@ -58,7 +60,7 @@ describe('motion', () => {
     const context = await suite.browser.newContext({ viewport: PHONE, reducedMotion: 'reduce' });
     const page = await context.newPage();
     await page.goto(baseUrlOf('unpinned'));
-    await byTestId(page, 'selector.logo').waitFor();
+    await byTestId(page, selectorIds.logo).waitFor();
     // The header and the logo box glide their size when the keyboard comes and goes.
     const glides = await page.evaluate(() =>
       Array.from(document.querySelectorAll('*'))

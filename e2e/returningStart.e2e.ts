@@ -5,6 +5,7 @@ import { byTestId, PHONE, screenshot } from './support/browser';
 import { loginAs, STUDIOS } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf } from './support/targets';
+import { scheduleIds } from '../src/config/testIds/schedule';
 
 const suite = browserSuite();
 
@@ -81,7 +82,7 @@ describe("a returning member's start", () => {
     // The saved rows, while neither the schedule page nor the session check has been answered.
     const firstName = page.locator('[data-testid^="schedule.row."][data-testid$=".name"]').first();
     await firstName.waitFor();
-    await byTestId(page, 'schedule.refreshing').waitFor();
+    await byTestId(page, scheduleIds.refreshing).waitFor();
     expect(await firstName.textContent()).not.toContain(FRESH);
     // The first page went out beside the session check, once: the screen did not ask again.
     await page.waitForFunction(() => document.readyState === 'complete');

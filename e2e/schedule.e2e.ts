@@ -13,6 +13,11 @@ import {
   waitForDayAtTop,
 } from './support/schedule';
 import { baseUrlOf } from './support/targets';
+import { bannerIds } from '../src/config/testIds/banner';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { studioDialogIds } from '../src/config/testIds/studioDialog';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,12 +37,12 @@ describe('schedule of a member of one studio', () => {
   it('shows the logo without a studio switch, the day titles and the rows', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await byTestId(page, 'schedule.logo').waitFor();
-    expect(await byTestId(page, 'schedule.studio').count()).toBe(0);
-    expect(await byTestId(page, 'schedule.profile').isVisible()).toBe(true);
+    await byTestId(page, scheduleIds.logo).waitFor();
+    expect(await byTestId(page, scheduleIds.studio).count()).toBe(0);
+    expect(await byTestId(page, scheduleIds.profile).isVisible()).toBe(true);
     const title = await byTestId(
       page,
-      `schedule.day.${localDayKey(Date.now() / 1000)}`,
+      scheduleIds.day(localDayKey(Date.now() / 1000)),
     ).textContent();
     expect(title).toMatch(/^[A-Z]+DAY \d{1,2} [A-Z]+$/);
     await screenshot(page, 'sched-member');
@@ -49,8 +54,8 @@ describe('schedule of a member of one studio', () => {
     const page = await openApp(browser);
     const { classes } = await studioFixtures(baseUrlOf('unpinned'), STUDIOS.harbour.id);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
-    await byTestId(page, `schedule.row.${classes.fullWithWaitingList}`).waitFor();
+    await byTestId(page, scheduleIds.weekOf(tomorrowKey())).click();
+    await byTestId(page, scheduleIds.row(String(classes.fullWithWaitingList))).waitFor();
     const badges = await Promise.all(
       [
         classes.fullWithWaitingList,
@@ -66,34 +71,34 @@ describe('schedule of a member of one studio', () => {
   it('opens a class once on a double tap, and the month view moves the list', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await byTestId(page, `schedule.week.${tomorrowKey()}`).click();
-    const tomorrowTitle = byTestId(page, `schedule.day.${tomorrowKey()}`);
+    await byTestId(page, scheduleIds.weekOf(tomorrowKey())).click();
+    const tomorrowTitle = byTestId(page, scheduleIds.day(tomorrowKey()));
     await waitForDayAtTop(page, tomorrowKey());
     const row = page.locator('[data-testid^="schedule.row."][role="button"]').nth(1);
     await row.dblclick();
-    await byTestId(page, 'event.screen').waitFor();
-    expect(await byTestId(page, 'event.screen').count()).toBe(1);
-    await byTestId(page, 'event.back').click();
-    await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
+    await byTestId(page, eventIds.screen).waitFor();
+    expect(await byTestId(page, eventIds.screen).count()).toBe(1);
+    await byTestId(page, eventIds.back).click();
+    await byTestId(page, eventIds.screen).waitFor({ state: 'detached' });
     // Back on the schedule at the place the member left it.
     await tomorrowTitle.waitFor();
-    const listTop = (await byTestId(page, 'schedule.list').boundingBox())?.y ?? 0;
+    const listTop = (await byTestId(page, scheduleIds.list).boundingBox())?.y ?? 0;
     expect(Math.abs(((await tomorrowTitle.boundingBox())?.y ?? -99) - listTop)).toBeLessThan(2);
 
-    await byTestId(page, 'schedule.knob').click();
-    await byTestId(page, 'schedule.closeBar').waitFor();
+    await byTestId(page, scheduleIds.knob).click();
+    await byTestId(page, scheduleIds.closeBar).waitFor();
     await expectNoSeriousAxeFindings(page, 'month view');
     const far = localDayKey(Date.now() / 1000 + 30 * 86_400);
     await pageToDay(page, far);
     await byTestId(page, `schedule.month.calendar.day_${far}`).click();
-    await byTestId(page, `schedule.day.${far}`).waitFor();
-    await byTestId(page, 'schedule.closeBar').waitFor({ state: 'detached' });
-    await byTestId(page, 'schedule.knob').click();
-    await byTestId(page, 'schedule.closeBar').click();
+    await byTestId(page, scheduleIds.day(far)).waitFor();
+    await byTestId(page, scheduleIds.closeBar).waitFor({ state: 'detached' });
+    await byTestId(page, scheduleIds.knob).click();
+    await byTestId(page, scheduleIds.closeBar).click();
     const today = localDayKey(Date.now() / 1000);
     // The list starts at today again and the week strip shows today's week.
     await waitForDayAtTop(page, today);
-    await byTestId(page, `schedule.week.${today}`).waitFor();
+    await byTestId(page, scheduleIds.weekOf(today)).waitFor();
     await page.context().close();
   });
 
@@ -121,7 +126,7 @@ describe('schedule of a member of one studio', () => {
     await failed;
     await waitForSchedule(page);
     await byTestId(page, String(first)).waitFor();
-    expect(await byTestId(page, 'banner.text').count()).toBe(0);
+    expect(await byTestId(page, bannerIds.text).count()).toBe(0);
     await page.context().close();
   });
 });
@@ -130,12 +135,12 @@ describe('schedule of a member of two studios', () => {
   it('switches studio through the dialog with one first-page request', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await expect(byTestId(page, 'schedule.studio.name').textContent()).resolves.toBe(
+    await expect(byTestId(page, scheduleIds.studioName).textContent()).resolves.toBe(
       'Harbour Yoga Loft',
     );
-    await byTestId(page, 'schedule.studio').click();
-    await byTestId(page, `studioDialog.check.${STUDIOS.harbour.id}`).waitFor();
-    expect(await byTestId(page, `studioDialog.check.${STUDIOS.sunset.id}`).count()).toBe(0);
+    await byTestId(page, scheduleIds.studio).click();
+    await byTestId(page, studioDialogIds.check(STUDIOS.harbour.id)).waitFor();
+    expect(await byTestId(page, studioDialogIds.check(STUDIOS.sunset.id)).count()).toBe(0);
     // The sheet has slid all the way up.
     await page.waitForFunction(() => {
       const sheet = document.querySelector('[data-testid="studioDialog"]')?.getBoundingClientRect();
@@ -148,7 +153,7 @@ describe('schedule of a member of two studios', () => {
       new RegExp(`/branches/${STUDIOS.sunset.id}/events/\\?.*page=1&`),
     );
     const emptyId = countRequests(page, /\/branches\/\/events\//);
-    await byTestId(page, `studioDialog.row.${STUDIOS.sunset.id}`).click();
+    await byTestId(page, studioDialogIds.row(STUDIOS.sunset.id)).click();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="schedule.studio.name"]')?.textContent ===
@@ -158,7 +163,7 @@ describe('schedule of a member of two studios', () => {
     const time = await page.locator('[data-testid$=".from"]').first().textContent();
     expect(time).toMatch(/^\d{1,2}:\d{2} (AM|PM)$/);
     expect([sunsetFirstPages(), emptyId()]).toEqual([1, 0]);
-    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
+    await byTestId(page, studioDialogIds.root).waitFor({ state: 'detached' });
     await screenshot(page, 'sched-roaming');
     await expectNoSeriousAxeFindings(page, 'schedule after the switch');
     await page.context().close();
@@ -171,13 +176,13 @@ describe('schedule of a member of two studios', () => {
       page,
       new RegExp(`/branches/${STUDIOS.harbour.id}/events/\\?.*page=1&`),
     );
-    await byTestId(page, 'schedule.studio').click();
+    await byTestId(page, scheduleIds.studio).click();
     const reloaded = page.waitForResponse((response) =>
       /\/events\/\?.*page=1&/.test(response.url()),
     );
-    await byTestId(page, `studioDialog.row.${STUDIOS.harbour.id}`).click();
+    await byTestId(page, studioDialogIds.row(STUDIOS.harbour.id)).click();
     await reloaded;
-    await byTestId(page, 'studioDialog').waitFor({ state: 'detached' });
+    await byTestId(page, studioDialogIds.root).waitFor({ state: 'detached' });
     await waitForSchedule(page);
     expect(pages()).toBe(1);
     await page.context().close();
@@ -232,11 +237,11 @@ describe('schedule of a guest', () => {
     const page = await openApp(browser);
     const firstPages = countRequests(page, /\/events\/\?.*page=1&/);
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.skip').click();
+    await byTestId(page, loginIds.skip).click();
     await waitForSchedule(page);
-    await byTestId(page, 'schedule.back').waitFor();
-    await byTestId(page, 'schedule.logo').waitFor();
-    expect(await byTestId(page, 'schedule.profile').count()).toBe(0);
+    await byTestId(page, scheduleIds.back).waitFor();
+    await byTestId(page, scheduleIds.logo).waitFor();
+    expect(await byTestId(page, scheduleIds.profile).count()).toBe(0);
     expect(firstPages()).toBe(1);
     await screenshot(page, 'sched-guest');
     await expectNoSeriousAxeFindings(page, 'schedule of a guest');

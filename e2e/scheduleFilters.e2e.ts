@@ -14,6 +14,8 @@ import {
 } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf } from './support/targets';
+import { loginIds } from '../src/config/testIds/login';
+import { scheduleIds } from '../src/config/testIds/schedule';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,12 +38,12 @@ async function drawnRows(page: Page): Promise<string[]> {
 /** Shows the class's day at the top of the list, through the week strip or the month view. */
 async function showDayOf(page: Page, event: SeenEvent): Promise<string> {
   const day = dayKeyInZone(event.time_start, LONDON);
-  const inWeek = byTestId(page, `schedule.week.${day}`);
+  const inWeek = byTestId(page, scheduleIds.weekOf(day));
   if (await inWeek.isVisible()) {
     await inWeek.click();
   } else {
-    await byTestId(page, 'schedule.knob').click();
-    await byTestId(page, 'schedule.month').waitFor();
+    await byTestId(page, scheduleIds.knob).click();
+    await byTestId(page, scheduleIds.monthId).waitFor();
     await pageToDay(page, day);
     await byTestId(page, `schedule.month.calendar.day_${day}`).click();
   }
@@ -54,34 +56,34 @@ describe('filters of the schedule', () => {
     const page = await openApp(browser);
     const events = recordEvents(page);
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.skip').click();
+    await byTestId(page, loginIds.skip).click();
     await waitForSchedule(page);
     // A class with two trainers: its second trainer is the one chosen.
     const shared = await findEvent(page, events, (e) => (e.trainers_obj?.length ?? 0) > 1);
     const trainer = shared.trainers_obj?.[1]._id ?? '';
 
-    await byTestId(page, 'schedule.filters.trainer').click();
-    await byTestId(page, 'schedule.filters.trainer.options').waitFor();
+    await byTestId(page, scheduleIds.filtersTrainer).click();
+    await byTestId(page, scheduleIds.filtersTrainerOptions).waitFor();
     await screenshot(page, 'filters-open');
     await expectNoSeriousAxeFindings(page, 'schedule with the trainer filter open');
-    await byTestId(page, `schedule.filters.trainer.option.${trainer}`).click();
-    await byTestId(page, 'schedule.filters.clear').waitFor();
+    await byTestId(page, scheduleIds.filtersTrainerOption(trainer)).click();
+    await byTestId(page, scheduleIds.filtersClear).waitFor();
 
     await showDayOf(page, shared);
-    await byTestId(page, `schedule.row.${shared._id}`).waitFor();
+    await byTestId(page, scheduleIds.row(shared._id)).waitFor();
     const shown = await drawnRows(page);
     const byId = new Map(events.map((e) => [e._id, e]));
     expect(shown.length).toBeGreaterThan(0);
     for (const id of shown) {
       expect(byId.get(id)?.trainers_obj?.map((t) => t._id)).toContain(trainer);
     }
-    const label = await byTestId(page, 'schedule.filters.trainer.label').textContent();
+    const label = await byTestId(page, scheduleIds.filtersTrainerLabel).textContent();
     expect(label).toMatch(/\(\d+\)$/);
     await screenshot(page, 'filters-trainer');
     await expectNoSeriousAxeFindings(page, 'schedule filtered by a trainer');
 
-    await byTestId(page, 'schedule.filters.clear').click();
-    await byTestId(page, 'schedule.filters.clear').waitFor({ state: 'detached' });
+    await byTestId(page, scheduleIds.filtersClear).click();
+    await byTestId(page, scheduleIds.filtersClear).waitFor({ state: 'detached' });
     await page.waitForFunction(
       ({ selector, count }) => document.querySelectorAll(selector).length > count,
       { selector: ROWS, count: shown.length },
@@ -105,9 +107,9 @@ describe('filters of the schedule', () => {
 
     for (const event of [closed, full]) {
       await showDayOf(page, event);
-      await byTestId(page, `schedule.row.${event._id}`).waitFor();
+      await byTestId(page, scheduleIds.row(event._id)).waitFor();
     }
-    await byTestId(page, 'schedule.filters.bookable').click();
+    await byTestId(page, scheduleIds.filtersBookable).click();
     await page.waitForFunction(() =>
       document
         .querySelector('[data-testid="schedule.filters.bookable"]')
@@ -120,17 +122,17 @@ describe('filters of the schedule', () => {
     );
     await page.reload();
     await waitForSchedule(page);
-    expect(await byTestId(page, 'schedule.filters.bookable').getAttribute('aria-checked')).toBe(
+    expect(await byTestId(page, scheduleIds.filtersBookable).getAttribute('aria-checked')).toBe(
       'true',
     );
     for (const event of [closed, full]) {
       const day = await showDayOf(page, event);
-      expect(await byTestId(page, `schedule.row.${event._id}`).count()).toBe(0);
-      expect(await byTestId(page, `schedule.day.${day}`).isVisible()).toBe(true);
+      expect(await byTestId(page, scheduleIds.row(event._id)).count()).toBe(0);
+      expect(await byTestId(page, scheduleIds.day(day)).isVisible()).toBe(true);
     }
     for (const event of [open, waitlist]) {
       await showDayOf(page, event);
-      await byTestId(page, `schedule.row.${event._id}`).waitFor();
+      await byTestId(page, scheduleIds.row(event._id)).waitFor();
     }
     await screenshot(page, 'filters-bookable');
     await expectNoSeriousAxeFindings(page, 'schedule of bookable classes');
@@ -140,7 +142,7 @@ describe('filters of the schedule', () => {
   it('says so on a day with no class left, and one tap there brings every class back', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ben@movana.test', 'harbour');
-    await byTestId(page, 'schedule.filters.search').fill('no class is called this');
+    await byTestId(page, scheduleIds.filtersSearch).fill('no class is called this');
     const empty = page.locator('[data-testid^="schedule.noMatch."][data-testid$=".clear"]').first();
     await empty.waitFor();
     expect(await drawnRows(page)).toEqual([]);
@@ -149,7 +151,7 @@ describe('filters of the schedule', () => {
     await expectNoSeriousAxeFindings(page, 'schedule with no class left');
     await empty.click();
     await page.locator(ROWS).first().waitFor();
-    expect(await byTestId(page, 'schedule.filters.search').inputValue()).toBe('');
+    expect(await byTestId(page, scheduleIds.filtersSearch).inputValue()).toBe('');
     await page.context().close();
   });
 });

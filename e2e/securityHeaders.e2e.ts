@@ -6,6 +6,14 @@ import { byTestId, launchBrowser } from './support/browser';
 import { DEMO_PASSWORD, HARBOUR, resetService } from './support/control';
 import { openWatchedApp } from './support/csp';
 import { baseUrlOf } from './support/targets';
+import { loginIds } from '../src/config/testIds/login';
+import { recoveryIds } from '../src/config/testIds/recovery';
+import { register1Ids } from '../src/config/testIds/register1';
+import { register2Ids } from '../src/config/testIds/register2';
+import { register3Ids } from '../src/config/testIds/register3';
+import { register4Ids } from '../src/config/testIds/register4';
+import { selectorIds } from '../src/config/testIds/selector';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 // The web app under its content security policy: every screen that exists is drawn with its
 // scripts, styles, fonts and pictures, and the browser reports no violation on the way.
@@ -21,9 +29,9 @@ const fill = (page: Page, testID: string, text: string) =>
   byTestId(page, `${testID}.input`).fill(text);
 
 async function chooseHarbour(page: Page): Promise<void> {
-  await byTestId(page, 'selector.search').fill('Harb');
-  await byTestId(page, `selector.result.${HARBOUR.id}`).click();
-  await byTestId(page, 'login.email').waitFor();
+  await byTestId(page, selectorIds.search).fill('Harb');
+  await byTestId(page, selectorIds.result(HARBOUR.id)).click();
+  await byTestId(page, loginIds.email).waitFor();
 }
 
 /** Waits until the pictures on the page have loaded (or failed), so that a refusal is seen. */
@@ -45,13 +53,13 @@ it('serves the web app with its policy headers', async () => {
 
 it('draws the studio selector, login and password recovery without a policy violation', async () => {
   const { page, violations } = await openWatchedApp(browser);
-  await byTestId(page, 'selector.search').waitFor();
+  await byTestId(page, selectorIds.search).waitFor();
   await chooseHarbour(page);
   await picturesSettled(page);
-  await byTestId(page, 'login.recovery').click();
-  await fill(page, 'recovery.email', 'ava@movana.test');
-  await byTestId(page, 'recovery.submit').click();
-  await byTestId(page, 'recovery.sentTitle').waitFor();
+  await byTestId(page, loginIds.recovery).click();
+  await fill(page, recoveryIds.email, 'ava@movana.test');
+  await byTestId(page, recoveryIds.submit).click();
+  await byTestId(page, recoveryIds.sentTitle).waitFor();
   expect(await violations()).toEqual([]);
   await page.context().close();
 });
@@ -59,15 +67,15 @@ it('draws the studio selector, login and password recovery without a policy viol
 it('draws the sign-up steps and the waiver without a policy violation', async () => {
   const { page, violations } = await openWatchedApp(browser);
   await chooseHarbour(page);
-  await byTestId(page, 'login.register').click();
-  await fill(page, 'register1.email', `csp.${Date.now()}@movana.test`);
-  await fill(page, 'register1.password', 'a-good-password');
-  await byTestId(page, 'register1.next').click();
-  await fill(page, 'register2.firstName', 'Cora');
-  await fill(page, 'register2.surname', 'Policy');
-  await byTestId(page, 'register2.next').click();
-  await byTestId(page, 'register3.next').click();
-  await byTestId(page, 'register4.waiver.text').waitFor();
+  await byTestId(page, loginIds.register).click();
+  await fill(page, register1Ids.email, `csp.${Date.now()}@movana.test`);
+  await fill(page, register1Ids.password, 'a-good-password');
+  await byTestId(page, register1Ids.next).click();
+  await fill(page, register2Ids.firstName, 'Cora');
+  await fill(page, register2Ids.surname, 'Policy');
+  await byTestId(page, register2Ids.next).click();
+  await byTestId(page, register3Ids.next).click();
+  await byTestId(page, register4Ids.waiverText).waitFor();
   await picturesSettled(page);
   expect(await violations()).toEqual([]);
   await page.context().close();
@@ -76,16 +84,16 @@ it('draws the sign-up steps and the waiver without a policy violation', async ()
 it('draws a member session on every tab without a policy violation', async () => {
   const { page, violations } = await openWatchedApp(browser);
   await chooseHarbour(page);
-  await fill(page, 'login.email', 'ava@movana.test');
-  await fill(page, 'login.password', DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
-  await byTestId(page, 'tabs').waitFor();
+  await fill(page, loginIds.email, 'ava@movana.test');
+  await fill(page, loginIds.password, DEMO_PASSWORD);
+  await byTestId(page, loginIds.submit).click();
+  await byTestId(page, tabsIds.root).waitFor();
   for (const tab of ['MyBookings', 'MyMembership', 'Home']) {
-    await byTestId(page, `tabs.${tab}`).click();
+    await byTestId(page, tabsIds.rootOf(tab)).click();
     await picturesSettled(page);
   }
   await page.reload();
-  await byTestId(page, 'tabs').waitFor();
+  await byTestId(page, tabsIds.root).waitFor();
   await picturesSettled(page);
   expect(await violations()).toEqual([]);
   await page.context().close();
@@ -93,7 +101,7 @@ it('draws a member session on every tab without a policy violation', async () =>
 
 it('refuses a script written into the page, as data from a studio might try', async () => {
   const { page, violations } = await openWatchedApp(browser);
-  await byTestId(page, 'selector.search').waitFor();
+  await byTestId(page, selectorIds.search).waitFor();
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');
     script.textContent = 'window.injected = true;';
@@ -108,7 +116,7 @@ it('refuses a script written into the page, as data from a studio might try', as
 
 it('draws the pinned build without a policy violation', async () => {
   const { page, violations } = await openWatchedApp(browser, 'pinned');
-  await byTestId(page, 'login.email').waitFor();
+  await byTestId(page, loginIds.email).waitFor();
   await picturesSettled(page);
   expect(await violations()).toEqual([]);
   await page.context().close();

@@ -6,15 +6,21 @@ import { bookToCart, openClass, waitForCartReady } from './support/checkout';
 import { DEMO_PASSWORD, HARBOUR, resetService } from './support/control';
 import { loginAs } from './support/session';
 import { browserSuite } from './support/suite';
+import { bannerIds } from '../src/config/testIds/banner';
+import { cartIds } from '../src/config/testIds/cart';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { statusIds } from '../src/config/testIds/status';
 
 const suite = browserSuite();
 
 const text = (page: Page, testID: string) => byTestId(page, testID).innerText();
 
 async function logInAgain(page: Page, email: string): Promise<void> {
-  await byTestId(page, 'login.email.input').fill(email);
-  await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
+  await byTestId(page, loginIds.emailInput).fill(email);
+  await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+  await byTestId(page, loginIds.submit).click();
 }
 
 /** Scrolls the schedule to the class's row and taps it. */
@@ -29,7 +35,7 @@ async function tapClassRow(page: Page, eventId: string): Promise<void> {
     eventId,
     { polling: 100 },
   );
-  await byTestId(page, `schedule.row.${eventId}`).click();
+  await byTestId(page, scheduleIds.row(eventId)).click();
 }
 
 describe('a session the service no longer knows', () => {
@@ -38,14 +44,14 @@ describe('a session the service no longer knows', () => {
     await loginAs(page, 'ava@movana.test', 'harbour');
     await openClass(page, suite.classes.harbouryoga.empty);
     await bookToCart(page);
-    const title = await text(page, 'cart.title');
+    const title = await text(page, cartIds.title);
 
     // The service restarts: every session it handed out is gone.
     await resetService();
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'login.email').waitFor();
-    await byTestId(page, 'banner.text').waitFor();
-    expect(await text(page, 'banner.text')).toBe('Please log in again');
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, loginIds.email).waitFor();
+    await byTestId(page, bannerIds.text).waitFor();
+    expect(await text(page, bannerIds.text)).toBe('Please log in again');
     await screenshot(page, 'session-lost-login');
     await expectNoSeriousAxeFindings(page, 'login after a lost session');
 
@@ -53,11 +59,11 @@ describe('a session the service no longer knows', () => {
     await logInAgain(page, 'ava@movana.test');
     expect(JSON.parse((await sent).postData() ?? '{}').branch_id).toBe(HARBOUR.id);
     await waitForCartReady(page);
-    expect(await text(page, 'cart.title')).toBe(title);
+    expect(await text(page, cartIds.title)).toBe(title);
     await screenshot(page, 'session-lost-cart-again');
     await expectNoSeriousAxeFindings(page, 'cart after logging in again');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.booking').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.booking).waitFor();
     await page.close();
   });
 
@@ -68,9 +74,9 @@ describe('a session the service no longer knows', () => {
     await resetService();
     // The class page opens, and leaves for the login as soon as its details are refused.
     await tapClassRow(page, suite.classes.harbouryoga.empty);
-    await byTestId(page, 'login.email').waitFor();
+    await byTestId(page, loginIds.email).waitFor();
     await logInAgain(page, 'ava@movana.test');
-    await byTestId(page, 'event.screen').waitFor();
+    await byTestId(page, eventIds.screen).waitFor();
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="event.button"]')?.getAttribute('aria-disabled') !==

@@ -5,6 +5,10 @@ import { byTestId, launchBrowser, openApp, screenshot } from './support/browser'
 import { bookToCart, CARDS, classIds, openClass, waitForDialog } from './support/checkout';
 import { resetService } from './support/control';
 import { loginAs } from './support/session';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { cardFormIds } from '../src/config/testIds/cardForm';
+import { paymentIds } from '../src/config/testIds/payment';
+import { tabsIds } from '../src/config/testIds/tabs';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -88,13 +92,13 @@ describe('sheets and dialogs', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openClass(page, classes.available);
     await bookToCart(page);
-    await byTestId(page, 'payment.row').click();
-    await waitForDialog(page, 'cardForm');
-    await byTestId(page, 'cardForm.number').fill(CARDS.accepted.number);
-    await byTestId(page, 'cardForm.expiry').fill('12/34');
-    await byTestId(page, 'cardForm.cvc').fill('123');
-    await byTestId(page, 'cardForm.name').fill('Ben Okafor');
-    const box = await byTestId(page, 'cardForm').boundingBox();
+    await byTestId(page, paymentIds.row).click();
+    await waitForDialog(page, cardFormIds.root);
+    await byTestId(page, cardFormIds.number).fill(CARDS.accepted.number);
+    await byTestId(page, cardFormIds.expiry).fill('12/34');
+    await byTestId(page, cardFormIds.cvc).fill('123');
+    await byTestId(page, cardFormIds.name).fill('Ben Okafor');
+    const box = await byTestId(page, cardFormIds.root).boundingBox();
     expect(box && { left: box.x, right: box.x + box.width }).toEqual({ left: 0, right: 412 });
     // Nothing inside the dialog is wider than the screen, so nothing scrolls it sideways.
     const widest = await page.evaluate(() =>
@@ -112,17 +116,19 @@ describe('sheets and dialogs', () => {
   it('treats the open access barcode as a dialog, focus and all', async () => {
     const page = await openApp(browser);
     await loginAs(page, 'ava@movana.test', 'harbour');
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'bookings.barcode.button').click();
-    await page.locator('[data-testid="bookings.barcode.close"][aria-expanded="true"]').waitFor();
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, bookingsIds.barcodeButton).click();
+    await page
+      .locator(`[data-testid="${bookingsIds.barcodeClose}"][aria-expanded="true"]`)
+      .waitFor();
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'bookings.barcode.close',
     );
     expect(await page.getByRole('dialog', { name: 'Access barcode' }).count()).toBe(1);
     expect((await dialogState(page)).focusedIn).toBe('Access barcode');
     await expectNoSeriousAxeFindings(page, 'access barcode');
-    await byTestId(page, 'bookings.barcode.close').click();
-    await byTestId(page, 'bookings.barcode.panel').waitFor({ state: 'detached' });
+    await byTestId(page, bookingsIds.barcodeClose).click();
+    await byTestId(page, bookingsIds.barcodePanel).waitFor({ state: 'detached' });
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'bookings.barcode.button',
     );

@@ -4,6 +4,8 @@ import { seriousAxeFindings } from './support/axe';
 import { byTestId, launchBrowser, PHONE } from './support/browser';
 import { HARBOUR, resetService } from './support/control';
 import { baseUrlOf } from './support/targets';
+import { loginIds } from '../src/config/testIds/login';
+import { selectorIds } from '../src/config/testIds/selector';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,7 +29,7 @@ it('starts on the first screen with the other screens preloaded beside it, compr
     /\/laterScreens-[^/]+\.js$/.test(response.url()),
   );
   await page.goto(baseUrlOf('unpinned'), { waitUntil: 'domcontentloaded' });
-  await byTestId(page, 'selector.search').waitFor();
+  await byTestId(page, selectorIds.search).waitFor();
   // The start bundle and, preloaded beside it, the later screens' code: nothing else.
   for (const response of scripts) {
     expect(response.url()).toMatch(/\/(index|laterScreens)-[^/]+\.js$/);
@@ -47,9 +49,9 @@ it('starts on the first screen with the other screens preloaded beside it, compr
   await page.waitForFunction(() => document.fonts.check('24px "movana-icons"'));
   expect(await seriousAxeFindings(page)).toEqual([]);
 
-  await byTestId(page, 'selector.search').fill('Harb');
-  await byTestId(page, `selector.result.${HARBOUR.id}`).click();
-  await byTestId(page, 'login.email').waitFor();
+  await byTestId(page, selectorIds.search).fill('Harb');
+  await byTestId(page, selectorIds.result(HARBOUR.id)).click();
+  await byTestId(page, loginIds.email).waitFor();
   expect(failures).toEqual([]);
   await context.close();
 });

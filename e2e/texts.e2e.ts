@@ -16,6 +16,19 @@ import { countRequests, waitForButtonReady } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS, waitForSchedule } from './support/session';
 import { baseUrlOf } from './support/targets';
 import { browserSuite } from './support/suite';
+import { bannerIds } from '../src/config/testIds/banner';
+import { bookingsIds } from '../src/config/testIds/bookings';
+import { cartIds } from '../src/config/testIds/cart';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { profileIds } from '../src/config/testIds/profile';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { selectorIds } from '../src/config/testIds/selector';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { termsIds } from '../src/config/testIds/terms';
+import { topTabsIds } from '../src/config/testIds/topTabs';
+import { transactionsIds } from '../src/config/testIds/transactions';
 
 const suite = browserSuite();
 
@@ -38,19 +51,19 @@ describe('the studio selector', () => {
     // Every try fails while the fault is in place: the browser itself retries a dropped request.
     await injectFaults([{ method: 'GET', path: '/2.0/clients', kind: 'drop' }]);
     const page = await openPhone();
-    await byTestId(page, 'selector.failure.text').waitFor();
-    expect(await text(page, 'selector.failure.text')).toBe(
+    await byTestId(page, selectorIds.failureText).waitFor();
+    expect(await text(page, selectorIds.failureText)).toBe(
       'The studio could not be reached. Please check your connection and try again.',
     );
     await screenshot(page, 'texts-selector-failure');
     await expectNoSeriousAxeFindings(page, 'studio selector after a failed list');
 
     // What is typed before the list comes finds the studio once it has come.
-    await byTestId(page, 'selector.search').fill(STUDIOS.harbour.search);
+    await byTestId(page, selectorIds.search).fill(STUDIOS.harbour.search);
     await clearFaults();
-    await byTestId(page, 'selector.retry').click();
-    await byTestId(page, `selector.result.${STUDIOS.harbour.id}`).click();
-    await byTestId(page, 'login.email').waitFor();
+    await byTestId(page, selectorIds.retry).click();
+    await byTestId(page, selectorIds.result(STUDIOS.harbour.id)).click();
+    await byTestId(page, loginIds.email).waitFor();
     await page.context().close();
   });
 });
@@ -73,10 +86,10 @@ describe('the terms', () => {
       { method: 'GET', path: '/2.0/waivers', status: 200, body: { data: [{ content: HOSTILE }] } },
     ]);
     await waitForButtonReady(page);
-    await byTestId(page, 'event.button').click();
-    await byTestId(page, 'terms.text.text').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await byTestId(page, termsIds.textText).waitFor();
 
-    const terms = byTestId(page, 'terms.text.text');
+    const terms = byTestId(page, termsIds.textText);
     await expect(
       terms.getByRole('heading', { name: 'Harbour Yoga Loft – Booking Terms' }).count(),
     ).resolves.toBe(1);
@@ -96,7 +109,7 @@ describe('texts that say what happens', () => {
   it('counts the free places on a row badge in words', async () => {
     const page = await openPhone();
     await loginAs(page, 'ava@movana.test', 'sunset');
-    await byTestId(page, `schedule.week.${localDayKey(Date.now() / 1000 + 86_400)}`).click();
+    await byTestId(page, scheduleIds.weekOf(localDayKey(Date.now() / 1000 + 86_400))).click();
     const badge = `schedule.row.${suite.classes.sunsetcycle.oneLeft}.badge`;
     await byTestId(page, badge).waitFor();
     expect(await text(page, `${badge}.text`)).toBe('Book');
@@ -112,15 +125,15 @@ describe('texts that say what happens', () => {
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
-    expect(await text(page, 'cart.submit')).toMatch(/^Join the waiting list/);
+    expect(await text(page, cartIds.submit)).toMatch(/^Join the waiting list/);
     await screenshot(page, 'texts-cart-waiting');
-    await byTestId(page, 'cart.submit').click();
-    await byTestId(page, 'status.waitingPosition').waitFor();
+    await byTestId(page, cartIds.submit).click();
+    await byTestId(page, statusIds.waitingPosition).waitFor();
     await screenshot(page, 'texts-status-waiting');
-    const said = await text(page, 'status.booking');
+    const said = await text(page, statusIds.booking);
     expect(said).toMatch(/You are number \d+ on the waitlist/);
     expect(said).not.toMatch(/now in this class/);
-    expect(await text(page, 'status.description')).toMatch(/if a place comes free/);
+    expect(await text(page, statusIds.description)).toMatch(/if a place comes free/);
     await page.context().close();
   });
 
@@ -131,7 +144,7 @@ describe('texts that say what happens', () => {
     await bookToCart(page);
     await chooseMethod(page, 'pay-later');
     await waitForCartReady(page);
-    expect(await text(page, 'cart.submit')).toMatch(/^Book, pay at the studio/);
+    expect(await text(page, cartIds.submit)).toMatch(/^Book, pay at the studio/);
     await screenshot(page, 'texts-cart-pay-later');
     await expectNoSeriousAxeFindings(page, 'cart paying later');
     await page.context().close();
@@ -140,16 +153,16 @@ describe('texts that say what happens', () => {
   it('clears a refused login’s banner once the next login goes through', async () => {
     const page = await openPhone();
     await chooseStudio(page, 'harbour');
-    await byTestId(page, 'login.email.input').fill('ava@movana.test');
-    await byTestId(page, 'login.password.input').fill('wrong-password');
-    await byTestId(page, 'login.submit').click();
-    await byTestId(page, 'banner.text').waitFor();
-    await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-    await byTestId(page, 'login.submit').click();
+    await byTestId(page, loginIds.emailInput).fill('ava@movana.test');
+    await byTestId(page, loginIds.passwordInput).fill('wrong-password');
+    await byTestId(page, loginIds.submit).click();
+    await byTestId(page, bannerIds.text).waitFor();
+    await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+    await byTestId(page, loginIds.submit).click();
     await waitForSchedule(page);
-    await byTestId(page, 'banner').waitFor({ state: 'detached' });
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'bookings.Upcoming').waitFor();
+    await byTestId(page, bannerIds.root).waitFor({ state: 'detached' });
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, bookingsIds.Upcoming).waitFor();
     await page.context().close();
   });
 });
@@ -157,9 +170,9 @@ describe('texts that say what happens', () => {
 /** Opens the Bookings tab and hands back the bookings the service sent for it. */
 async function openBookings(page: Page): Promise<BookingRecord[]> {
   const answer = page.waitForResponse((r) => r.url().includes('/2.0/bookings?'));
-  await byTestId(page, 'tabs.MyBookings').click();
+  await byTestId(page, tabsIds.MyBookings).click();
   const body = (await (await answer).json()) as { data?: BookingRecord[] };
-  await byTestId(page, 'bookings.Upcoming').waitFor();
+  await byTestId(page, bookingsIds.Upcoming).waitFor();
   return body.data ?? [];
 }
 
@@ -204,8 +217,8 @@ describe('the bookings lists', () => {
       ['Past', 'Earlier'],
     ] as const) {
       if (tab === 'Past') {
-        await byTestId(page, 'topTabs.MyBookings.Past').click();
-        await byTestId(page, 'bookings.Past.list').waitFor();
+        await byTestId(page, topTabsIds.MyBookingsPast).click();
+        await byTestId(page, bookingsIds.PastList).waitFor();
       }
       const shown = await shownHeadings(page, tab);
       expect(shown.length).toBeGreaterThan(1);
@@ -224,9 +237,9 @@ describe('the bookings lists', () => {
     const page = await openPhone();
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openBookings(page);
-    await byTestId(page, 'topTabs.MyBookings.Waitlist').click();
-    await byTestId(page, 'bookings.Waitlist').waitFor();
-    expect(await text(page, 'bookings.Waitlist')).toContain('You have no place on a waiting list');
+    await byTestId(page, topTabsIds.MyBookingsWaitlist).click();
+    await byTestId(page, bookingsIds.Waitlist).waitFor();
+    expect(await text(page, bookingsIds.Waitlist)).toContain('You have no place on a waiting list');
     await expectNoSeriousAxeFindings(page, 'empty waiting list');
     await page.context().close();
   });
@@ -240,30 +253,30 @@ describe('asking before what cannot be undone', () => {
     const withFriends = bookings.find(
       (b) => b.guest_bookings === 2 && b.status === 'BOOKED' && b.branch_id === STUDIOS.harbour.id,
     )!;
-    await byTestId(page, `bookings.row.${withFriends._id}`).click();
-    await byTestId(page, 'event.screen').waitFor();
+    await byTestId(page, bookingsIds.row(withFriends._id)).click();
+    await byTestId(page, eventIds.screen).waitFor();
     await waitForButtonReady(page);
     const deletes = countRequests(page, /\/2\.0\/bookings\//, 'DELETE');
 
-    await byTestId(page, 'event.button').click();
-    await waitForDialog(page, 'event.confirmCancel');
-    expect(await text(page, 'event.confirmCancel.message')).toMatch(
+    await byTestId(page, eventIds.button).click();
+    await waitForDialog(page, eventIds.confirmCancel);
+    expect(await text(page, eventIds.confirmCancelMessage)).toMatch(
       new RegExp(
         `^Cancel all 3 places \\(you and 2 friends\\) in ${withFriends.model_obj!.name} on .+, ` +
           "under the studio's cancellation terms\\?$",
       ),
     );
-    expect(await text(page, 'event.confirmCancel.confirm')).toBe('Cancel booking');
+    expect(await text(page, eventIds.confirmCancelConfirm)).toBe('Cancel booking');
     await screenshot(page, 'texts-confirm-cancel');
     await expectNoSeriousAxeFindings(page, 'cancel confirmation');
-    await byTestId(page, 'event.confirmCancel.keep').click();
-    await byTestId(page, 'event.confirmCancel').waitFor({ state: 'detached' });
+    await byTestId(page, eventIds.confirmCancelKeep).click();
+    await byTestId(page, eventIds.confirmCancel).waitFor({ state: 'detached' });
     expect(deletes()).toBe(0);
 
-    await byTestId(page, 'event.button').click();
-    await waitForDialog(page, 'event.confirmCancel');
-    await byTestId(page, 'event.confirmCancel.confirm').click();
-    await byTestId(page, 'status.cancel').waitFor();
+    await byTestId(page, eventIds.button).click();
+    await waitForDialog(page, eventIds.confirmCancel);
+    await byTestId(page, eventIds.confirmCancelConfirm).click();
+    await byTestId(page, statusIds.cancel).waitFor();
     expect(deletes()).toBe(1);
     await page.context().close();
   });
@@ -271,19 +284,19 @@ describe('asking before what cannot be undone', () => {
   it('asks before deleting the saved card', async () => {
     const page = await openPhone();
     await loginAs(page, 'dan@movana.test', 'harbour');
-    await byTestId(page, 'schedule.profile').click();
-    await byTestId(page, 'profile.payments').click();
-    await byTestId(page, 'transactions').waitFor();
-    await byTestId(page, 'transactions.deleteCard').click();
-    await waitForDialog(page, 'transactions.confirmDelete');
-    expect(await text(page, 'transactions.confirmDelete.message')).toMatch(
+    await byTestId(page, scheduleIds.profile).click();
+    await byTestId(page, profileIds.payments).click();
+    await byTestId(page, transactionsIds.root).waitFor();
+    await byTestId(page, transactionsIds.deleteCard).click();
+    await waitForDialog(page, transactionsIds.confirmDelete);
+    expect(await text(page, transactionsIds.confirmDeleteMessage)).toMatch(
       /^Delete the card ending in 4444 from your account, so that paying by card in the app takes a new card\?$/,
     );
     await screenshot(page, 'texts-confirm-delete');
     await expectNoSeriousAxeFindings(page, 'card deletion confirmation');
-    await byTestId(page, 'transactions.confirmDelete.confirm').click();
-    await byTestId(page, 'transactions.deleteCard').waitFor({ state: 'detached' });
-    expect(await text(page, 'transactions.card.name')).toBe('Credit Card');
+    await byTestId(page, transactionsIds.confirmDeleteConfirm).click();
+    await byTestId(page, transactionsIds.deleteCard).waitFor({ state: 'detached' });
+    expect(await text(page, transactionsIds.cardName)).toBe('Credit Card');
     await page.context().close();
   });
 });

@@ -7,6 +7,16 @@ import { countRequests } from './support/schedule';
 import { chooseStudio, loginAs, STUDIOS } from './support/session';
 import { browserSuite } from './support/suite';
 import { baseUrlOf } from './support/targets';
+import { cardFormIds } from '../src/config/testIds/cardForm';
+import { cartIds } from '../src/config/testIds/cart';
+import { eventIds } from '../src/config/testIds/event';
+import { loginIds } from '../src/config/testIds/login';
+import { methodSheetIds } from '../src/config/testIds/methodSheet';
+import { paymentIds } from '../src/config/testIds/payment';
+import { scheduleIds } from '../src/config/testIds/schedule';
+import { statusIds } from '../src/config/testIds/status';
+import { tabsIds } from '../src/config/testIds/tabs';
+import { topTabsIds } from '../src/config/testIds/topTabs';
 
 const suite = browserSuite();
 
@@ -32,7 +42,7 @@ const classPath = (id: string) => `/studios/${HARBOUR}/classes/${id}`;
 /** The class page is drawn for this class with its own answer (its status line). */
 async function waitForClass(page: Page, id: string): Promise<void> {
   await page.waitForFunction((want) => window.location.pathname.endsWith(`/classes/${want}`), id);
-  await byTestId(page, 'event.status.text').waitFor();
+  await byTestId(page, eventIds.statusText).waitFor();
 }
 
 /**
@@ -69,8 +79,8 @@ describe('a laptop-wide window', () => {
     const { available, oneLeft } = suite.classes.harbouryoga;
     const page = await openLaptop();
     await loginAs(page, 'ben@movana.test', 'harbour');
-    const list = byTestId(page, 'schedule.screen');
-    const rail = byTestId(page, 'tabs');
+    const list = byTestId(page, scheduleIds.screen);
+    const rail = byTestId(page, tabsIds.root);
     // The tabs are a rail down the left, the schedule beside it.
     const railBox = await boxOf(rail);
     expect(railBox.left).toBe(0);
@@ -79,20 +89,20 @@ describe('a laptop-wide window', () => {
 
     await openClass(page, available);
     await waitForClass(page, available);
-    const panel = await boxOf(byTestId(page, 'event.screen'));
+    const panel = await boxOf(byTestId(page, eventIds.screen));
     expect(await shown(list)).toBe(true);
     expect(panel.left).toBeGreaterThanOrEqual((await boxOf(list)).right - 1);
     expect(panel.right).toBe(LAPTOP.width);
     expect(path(page)).toBe(classPath(available));
-    const firstName = await byTestId(page, 'event.name').textContent();
+    const firstName = await byTestId(page, eventIds.name).textContent();
     await atBothSizes(page, 'class-beside-schedule', {
-      laptop: async () => (await shown(list)) && (await shown(byTestId(page, 'event.screen'))),
-      phone: async () => !(await shown(list)) && (await shown(byTestId(page, 'event.screen'))),
+      laptop: async () => (await shown(list)) && (await shown(byTestId(page, eventIds.screen))),
+      phone: async () => !(await shown(list)) && (await shown(byTestId(page, eventIds.screen))),
     });
 
     // The row of the class already open adds no page (the back steps below count them); another
     // row opens the next class, once the rows' tap lock has let go.
-    await byTestId(page, `schedule.row.${available}`).click();
+    await byTestId(page, scheduleIds.row(available)).click();
     await openClass(page, oneLeft);
     for (let tries = 0; path(page) !== classPath(oneLeft); tries += 1) {
       if (tries > 10) throw new Error('the second class did not open');
@@ -100,20 +110,20 @@ describe('a laptop-wide window', () => {
         .waitForFunction((want) => window.location.pathname === want, classPath(oneLeft), {
           timeout: 1000,
         })
-        .catch(() => byTestId(page, `schedule.row.${oneLeft}`).click());
+        .catch(() => byTestId(page, scheduleIds.row(oneLeft)).click());
     }
     await waitForClass(page, oneLeft);
     // One class page in the panel, the new one.
-    expect(await byTestId(page, 'event.screen').count()).toBe(1);
-    expect(await byTestId(page, 'event.name').textContent()).not.toBe(firstName);
+    expect(await byTestId(page, eventIds.screen).count()).toBe(1);
+    expect(await byTestId(page, eventIds.name).textContent()).not.toBe(firstName);
     expect(path(page)).toBe(classPath(oneLeft));
 
     await page.goBack();
     await waitForClass(page, available);
-    expect(await byTestId(page, 'event.name').textContent()).toBe(firstName);
+    expect(await byTestId(page, eventIds.name).textContent()).toBe(firstName);
     expect(await shown(list)).toBe(true);
     await page.goBack();
-    await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
+    await byTestId(page, eventIds.screen).waitFor({ state: 'detached' });
     expect(path(page)).toBe(`/studios/${HARBOUR}`);
     await page.context().close();
   });
@@ -125,20 +135,20 @@ describe('a laptop-wide window', () => {
     await openClass(page, available);
     await waitForClass(page, available);
 
-    await byTestId(page, 'tabs.MyBookings').click();
-    await byTestId(page, 'topTabs.MyBookings').waitFor();
-    await byTestId(page, 'event.screen').waitFor({ state: 'detached' });
-    expect(await shown(byTestId(page, 'schedule.screen'))).toBe(false);
+    await byTestId(page, tabsIds.MyBookings).click();
+    await byTestId(page, topTabsIds.MyBookings).waitFor();
+    await byTestId(page, eventIds.screen).waitFor({ state: 'detached' });
+    expect(await shown(byTestId(page, scheduleIds.screen))).toBe(false);
     await page.waitForFunction(() => window.location.pathname === '/bookings');
-    const rail = byTestId(page, 'tabs');
+    const rail = byTestId(page, tabsIds.root);
     await atBothSizes(page, 'rail-bookings', {
       laptop: async () => (await boxOf(rail)).left === 0 && (await boxOf(rail)).top < 100,
       phone: async () => (await boxOf(rail)).bottom === PHONE.height,
     });
 
-    await byTestId(page, 'tabs.Home').click();
-    await byTestId(page, 'schedule.screen').waitFor();
-    expect(await shown(byTestId(page, 'topTabs.MyBookings'))).toBe(false);
+    await byTestId(page, tabsIds.Home).click();
+    await byTestId(page, scheduleIds.screen).waitFor();
+    expect(await shown(byTestId(page, topTabsIds.MyBookings))).toBe(false);
     expect(path(page)).toBe(`/studios/${HARBOUR}`);
     await page.context().close();
   });
@@ -149,14 +159,14 @@ describe('a laptop-wide window', () => {
     await loginAs(page, 'ben@movana.test', 'harbour');
     await openClass(page, available);
     await waitForClass(page, available);
-    const panel = await boxOf(byTestId(page, 'event.screen'));
+    const panel = await boxOf(byTestId(page, eventIds.screen));
     await bookToCart(page);
-    expect(await boxOf(byTestId(page, 'cart.screen'))).toEqual(panel);
-    expect(await shown(byTestId(page, 'schedule.screen'))).toBe(true);
+    expect(await boxOf(byTestId(page, cartIds.screen))).toEqual(panel);
+    expect(await shown(byTestId(page, scheduleIds.screen))).toBe(true);
 
-    await byTestId(page, 'payment.row').click();
-    await waitForDialog(page, 'cardForm');
-    const form = byTestId(page, 'cardForm');
+    await byTestId(page, paymentIds.row).click();
+    await waitForDialog(page, cardFormIds.root);
+    const form = byTestId(page, cardFormIds.root);
     const centred = async () => {
       const box = await boxOf(form);
       const middle = (box.left + box.right) / 2;
@@ -168,13 +178,13 @@ describe('a laptop-wide window', () => {
       // A sheet again at the foot of a phone's screen.
       phone: async () => Math.abs((await boxOf(form)).bottom - PHONE.height) < 1,
     });
-    await byTestId(page, 'cardForm.cancel').click();
-    await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+    await byTestId(page, cardFormIds.cancel).click();
+    await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
 
     // A sheet is a dialog in the middle too.
-    await byTestId(page, 'payment.change').click();
-    await waitForDialog(page, 'methodSheet');
-    const sheet = byTestId(page, 'methodSheet');
+    await byTestId(page, paymentIds.change).click();
+    await waitForDialog(page, methodSheetIds.root);
+    const sheet = byTestId(page, methodSheetIds.root);
     await atBothSizes(page, 'method-sheet', {
       laptop: async () => {
         const box = await boxOf(sheet);
@@ -184,13 +194,13 @@ describe('a laptop-wide window', () => {
       },
       phone: async () => Math.abs((await boxOf(sheet)).bottom - PHONE.height) < 1,
     });
-    await byTestId(page, 'methodSheet.close').click();
+    await byTestId(page, methodSheetIds.close).click();
     await sheet.waitFor({ state: 'detached' });
 
     // The booking's status page replaces the whole stack and fills the window.
     await chooseMethod(page, 'pay-later');
-    await byTestId(page, 'cart.submit').click();
-    const status = byTestId(page, 'status.booking');
+    await byTestId(page, cartIds.submit).click();
+    const status = byTestId(page, statusIds.booking);
     await status.waitFor();
     const filling = (width: number) => async () => {
       const box = await boxOf(status);
@@ -212,29 +222,29 @@ describe('a laptop-wide window', () => {
     const detailsRequests = countRequests(page, new RegExp(`/events/${available}`));
 
     await page.setViewportSize(PHONE);
-    const classPage = byTestId(page, 'event.screen');
+    const classPage = byTestId(page, eventIds.screen);
     await page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="event.screen"]')?.getBoundingClientRect();
       return box !== undefined && box.left === 0 && box.width === window.innerWidth;
     });
-    expect(await shown(byTestId(page, 'schedule.screen'))).toBe(false);
-    expect(await shown(byTestId(page, 'event.status.text'))).toBe(true);
+    expect(await shown(byTestId(page, scheduleIds.screen))).toBe(false);
+    expect(await shown(byTestId(page, eventIds.statusText))).toBe(true);
     expect(path(page)).toBe(classPath(available));
     // The same page, not one opened again.
     expect(detailsRequests()).toBe(0);
     await screenshot(page, 'wide-narrowed-390');
     await expectNoSeriousAxeFindings(page, 'class after narrowing');
 
-    await byTestId(page, 'event.back').click();
+    await byTestId(page, eventIds.back).click();
     await classPage.waitFor({ state: 'detached' });
-    expect(await shown(byTestId(page, 'schedule.screen'))).toBe(true);
+    expect(await shown(byTestId(page, scheduleIds.screen))).toBe(true);
     await page.context().close();
   });
 
   it('keeps the login form to a readable column, and a window between the sizes to a roomy phone column', async () => {
     const page = await openLaptop();
     await chooseStudio(page, 'harbour');
-    const form = byTestId(page, 'login.form');
+    const form = byTestId(page, loginIds.form);
     const readable = async () => {
       const box = await boxOf(form);
       return box.right - box.left <= 560 && Math.abs(box.left + box.right - LAPTOP.width) < 2;

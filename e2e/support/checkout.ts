@@ -3,15 +3,22 @@ import type { Page } from 'playwright-core';
 import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { byTestId } from './browser';
 import { baseUrlOf, type TargetName } from './targets';
+import { cardFormIds } from '../../src/config/testIds/cardForm';
+import { cartIds } from '../../src/config/testIds/cart';
+import { eventIds } from '../../src/config/testIds/event';
+import { methodSheetIds } from '../../src/config/testIds/methodSheet';
+import { paymentIds } from '../../src/config/testIds/payment';
+import { scheduleIds } from '../../src/config/testIds/schedule';
+import { termsIds } from '../../src/config/testIds/terms';
 
 /** Scrolls the terms to their end, so that "Accept" shows, and accepts them. */
 export async function acceptTerms(page: Page): Promise<void> {
-  await byTestId(page, 'terms.text.text').waitFor();
-  await byTestId(page, 'terms.text.scroll').evaluate((element) => {
+  await byTestId(page, termsIds.textText).waitFor();
+  await byTestId(page, termsIds.textScroll).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
     element.dispatchEvent(new Event('scroll'));
   });
-  await byTestId(page, 'terms.text.accept').click();
+  await byTestId(page, termsIds.textAccept).click();
 }
 
 export type TestCard = {
@@ -40,24 +47,24 @@ export async function waitForDialog(page: Page, testID: string): Promise<void> {
 
 /** Types a card into the open card form and sends it. */
 export async function submitCard(page: Page, card: TestCard): Promise<void> {
-  await byTestId(page, 'cardForm').waitFor();
-  await byTestId(page, 'cardForm.number').fill(card.number);
-  await byTestId(page, 'cardForm.expiry').fill(card.expiry ?? '12/34');
-  await byTestId(page, 'cardForm.cvc').fill(card.cvc ?? '123');
-  await byTestId(page, 'cardForm.submit').click();
+  await byTestId(page, cardFormIds.root).waitFor();
+  await byTestId(page, cardFormIds.number).fill(card.number);
+  await byTestId(page, cardFormIds.expiry).fill(card.expiry ?? '12/34');
+  await byTestId(page, cardFormIds.cvc).fill(card.cvc ?? '123');
+  await byTestId(page, cardFormIds.submit).click();
 }
 
 /** Opens the card form from the cart's payment row and saves a card that the processor accepts. */
 export async function addCardInCart(page: Page, card: TestCard = CARDS.accepted): Promise<void> {
-  await byTestId(page, 'payment.row').click();
+  await byTestId(page, paymentIds.row).click();
   await submitCard(page, card);
-  await byTestId(page, 'cardForm').waitFor({ state: 'detached' });
+  await byTestId(page, cardFormIds.root).waitFor({ state: 'detached' });
   await page.waitForFunction(() => !document.querySelector('[data-testid="cart.busy"]'));
 }
 
 /** The cart is open with its price known (Book or Purchase enabled). */
 export async function waitForCartReady(page: Page): Promise<void> {
-  await byTestId(page, 'cart.submit').waitFor();
+  await byTestId(page, cartIds.submit).waitFor();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="cart.submit"]')?.getAttribute('aria-disabled') !==
@@ -132,20 +139,22 @@ export async function openClass(page: Page, eventId: string): Promise<void> {
     eventId,
     { polling: 100 },
   );
-  await byTestId(page, `schedule.row.${eventId}`).click();
-  await byTestId(page, 'event.screen').waitFor();
+  await byTestId(page, scheduleIds.row(eventId)).click();
+  await byTestId(page, eventIds.screen).waitFor();
 }
 
 /** From the class page: Book, through the terms when they are asked, to a ready cart. */
 export async function bookToCart(page: Page): Promise<void> {
-  const button = byTestId(page, 'event.button');
+  const button = byTestId(page, eventIds.button);
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="event.button"]')?.getAttribute('aria-disabled') !==
       'true',
   );
   await button.click();
-  const next = page.locator('[data-testid="terms.screen"], [data-testid="cart.screen"]').first();
+  const next = page
+    .locator(`[data-testid="${termsIds.screen}"], [data-testid="cart.screen"]`)
+    .first();
   await next.waitFor();
   if ((await next.getAttribute('data-testid')) === 'terms.screen') await acceptTerms(page);
   await waitForCartReady(page);
@@ -153,8 +162,8 @@ export async function bookToCart(page: Page): Promise<void> {
 
 /** Chooses a payment method in the cart's method sheet. */
 export async function chooseMethod(page: Page, value: 'credit-card' | 'pay-later') {
-  await byTestId(page, 'payment.change').click();
-  await waitForDialog(page, 'methodSheet');
-  await byTestId(page, `methodSheet.${value}`).click();
-  await byTestId(page, 'methodSheet').waitFor({ state: 'detached' });
+  await byTestId(page, paymentIds.change).click();
+  await waitForDialog(page, methodSheetIds.root);
+  await byTestId(page, methodSheetIds.rootOf(value)).click();
+  await byTestId(page, methodSheetIds.root).waitFor({ state: 'detached' });
 }

@@ -3,6 +3,8 @@ import type { Page, Response } from 'playwright-core';
 import { dayKeyInZone } from '../../src/config/time';
 import { nodeHttpClient } from '../../src/testing/nodeHttpClient';
 import { byTestId } from './browser';
+import { eventIds } from '../../src/config/testIds/event';
+import { scheduleIds } from '../../src/config/testIds/schedule';
 
 /** An event record as the events endpoint sends it (the fields the tests read). */
 export type SeenEvent = {
@@ -75,8 +77,8 @@ export async function findEvent(
  * waits for the new title: a day tapped before would be the old page's.
  */
 export async function nextMonthPage(page: Page): Promise<void> {
-  const shown = await byTestId(page, 'schedule.month.title').textContent();
-  await byTestId(page, 'schedule.month.next').click();
+  const shown = await byTestId(page, scheduleIds.monthTitle).textContent();
+  await byTestId(page, scheduleIds.monthNext).click();
   await page.waitForFunction(
     (before) =>
       document.querySelector('[data-testid="schedule.month.title"]')?.textContent !== before,
@@ -97,16 +99,16 @@ export async function pageToDay(page: Page, day: string): Promise<void> {
 
 /** Scrolls the schedule to the class's day through the month view and opens the class. */
 export async function openClass(page: Page, event: SeenEvent, zone: string): Promise<void> {
-  const row = byTestId(page, `schedule.row.${event._id}`);
+  const row = byTestId(page, scheduleIds.row(event._id));
   if (!(await row.isVisible())) {
-    await byTestId(page, 'schedule.knob').click();
-    await byTestId(page, 'schedule.month').waitFor();
+    await byTestId(page, scheduleIds.knob).click();
+    await byTestId(page, scheduleIds.monthId).waitFor();
     const day = dayKeyInZone(event.time_start, zone);
     await pageToDay(page, day);
     await byTestId(page, `schedule.month.calendar.day_${day}`).click();
   }
   await row.click();
-  await byTestId(page, 'event.screen').waitFor();
+  await byTestId(page, eventIds.screen).waitFor();
   await waitForButtonReady(page);
 }
 

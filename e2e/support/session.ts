@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from './browser';
 import { DEMO_PASSWORD } from './control';
+import { loginIds } from '../../src/config/testIds/login';
+import { selectorIds } from '../../src/config/testIds/selector';
 
 export const STUDIOS = {
   harbour: { id: '5f0c1a2b3c4d5e6f70810001', search: 'Harb' },
@@ -13,8 +15,8 @@ export type StudioName = keyof typeof STUDIOS;
 
 /** Picks a studio on the selector and waits for its login screen. */
 export async function chooseStudio(page: Page, studio: StudioName): Promise<void> {
-  const search = byTestId(page, 'selector.search');
-  const result = byTestId(page, `selector.result.${STUDIOS[studio].id}`);
+  const search = byTestId(page, selectorIds.search);
+  const result = byTestId(page, selectorIds.result(STUDIOS[studio].id));
   // The selector filters when the text changes: letters typed before the studio list arrived
   // find nothing until they are typed again.
   for (let attempt = 0; attempt < 10 && !(await result.isVisible()); attempt += 1) {
@@ -23,15 +25,15 @@ export async function chooseStudio(page: Page, studio: StudioName): Promise<void
     await result.waitFor({ timeout: 1500 }).catch(() => undefined);
   }
   await result.click();
-  await byTestId(page, 'login.email').waitFor();
+  await byTestId(page, loginIds.email).waitFor();
 }
 
 /** Logs a demo member in at a studio and waits for the schedule's first rows. */
 export async function loginAs(page: Page, email: string, studio: StudioName): Promise<void> {
   await chooseStudio(page, studio);
-  await byTestId(page, 'login.email.input').fill(email);
-  await byTestId(page, 'login.password.input').fill(DEMO_PASSWORD);
-  await byTestId(page, 'login.submit').click();
+  await byTestId(page, loginIds.emailInput).fill(email);
+  await byTestId(page, loginIds.passwordInput).fill(DEMO_PASSWORD);
+  await byTestId(page, loginIds.submit).click();
   await waitForSchedule(page);
 }
 

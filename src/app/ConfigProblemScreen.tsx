@@ -4,6 +4,8 @@ import { Text, View } from 'react-native';
 import { palette } from '../config/colors';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 import { useStudioPalette } from '../components/useStudioPalette';
+import type { appIds } from '../config/testIds/app';
+import type { TestIdOf } from '../config/testIds/testIdOf';
 
 export type ConfigProblemScreenProps = {
   problem: string;
@@ -19,14 +21,14 @@ export function ConfigProblemScreen({ problem }: ConfigProblemScreenProps) {
   }, [problem]);
   return (
     <View
-      testID="app.configProblem.screen"
+      testID={'app.configProblem.screen' satisfies TestIdOf<typeof appIds>}
       style={[styles.screen, { backgroundColor: set.background }]}
     >
       <Text accessibilityRole="header" style={[styles.title, { color: set.text }]}>
         This build cannot start
       </Text>
       <Text
-        testID="app.configProblem"
+        testID={'app.configProblem' satisfies TestIdOf<typeof appIds>}
         accessibilityLabel={problem}
         style={[styles.problem, { color: set.error }]}
       >

@@ -11,6 +11,7 @@ import type { ScreenComponentMap } from './screenComponentMap';
 import { ScreenHost } from './ScreenHost';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
 import { routesAbove } from './stackLayout';
+import { containerIds } from '../config/testIds/container';
 
 export type TabContainerProps = {
   route: NavRoute;
@@ -48,7 +49,7 @@ export const TabContainer = memo(function TabContainer({ route, screens }: TabCo
   );
   // Keyed, so that moving the bar to the other side keeps the tab screens mounted.
   return (
-    <View testID="container" style={[styles.container, side ? styles.beside : null]}>
+    <View testID={containerIds.root} style={[styles.container, side ? styles.beside : null]}>
       {side ? bar : null}
       <View key="pages" style={styles.pages}>
         {tabs.map((tab, index) => {

@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/screenProps';
 import { stylesOnFirstUse } from '../components/stylesOnFirstUse';
+import type { screenIds } from '../config/testIds/screen';
+import type { TestIdOf } from '../config/testIds/testIdOf';
 
 export type LazyScreen = ComponentType<ScreenProps> & {
   /** Starts loading the screen's code; resolves once it can be drawn without waiting. */
@@ -10,7 +12,9 @@ export type LazyScreen = ComponentType<ScreenProps> & {
 };
 
 function ScreenFallback() {
-  return <View testID="screen.loading" style={styles.fallback} />;
+  return (
+    <View testID={'screen.loading' satisfies TestIdOf<typeof screenIds>} style={styles.fallback} />
+  );
 }
 
 /**

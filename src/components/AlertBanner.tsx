@@ -12,6 +12,8 @@ import { bannerContent, type BannerContent } from './bannerContent';
 import { motionMs, useReducedMotion } from './useReducedMotion';
 import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
+import type { bannerIds } from '../config/testIds/banner';
+import type { TestIdOf } from '../config/testIds/testIdOf';
 
 const SLIDE_DISTANCE = 160;
 const SLIDE_MS = 220;
@@ -78,7 +80,7 @@ function Announcer({ content }: { content: BannerContent | undefined }) {
   return (
     <>
       <View
-        testID="banner.live"
+        testID={'banner.live' satisfies TestIdOf<typeof bannerIds>}
         role="alert"
         accessibilityLiveRegion="assertive"
         style={styles.unseen}
@@ -86,7 +88,7 @@ function Announcer({ content }: { content: BannerContent | undefined }) {
         <Text>{alertText}</Text>
       </View>
       <View
-        testID="banner.live.notification"
+        testID={'banner.live.notification' satisfies TestIdOf<typeof bannerIds>}
         role="status"
         accessibilityLiveRegion="polite"
         style={styles.unseen}
@@ -121,14 +123,14 @@ function NotificationForm({
   const ink = hexToRGB(textColor, 0.8) ?? textColor;
   return (
     <SlideIn
-      testID="banner"
+      testID={'banner' satisfies TestIdOf<typeof bannerIds>}
       fromY={-SLIDE_DISTANCE}
       durationMs={slideMs}
       replayKey={shown}
       style={[styles.top, { backgroundColor: bannerColor }]}
     >
       <Pressable
-        testID="banner.bell"
+        testID={'banner.bell' satisfies TestIdOf<typeof bannerIds>}
         accessibilityRole="button"
         accessibilityLabel="Open notifications"
         onPress={onOpen}
@@ -142,12 +144,15 @@ function NotificationForm({
         accessibilityLabel="Open notifications"
         onPress={onOpen}
       >
-        <Text testID="banner.text" style={[styles.notificationText, { color: ink }]}>
+        <Text
+          testID={'banner.text' satisfies TestIdOf<typeof bannerIds>}
+          style={[styles.notificationText, { color: ink }]}
+        >
           {content.text}
         </Text>
       </Pressable>
       <Pressable
-        testID="banner.close"
+        testID={'banner.close' satisfies TestIdOf<typeof bannerIds>}
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
@@ -163,18 +168,21 @@ function AlertForm({ content, shown, slideMs, onClose }: FormProps) {
   const { colors, dark } = useStudioPalette();
   return (
     <SlideIn
-      testID="banner"
+      testID={'banner' satisfies TestIdOf<typeof bannerIds>}
       fromY={SLIDE_DISTANCE}
       durationMs={slideMs}
       replayKey={shown}
       style={[styles.bottom, { backgroundColor: colors.white }]}
     >
       <View style={styles.titleRow}>
-        <Text testID="banner.title" style={[styles.title, { color: colors.error }]}>
+        <Text
+          testID={'banner.title' satisfies TestIdOf<typeof bannerIds>}
+          style={[styles.title, { color: colors.error }]}
+        >
           {content.display}
         </Text>
         <Pressable
-          testID="banner.close"
+          testID={'banner.close' satisfies TestIdOf<typeof bannerIds>}
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
@@ -184,7 +192,7 @@ function AlertForm({ content, shown, slideMs, onClose }: FormProps) {
         </Pressable>
       </View>
       <Text
-        testID="banner.text"
+        testID={'banner.text' satisfies TestIdOf<typeof bannerIds>}
         style={[styles.alertText, { color: dark ? colors.black : palette.text }]}
       >
         {content.text}

@@ -13,6 +13,8 @@ import { startTexts as texts } from '../config/startTexts';
 import { FooterButton, useFooterButtonSpace } from './FooterButton';
 import { Icon } from './Icon';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
+import type { crashIds } from '../config/testIds/crash';
+import type { TestIdOf } from '../config/testIds/testIdOf';
 
 export type CrashScreenProps = {
   children: ReactNode;
@@ -45,7 +47,10 @@ function CrashPage({
 }) {
   const footerSpace = useFooterButtonSpace();
   return (
-    <View testID="crash" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View
+      testID={'crash' satisfies TestIdOf<typeof crashIds>}
+      style={[styles.screen, { backgroundColor: colors.white }]}
+    >
       <View style={[styles.body, { paddingBottom: footerSpace }]}>{children}</View>
       {foot}
     </View>
@@ -75,11 +80,15 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
       <CrashPage
         colors={colors}
         foot={
-          <FooterButton testID="crash.home" text={texts.ERROR_HOME} onPress={this.props.onGoHome} />
+          <FooterButton
+            testID={'crash.home' satisfies TestIdOf<typeof crashIds>}
+            text={texts.ERROR_HOME}
+            onPress={this.props.onGoHome}
+          />
         }
       >
         <Text
-          testID="crash.title"
+          testID={'crash.title' satisfies TestIdOf<typeof crashIds>}
           accessibilityRole="header"
           style={[styles.title, { color: ink }]}
         >
@@ -88,7 +97,10 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
         <View style={[styles.badge, { backgroundColor: hexToRGB(colors.black, 0.08) }]}>
           <Icon name="help" size={56} color={hexToRGB(colors.black, 0.4)} />
         </View>
-        <Text testID="crash.description" style={[styles.description, { color: ink }]}>
+        <Text
+          testID={'crash.description' satisfies TestIdOf<typeof crashIds>}
+          style={[styles.description, { color: ink }]}
+        >
           {texts.ERROR_DESC}
         </Text>
         <ScrollView
@@ -96,7 +108,7 @@ export class CrashScreen extends Component<CrashScreenProps, CrashScreenState> {
           contentContainerStyle={styles.detailsContent}
         >
           <Text
-            testID="crash.details"
+            testID={'crash.details' satisfies TestIdOf<typeof crashIds>}
             selectable
             style={[styles.detailsText, { color: detailsInk }]}
           >

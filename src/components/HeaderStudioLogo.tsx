@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { StudioLogo } from './StudioLogo';
+import { headerIds } from '../config/testIds/header';
 
 const HEIGHT = 26;
 
@@ -13,7 +14,7 @@ export function HeaderStudioLogo() {
   });
   return (
     <View style={styles.box}>
-      {logo ? <StudioLogo testID="header.logo" source={logo} style={styles.logo} /> : null}
+      {logo ? <StudioLogo testID={headerIds.logo} source={logo} style={styles.logo} /> : null}
     </View>
   );
 }

@@ -3,6 +3,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { hexToRGB } from '../config/colors';
 import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
+import type { loadingIds } from '../config/testIds/loading';
+import type { TestIdOf } from '../config/testIds/testIdOf';
 
 const BAR_WIDTH = 200;
 
@@ -18,12 +20,16 @@ export function LoadingView({ progress, color }: LoadingViewProps) {
   const tint = color ?? colors.accent;
   const share = progress === undefined ? 0 : Math.min(100, Math.max(0, progress)) / 100;
   return (
-    <View testID="loading" style={styles.view}>
+    <View testID={'loading' satisfies TestIdOf<typeof loadingIds>} style={styles.view}>
       {progress === undefined ? (
-        <ActivityIndicator testID="loading.spinner" size="large" color={tint} />
+        <ActivityIndicator
+          testID={'loading.spinner' satisfies TestIdOf<typeof loadingIds>}
+          size="large"
+          color={tint}
+        />
       ) : (
         <View
-          testID="loading.bar"
+          testID={'loading.bar' satisfies TestIdOf<typeof loadingIds>}
           accessibilityRole="progressbar"
           accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
           style={[styles.track, { backgroundColor: hexToRGB(tint, 0.2) }]}

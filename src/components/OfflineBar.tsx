@@ -5,6 +5,7 @@ import { offlineTexts } from '../config/offlineTexts';
 import { useAppSelector } from '../store/hooks';
 import { selectIsOffline, selectSavedAt } from '../store/offline/offlineSelectors';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
+import { offlineIds } from '../config/testIds/offline';
 
 /** What the bar says: offline, and since when what is shown was answered, when anything was. */
 function offlineBarText(savedAt: number): string {
@@ -24,8 +25,8 @@ export function OfflineBar() {
   return (
     <View role="status" accessibilityLiveRegion="polite">
       {offline ? (
-        <View testID="offline.bar" style={styles.bar}>
-          <Text testID="offline.text" style={styles.text}>
+        <View testID={offlineIds.bar} style={styles.bar}>
+          <Text testID={offlineIds.text} style={styles.text}>
             {text}
           </Text>
         </View>

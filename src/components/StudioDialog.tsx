@@ -6,6 +6,7 @@ import { texts } from '../config/texts';
 import { Icon } from './Icon';
 import { SlideUpDialog } from './SlideUpDialog';
 import { useStudioPalette } from './useStudioPalette';
+import { studioDialogIds } from '../config/testIds/studioDialog';
 
 export type StudioDialogProps = {
   visible: boolean;
@@ -31,7 +32,7 @@ export function StudioDialog({
     <SlideUpDialog
       visible={visible}
       onClose={onClose}
-      testID="studioDialog"
+      testID={studioDialogIds.root}
       title={texts.SELECT_STUDIO}
       icon="map-marker"
       iconColor={accent}
@@ -43,7 +44,7 @@ export function StudioDialog({
           const current = item.branch_id === currentBranchId;
           return (
             <Pressable
-              testID={`studioDialog.row.${item.branch_id}`}
+              testID={studioDialogIds.row(item.branch_id)}
               accessibilityRole="button"
               accessibilityLabel={item.branch_name ?? item.branch_id}
               accessibilityState={{ selected: current }}
@@ -54,7 +55,7 @@ export function StudioDialog({
               {current ? (
                 <Icon
                   aria-hidden
-                  testID={`studioDialog.check.${item.branch_id}`}
+                  testID={studioDialogIds.check(item.branch_id)}
                   name="check"
                   size={22}
                   color={accent}

@@ -6,6 +6,7 @@ import type { TabRouteName } from '../navigation/routes';
 import { Icon, type IconName } from './Icon';
 import { useStudioPalette } from './useStudioPalette';
 import { stylesOnFirstUse } from './stylesOnFirstUse';
+import { tabsIds } from '../config/testIds/tabs';
 
 const TAB_BAR_HEIGHT = 50;
 const RAIL_WIDTH = 96;
@@ -38,7 +39,7 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
   const { colors } = useStudioPalette();
   return (
     <View
-      testID="tabs"
+      testID={tabsIds.root}
       role="tablist"
       aria-orientation={side ? 'vertical' : undefined}
       style={[side ? styles.rail : styles.bar, { backgroundColor: colors.white }]}
@@ -50,7 +51,7 @@ export function TabBar({ routes, activeIndex, onSelect, side = false }: TabBarPr
         return (
           <Pressable
             key={route.key}
-            testID={`tabs.${route.routeName}`}
+            testID={tabsIds.rootOf(route.routeName)}
             role="tab"
             accessibilityLabel={look.label}
             aria-selected={active}

@@ -10,6 +10,7 @@ import { ScreenHeader } from './ScreenHeader';
 import { useSubTabHost } from './subTabHost';
 import { useSideSwipe } from './useSideSwipe';
 import { useStudioPalette } from './useStudioPalette';
+import { topTabsIds } from '../config/testIds/topTabs';
 
 /** What a sub-tab's label is made from: the group's route and the sub-tab's own route. */
 export type TopTabLabelContext = {
@@ -62,7 +63,7 @@ function TopTabBar({ group, tabs, activeIndex, onSelect }: TopTabBarProps) {
   const underline = getContrastColor(colors.accent, colors.white, colors.text, colors.background);
   return (
     <View
-      testID={`topTabs.${group.routeName}`}
+      testID={topTabsIds.root(group.routeName)}
       role="tablist"
       style={[styles.bar, { backgroundColor: colors.white }]}
     >

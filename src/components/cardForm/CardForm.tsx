@@ -27,6 +27,7 @@ import { useCardForm } from './useCardForm';
 import { useStudioPalette } from '../useStudioPalette';
 import { cardFormDark, CARD_DARK } from './cardFormDark';
 import { ERROR, INK, MUTED } from './cardFormLook';
+import { cardFormIds } from '../../config/testIds/cardForm';
 
 export type CardFormProps = {
   processor: CardProcessor;
@@ -62,7 +63,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
         style={styles.sheetRoom}
       >
         <View
-          testID="cardForm"
+          testID={cardFormIds.root}
           style={[styles.sheet, centred ? styles.dialog : null, dark ? cardFormDark.sheet : null]}
         >
           <View style={styles.titleRow}>
@@ -71,7 +72,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               {texts.ADD_A_CARD}
             </Text>
             <Pressable
-              testID="cardForm.cancel"
+              testID={cardFormIds.cancel}
               accessibilityRole="button"
               accessibilityLabel={texts.CANCEL}
               hitSlop={8}
@@ -167,7 +168,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
             />
             {formError ? (
               <Text
-                testID="cardForm.error"
+                testID={cardFormIds.error}
                 style={[styles.formError, dark ? cardFormDark.formError : null]}
                 role="alert"
                 accessibilityLiveRegion="assertive"
@@ -176,7 +177,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               </Text>
             ) : null}
             <Pressable
-              testID="cardForm.submit"
+              testID={cardFormIds.submit}
               accessibilityRole="button"
               accessibilityLabel={texts.ADD_THIS_CARD}
               accessibilityState={{ disabled: busy, busy }}

@@ -5,6 +5,7 @@ import { appearanceTexts } from '../../config/appearanceTexts';
 import { getReadableTextColor } from '../../config/colors';
 import { APPEARANCES, appearanceChosen } from '../../store/appearance/appearance';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { profileIds } from '../../config/testIds/profile';
 
 /** The profile's appearance setting: light, dark or as the system is; the choice is saved. */
 export function AppearanceChoice({ textColor }: { textColor: string }) {
@@ -13,7 +14,7 @@ export function AppearanceChoice({ textColor }: { textColor: string }) {
   const choice = useAppSelector((state) => state.appearance.choice);
   const chosenText = getReadableTextColor(textColor, colors.white);
   return (
-    <View testID="profile.appearance" style={styles.section}>
+    <View testID={profileIds.appearance} style={styles.section}>
       <Text nativeID="profile.appearance.title" style={[styles.title, { color: textColor }]}>
         {appearanceTexts.APPEARANCE.toUpperCase()}
       </Text>
@@ -27,7 +28,7 @@ export function AppearanceChoice({ textColor }: { textColor: string }) {
           return (
             <Pressable
               key={option}
-              testID={`profile.appearance.${option}`}
+              testID={profileIds.appearanceOf(option)}
               accessibilityRole="radio"
               accessibilityLabel={appearanceTexts[option]}
               accessibilityState={{ checked: chosen }}

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationRows, notificationsReadArgs, type NotificationRow } from './notificationRows';
 import { readableTint } from '../../components/readableText';
+import { notificationsIds } from '../../config/testIds/notifications';
 
 const TITLE = 'Notification';
 
@@ -29,7 +30,7 @@ function Row({
 }) {
   const ground = useStudioPalette().colors.white;
   return (
-    <View testID={`notifications.row.${row.key}`} style={[styles.row, { backgroundColor: ground }]}>
+    <View testID={notificationsIds.row(row.key)} style={[styles.row, { backgroundColor: ground }]}>
       <Icon name="bell-outline" size={22} color={textColor} style={styles.rowIcon} />
       <View style={styles.rowBody}>
         <Text
@@ -101,25 +102,31 @@ export function Notifications({ navigation }: ScreenProps) {
 
   return (
     <View
-      testID="notifications"
+      testID={notificationsIds.root}
       style={[styles.screen, { backgroundColor: hexToRGB(colors.text, 0.1) }]}
     >
       <ScreenHeader center={<HeaderStudioLogo />} />
       {rows.length === 0 ? (
-        <View testID="notifications.empty" style={[styles.empty, { paddingBottom: footerSpace }]}>
+        <View
+          testID={notificationsIds.empty}
+          style={[styles.empty, { paddingBottom: footerSpace }]}
+        >
           <Icon name="bell" size={96} color={textColor} />
-          <Text testID="notifications.emptyText" style={[styles.emptyText, { color: textColor }]}>
+          <Text
+            testID={notificationsIds.emptyText}
+            style={[styles.emptyText, { color: textColor }]}
+          >
             {texts.NO_NOTIFICATIONS}
           </Text>
           <FooterButton
-            testID="notifications.seeClasses"
+            testID={notificationsIds.seeClasses}
             text={texts.SEE_CLASSES}
             onPress={openSchedule}
           />
         </View>
       ) : (
         <FlatList
-          testID="notifications.list"
+          testID={notificationsIds.list}
           data={rows}
           keyExtractor={(row) => row.key}
           contentContainerStyle={styles.list}

@@ -27,6 +27,7 @@ import {
 } from './profileRules';
 import { AppearanceChoice } from './AppearanceChoice';
 import { StudioNotice } from './StudioNotice';
+import { profileIds } from '../../config/testIds/profile';
 
 // From this text size on the two summaries no longer fit side by side.
 const STACKED_TEXT_SCALE = 1.3;
@@ -79,7 +80,7 @@ export function Profile({ navigation }: ScreenProps) {
   };
 
   return (
-    <View testID="profile" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID={profileIds.root} style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHead
@@ -89,7 +90,7 @@ export function Profile({ navigation }: ScreenProps) {
         />
         <StudioNotice branchId={selected.branch_id} branchName={selected.branch_name} />
         <Pressable
-          testID="profile.studio"
+          testID={profileIds.studio}
           accessibilityRole="button"
           aria-busy={isLoading}
           aria-disabled={!canSwitch}
@@ -100,21 +101,21 @@ export function Profile({ navigation }: ScreenProps) {
             <Text style={[styles.sectionTitle, { color: textColor }]}>
               {texts.STUDIO.toUpperCase()}
             </Text>
-            <Text testID="profile.studio.name" style={[styles.value, { color: textColor }]}>
+            <Text testID={profileIds.studioName} style={[styles.value, { color: textColor }]}>
               {studioName}
             </Text>
           </View>
           {isLoading ? (
-            <ActivityIndicator testID="profile.studio.spinner" color={textColor} />
+            <ActivityIndicator testID={profileIds.studioSpinner} color={textColor} />
           ) : canSwitch ? (
-            <View testID="profile.studio.chevron">
+            <View testID={profileIds.studioChevron}>
               <Icon name="chevron-right" size={26} color={textColor} />
             </View>
           ) : null}
         </Pressable>
         <View style={[styles.summaries, stacked && styles.stacked]}>
           <Pressable
-            testID="profile.membership"
+            testID={profileIds.membership}
             accessibilityRole="button"
             onPress={() => dispatch(membershipTarget(member.membership))}
             style={[styles.summary, styles.membership, stacked && styles.stackedSummary]}
@@ -123,19 +124,19 @@ export function Profile({ navigation }: ScreenProps) {
               {texts.MEMBERSHIP.toUpperCase()}
             </Text>
             <Text
-              testID="profile.membership.name"
+              testID={profileIds.membershipName}
               numberOfLines={2}
               style={[styles.value, { color: textColor }]}
             >
               {membership.name}
             </Text>
-            <Text testID="profile.membership.line" style={[styles.line, { color: textColor }]}>
+            <Text testID={profileIds.membershipLine} style={[styles.line, { color: textColor }]}>
               {membership.line}
             </Text>
           </Pressable>
           {creditsLine ? (
             <Pressable
-              testID="profile.credits"
+              testID={profileIds.credits}
               accessibilityRole="button"
               onPress={() => dispatch(creditsTarget(creditsLine.total))}
               style={[styles.summary, styles.credits, stacked && styles.stackedSummary]}
@@ -143,10 +144,10 @@ export function Profile({ navigation }: ScreenProps) {
               <Text style={[styles.sectionTitle, { color: textColor }]}>
                 {texts.CREDITS.toUpperCase()}
               </Text>
-              <Text testID="profile.credits.total" style={[styles.value, { color: textColor }]}>
+              <Text testID={profileIds.creditsTotal} style={[styles.value, { color: textColor }]}>
                 {creditsLine.total}
               </Text>
-              <Text testID="profile.credits.line" style={[styles.line, { color: textColor }]}>
+              <Text testID={profileIds.creditsLine} style={[styles.line, { color: textColor }]}>
                 {creditsLine.line}
               </Text>
             </Pressable>
@@ -155,21 +156,21 @@ export function Profile({ navigation }: ScreenProps) {
         <AppearanceChoice textColor={textColor} />
         <View style={styles.menu}>
           <MenuRow
-            testID="profile.notifications"
+            testID={profileIds.notifications}
             icon="bell-outline"
             text={texts.NOTIFICATIONS}
             color={textColor}
             onPress={() => navigation.navigate('Notifications', {})}
           />
           <MenuRow
-            testID="profile.payments"
+            testID={profileIds.payments}
             icon="credit-card-outline"
             text={texts.PAYMENTS}
             color={textColor}
             onPress={() => lockPayments(() => navigation.navigate('Transactions'))}
           />
           <MenuRow
-            testID="profile.logout"
+            testID={profileIds.logout}
             icon="logout"
             text={texts.LOG_OUT}
             color={textColor}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { texts } from '../../config/texts';
+import { profileIds } from '../../config/testIds/profile';
 
 const PHOTO = 100;
 
@@ -23,7 +24,7 @@ export function ProfileHead({
         <Icon name="account" size={64} color={colors.grey_1} />
         {photo ? (
           <Image
-            testID="profile.photo"
+            testID={profileIds.photo}
             accessibilityRole="image"
             accessibilityLabel={texts.PROFILE_PICTURE}
             source={{ uri: photo }}
@@ -31,7 +32,7 @@ export function ProfileHead({
           />
         ) : null}
       </View>
-      <Text testID="profile.name" style={[styles.name, { color }]}>
+      <Text testID={profileIds.name} style={[styles.name, { color }]}>
         {name}
       </Text>
     </View>

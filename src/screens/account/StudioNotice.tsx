@@ -5,6 +5,7 @@ import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor } from '../../config/colors';
 import { studioChangedText } from './profileRules';
+import { profileIds } from '../../config/testIds/profile';
 
 const OPEN_HEIGHT = 25;
 const SLIDE_MS = 300;
@@ -52,14 +53,14 @@ export function StudioNotice({ branchId, branchName }: { branchId: unknown; bran
 
   return (
     <Animated.View
-      testID="profile.notice"
+      testID={profileIds.notice}
       role="status"
       accessibilityLiveRegion="polite"
       style={[styles.strip, { height, backgroundColor: colors.neonGreen }]}
     >
       {text ? (
         <Text
-          testID="profile.notice.text"
+          testID={profileIds.noticeText}
           numberOfLines={1}
           style={[styles.text, { color: getContrastColor('#111111', colors.neonGreen) }]}
         >

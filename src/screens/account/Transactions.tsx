@@ -31,6 +31,7 @@ import {
   DELETE_CARD_TITLE,
   deleteCardQuestion,
 } from './deleteCardQuestion';
+import { transactionsIds } from '../../config/testIds/transactions';
 
 function HistoryRow({
   row,
@@ -108,33 +109,36 @@ export function Transactions({ navigation }: ScreenProps) {
       </Text>
       {canCapture ? (
         <Pressable
-          testID="transactions.card"
+          testID={transactionsIds.card}
           accessibilityRole="button"
           disabled={isLoading}
           onPress={captureCard}
           style={styles.cardRow}
         >
           <Icon name="credit-card" size={26} color={textColor} />
-          <Text testID="transactions.card.name" style={[styles.cardName, { color: textColor }]}>
+          <Text testID={transactionsIds.cardName} style={[styles.cardName, { color: textColor }]}>
             {card.name}
           </Text>
-          <Text testID="transactions.card.action" style={[styles.cardAction, { color: textColor }]}>
+          <Text
+            testID={transactionsIds.cardAction}
+            style={[styles.cardAction, { color: textColor }]}
+          >
             {card.action}
           </Text>
           <Icon name="chevron-right" size={24} color={textColor} />
         </Pressable>
       ) : (
         // Without the studio's key a card would be tokenised for no studio: the row only tells.
-        <View testID="transactions.card" style={styles.cardRow}>
+        <View testID={transactionsIds.card} style={styles.cardRow}>
           <Icon name="credit-card" size={26} color={textColor} />
           <View style={styles.cardName}>
             <Text
-              testID="transactions.card.name"
+              testID={transactionsIds.cardName}
               style={[styles.cardNameText, { color: textColor }]}
             >
               {card.name}
             </Text>
-            <Text testID="transactions.noCards" style={[styles.noCards, { color: textColor }]}>
+            <Text testID={transactionsIds.noCards} style={[styles.noCards, { color: textColor }]}>
               {NO_CARDS_IN_APP}
             </Text>
           </View>
@@ -142,7 +146,7 @@ export function Transactions({ navigation }: ScreenProps) {
       )}
       {last4 ? (
         <Pressable
-          testID="transactions.deleteCard"
+          testID={transactionsIds.deleteCard}
           accessibilityRole="button"
           aria-disabled={!deletable || isLoading}
           disabled={!deletable || isLoading}
@@ -158,17 +162,17 @@ export function Transactions({ navigation }: ScreenProps) {
       <Text accessibilityRole="header" style={[styles.historyTitle, { color: textColor }]}>
         {texts.TRANSACTION_HISTORY}
       </Text>
-      <Text testID="transactions.count" style={[styles.count, { color: textColor }]}>
+      <Text testID={transactionsIds.count} style={[styles.count, { color: textColor }]}>
         {transactionCount(rows.length)}
       </Text>
     </View>
   );
 
   return (
-    <View testID="transactions" style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View testID={transactionsIds.root} style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader center={<HeaderStudioLogo />} showBack={placement.canGoBack && !isLoading} />
       <FlatList
-        testID="transactions.list"
+        testID={transactionsIds.list}
         data={rows}
         keyExtractor={(row) => row.key}
         ListHeaderComponent={header}
@@ -182,7 +186,7 @@ export function Transactions({ navigation }: ScreenProps) {
         )}
       />
       <ConfirmDialog
-        testID="transactions.confirmDelete"
+        testID={transactionsIds.confirmDelete}
         visible={confirmDelete}
         title={DELETE_CARD_TITLE}
         message={deleteCardQuestion(last4 || '')}
@@ -195,7 +199,7 @@ export function Transactions({ navigation }: ScreenProps) {
         onKeep={() => setConfirmDelete(false)}
       />
       {isLoading ? (
-        <View testID="transactions.saving" style={styles.dim}>
+        <View testID={transactionsIds.saving} style={styles.dim}>
           <LoadingView color={colors.accent} />
         </View>
       ) : null}

@@ -9,6 +9,7 @@ import { motionMs, useReducedMotion } from '../../components/useReducedMotion';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastingColors } from '../../config/colors';
 import type { ScreenNavigation } from '../../navigation/screenProps';
+import { bookingsIds } from '../../config/testIds/bookings';
 
 const SIZE = 56;
 const MARGIN = 16;
@@ -142,7 +143,7 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
     <>
       <Pressable
         ref={button}
-        testID="bookings.barcode.button"
+        testID={bookingsIds.barcodeButton}
         accessibilityRole="button"
         accessibilityLabel="Show access barcode"
         onLayout={measure}
@@ -161,11 +162,11 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
             pointerEvents="box-none"
             style={styles.layer}
           >
-            <Animated.View testID="bookings.barcode.panel" style={[styles.panel, panelStyle]}>
+            <Animated.View testID={bookingsIds.barcodePanel} style={[styles.panel, panelStyle]}>
               {phase !== 'closing' ? (
                 <Animated.View style={[styles.code, { opacity: barcodeOpacity }]}>
                   <Barcode
-                    testID="bookings.barcode.code"
+                    testID={bookingsIds.barcodeCode}
                     accessibilityLabel="Access barcode"
                     value={value}
                     width={place.width - 2 * CARD_MARGIN}
@@ -175,7 +176,7 @@ export function AccessBarcode({ value, navigation, lift = 0 }: AccessBarcodeProp
             </Animated.View>
             <Pressable
               ref={closeButton}
-              testID="bookings.barcode.close"
+              testID={bookingsIds.barcodeClose}
               accessibilityRole="button"
               accessibilityLabel="Hide access barcode"
               aria-expanded={expanded}

@@ -6,6 +6,7 @@ import { useNeutralColors } from '../../components/useNeutralColors';
 import { hexToRGB } from '../../config/colors';
 import { texts } from '../../config/texts';
 import type { BookingRowContent } from './bookingsRules';
+import { bookingsIds } from '../../config/testIds/bookings';
 
 export type BookingRowProps = {
   id: string;
@@ -37,7 +38,7 @@ export const BookingRow = memo(function BookingRow({
   return (
     <View style={[styles.row, { backgroundColor: neutral.ground }]}>
       <Pressable
-        testID={`bookings.row.${id}`}
+        testID={bookingsIds.row(id)}
         accessibilityRole="button"
         onPress={() => onPress(id)}
         style={styles.press}

@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
+import { bookingsIds } from '../../config/testIds/bookings';
 
 /** No bookings to list (also while the first load is out): a faint calendar and "See classes". */
 export function BookingsEmpty({ text, onSeeClasses }: { text: string; onSeeClasses: () => void }) {
@@ -12,17 +13,17 @@ export function BookingsEmpty({ text, onSeeClasses }: { text: string; onSeeClass
   const tint = getContrastColor(colors.text, colors.white, colors.background);
   const ink = getReadableTextColor(colors.background, colors.black, colors.text);
   return (
-    <View testID="bookings.empty" style={styles.screen}>
+    <View testID={bookingsIds.empty} style={styles.screen}>
       <View style={styles.middle}>
         <View style={styles.icon}>
           <Icon name="calendar" size={96} color={tint} />
         </View>
-        <Text testID="bookings.empty.text" style={[styles.text, { color: ink }]}>
+        <Text testID={bookingsIds.emptyText} style={[styles.text, { color: ink }]}>
           {text}
         </Text>
       </View>
       <FooterButton
-        testID="bookings.seeClasses"
+        testID={bookingsIds.seeClasses}
         text={texts.SEE_CLASSES}
         onPress={onSeeClasses}
         hasChevron

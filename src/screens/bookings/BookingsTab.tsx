@@ -29,6 +29,7 @@ import {
   type DatedBooking,
 } from './bookingsRules';
 import { eventDetailsFromBooking } from './eventDetailsFromBooking';
+import { bookingsIds } from '../../config/testIds/bookings';
 
 const NO_BOOKINGS: never[] = [];
 
@@ -102,7 +103,7 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
 
   return (
     <View
-      testID={`bookings.${tab}`}
+      testID={bookingsIds.root(tab)}
       style={[styles.screen, { backgroundColor: colors.background }]}
     >
       {sections.length === 0 ? (
@@ -123,10 +124,10 @@ function BookingsList({ tab, navigation }: { tab: Tab } & Pick<ScreenProps, 'nav
             )
           }
           renderSectionHeader={({ section }) => (
-            <View testID={`bookings.day.${section.key}`} style={styles.day}>
+            <View testID={bookingsIds.day(section.key)} style={styles.day}>
               {section.heading ? (
                 <Text
-                  testID={`bookings.heading.${section.key}`}
+                  testID={bookingsIds.heading(section.key)}
                   accessibilityRole="header"
                   style={[styles.thisWeek, { color: ink }]}
                 >

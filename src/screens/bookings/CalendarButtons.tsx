@@ -26,6 +26,8 @@ import {
   type CalendarFile,
   type CalendarStudios,
 } from './calendarEntries';
+import { eventIds } from '../../config/testIds/event';
+import { statusIds } from '../../config/testIds/status';
 
 const nowSeconds = () => Math.floor(systemClock.now() / 1000);
 
@@ -135,7 +137,7 @@ export function ClassCalendarButton({
 }) {
   const { zone } = useCalendarStudios();
   const item = useMemo(() => classFromEvent(event, zone), [event, zone]);
-  return item ? <AddClassButton testID="event.calendar" item={item} color={color} /> : null;
+  return item ? <AddClassButton testID={eventIds.calendar} item={item} color={color} /> : null;
 }
 
 /** On the status page, for the booking of the answer that led there. */
@@ -156,11 +158,11 @@ export function StatusCalendarButton({
   const action = statusCalendarAction(view, item);
   if (!item || !action) return null;
   if (action === 'add') {
-    return <AddClassButton testID="status.calendar" item={item} color={color} centred />;
+    return <AddClassButton testID={statusIds.calendar} item={item} color={color} centred />;
   }
   return (
     <CalendarButton
-      testID="status.calendarRemove"
+      testID={statusIds.calendarRemove}
       label={calendarTexts.REMOVE}
       icon="calendar-remove"
       color={color}

@@ -19,10 +19,11 @@ import {
   type StatusBlock,
   type StatusIcon,
 } from './statusPageRules';
+import { statusIds } from '../../config/testIds/status';
 
 function StatusGlyph({ icon, accent }: { icon: StatusIcon; accent: string }) {
   return (
-    <View testID="status.icon" style={styles.icon}>
+    <View testID={statusIds.icon} style={styles.icon}>
       <Icon name={icon.glyph} size={72} color={palette.grey_1} />
       <View style={styles.badge}>
         <Icon
@@ -39,15 +40,15 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
   switch (block.kind) {
     case 'success':
       return (
-        <View testID="status.success" style={[styles.frame, { borderColor: accent }]}>
+        <View testID={statusIds.success} style={[styles.frame, { borderColor: accent }]}>
           <Text style={styles.frameText}>{texts.PURCHASE_TITLE}</Text>
         </View>
       );
     case 'waiting':
       return (
-        <Text testID="status.waiting" style={styles.headline}>
+        <Text testID={statusIds.waiting} style={styles.headline}>
           {texts.YOU_ARE_NUMBER}
-          <Text testID="status.waitingPosition" style={{ color: accent }}>
+          <Text testID={statusIds.waitingPosition} style={{ color: accent }}>
             {block.position}
           </Text>{' '}
           {texts.ON_THE_WAITLIST}
@@ -56,7 +57,7 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
     case 'title':
       return (
         <Text
-          testID={index === 0 ? 'status.title' : `status.title.${index}`}
+          testID={index === 0 ? statusIds.title : statusIds.titleOf(index)}
           accessibilityRole="header"
           style={styles.title}
         >
@@ -65,15 +66,15 @@ function Block({ block, accent, index }: { block: StatusBlock; accent: string; i
       );
     case 'body':
       return block.text ? (
-        <Text testID="status.description" style={styles.body}>
+        <Text testID={statusIds.description} style={styles.body}>
           {block.text}
         </Text>
       ) : null;
     case 'time':
       return (
-        <View testID="status.time" style={styles.timeRow}>
+        <View testID={statusIds.time} style={styles.timeRow}>
           <Icon name="clock-outline" size={18} color={accent} />
-          <Text testID="status.timeText" style={styles.timeText}>
+          <Text testID={statusIds.timeText} style={styles.timeText}>
             {block.text}
           </Text>
         </View>
@@ -98,12 +99,12 @@ export function StatusPage({ route }: ScreenProps) {
   };
 
   return (
-    <View testID={`status.${content.view}`} style={styles.screen}>
+    <View testID={statusIds.root(content.view)} style={styles.screen}>
       <StatusBar style="light" />
       {picture ? (
         <View style={styles.pictureBox}>
           <Image
-            testID="status.picture"
+            testID={statusIds.picture}
             source={{ uri: picture }}
             resizeMode={content.picture === 'logo' ? 'contain' : 'cover'}
             style={[styles.picture, content.picture === 'logo' && styles.logo]}
@@ -129,7 +130,7 @@ export function StatusPage({ route }: ScreenProps) {
             color={palette.white}
           />
           <ActionButton
-            testID="status.button"
+            testID={statusIds.button}
             accessibilityLabel={content.caption}
             text={content.caption}
             onPress={onPress}

@@ -32,6 +32,7 @@ import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
 import { useTapLock } from '../../components/useTapLock';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
+import { loginIds } from '../../config/testIds/login';
 
 /** Signs a member in to the selected studio; what follows a success is the session flow's. */
 export function Login({ navigation, route }: ScreenProps) {
@@ -79,12 +80,12 @@ export function Login({ navigation, route }: ScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
       <ScreenHeader
-        testID="login.header"
+        testID={loginIds.header}
         showBack={!pinned}
         left={
           pinned ? undefined : (
             <HeaderBackButton
-              testID="login.back"
+              testID={loginIds.back}
               onBack={() => navigation.navigate('StudioSelector')}
             />
           )
@@ -92,7 +93,7 @@ export function Login({ navigation, route }: ScreenProps) {
         center={<HeaderStudioLogo />}
         right={
           <HeaderTextButton
-            testID="login.register"
+            testID={loginIds.register}
             text={texts.REGISTER}
             color={labelColor}
             onPress={() => navigation.navigate('RegisterStep01', {})}
@@ -102,13 +103,13 @@ export function Login({ navigation, route }: ScreenProps) {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.form}
-        testID="login.form"
+        testID={loginIds.form}
       >
-        <FormTitle color={titleColor} testID="login.title">
+        <FormTitle color={titleColor} testID={loginIds.title}>
           {texts.LOGIN_TITLE}
         </FormTitle>
         <EmailField
-          testID="login.email"
+          testID={loginIds.email}
           value={email}
           labelColor={labelColor}
           forceError={errors.email}
@@ -120,8 +121,8 @@ export function Login({ navigation, route }: ScreenProps) {
         />
         <PasswordField
           ref={passwordField}
-          testID="login.password"
-          toggleTestID="login.togglePassword"
+          testID={loginIds.password}
+          toggleTestID={loginIds.togglePassword}
           value={password}
           label={applyLetterSpacing(texts.PASSWORD_LABEL)}
           labelColor={labelColor}
@@ -133,7 +134,7 @@ export function Login({ navigation, route }: ScreenProps) {
           onSubmitEditing={submit}
         />
         <Pressable
-          testID="login.recovery"
+          testID={loginIds.recovery}
           accessibilityRole="link"
           accessibilityLabel={texts.PASSWORD_RECOVERY}
           disabled={recoveryState === 'disabled'}
@@ -145,7 +146,7 @@ export function Login({ navigation, route }: ScreenProps) {
         {formReady(values, errors) ? (
           <View style={styles.button}>
             <ActionButton
-              testID="login.submit"
+              testID={loginIds.submit}
               accessibilityLabel={texts.LOGIN_ACTION}
               text={texts.LOGIN_ACTION}
               buttonState={loginButtonState(isLoading || sending, token)}
@@ -156,7 +157,7 @@ export function Login({ navigation, route }: ScreenProps) {
         ) : null}
         {canSkipLogin(studio) ? (
           <Pressable
-            testID="login.skip"
+            testID={loginIds.skip}
             accessibilityRole="link"
             accessibilityLabel={texts.SKIP_LOGIN}
             onPress={() => navigation.navigate('Container', {})}

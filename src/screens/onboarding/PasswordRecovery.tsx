@@ -19,6 +19,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
 import { useTapLock } from '../../components/useTapLock';
+import { recoveryIds } from '../../config/testIds/recovery';
 
 function RecoveryForm({ branchId }: { branchId: string | undefined }) {
   const dispatch = useAppDispatch();
@@ -35,15 +36,15 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
 
   return (
     <>
-      <FormTitle color={text} testID="recovery.title">
+      <FormTitle color={text} testID={recoveryIds.title}>
         {texts.PASSWORD_TITLE}
       </FormTitle>
-      <FormParagraph color={text} testID="recovery.text">
+      <FormParagraph color={text} testID={recoveryIds.text}>
         {texts.PASSWORD_TEXT}
       </FormParagraph>
       <EmailField
         {...form.field('email')}
-        testID="recovery.email"
+        testID={recoveryIds.email}
         labelColor={label}
         returnKeyType="send"
         keyboardVisible={keyboardVisible}
@@ -52,7 +53,7 @@ function RecoveryForm({ branchId }: { branchId: string | undefined }) {
       {form.ready ? (
         <View style={styles.button}>
           <ActionButton
-            testID="recovery.submit"
+            testID={recoveryIds.submit}
             accessibilityLabel={texts.PASSWORD_ACTION}
             text={texts.PASSWORD_ACTION}
             buttonState={isLoading || sending ? 'disabled' : 'active'}
@@ -70,15 +71,15 @@ function RecoverySent() {
 
   return (
     <>
-      <FormTitle color={text} testID="recovery.sentTitle">
+      <FormTitle color={text} testID={recoveryIds.sentTitle}>
         {texts.PASSWORD_SUCCESS_TITLE}
       </FormTitle>
-      <FormParagraph color={text} testID="recovery.sentText">
+      <FormParagraph color={text} testID={recoveryIds.sentText}>
         {texts.PASSWORD_SUCCESS_TEXT}
       </FormParagraph>
       <View style={styles.button}>
         <ActionButton
-          testID="recovery.openMail"
+          testID={recoveryIds.openMail}
           accessibilityLabel={texts.PASSWORD_SUCCESS_ACTION}
           text={texts.PASSWORD_SUCCESS_ACTION}
           buttonState={buttonState}
@@ -102,8 +103,8 @@ export function PasswordRecovery({ navigation }: ScreenProps) {
 
   return (
     <OnboardingFormScreen
-      testID="recovery.screen"
-      headerTestID="recovery.header"
+      testID={recoveryIds.screen}
+      headerTestID={recoveryIds.header}
       onBack={navigation.goBack}
     >
       {recoveryComplete ? <RecoverySent /> : <RecoveryForm branchId={branchId} />}

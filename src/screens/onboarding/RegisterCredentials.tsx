@@ -16,6 +16,7 @@ import { useCheckedForm } from './useCheckedForm';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import type { ValidatedTextFieldHandle } from './ValidatedTextField';
+import { register1Ids } from '../../config/testIds/register1';
 
 /** Registration, step 1: e-mail and password. */
 export function RegisterCredentials({ navigation, route }: ScreenProps) {
@@ -34,17 +35,17 @@ export function RegisterCredentials({ navigation, route }: ScreenProps) {
 
   return (
     <OnboardingFormScreen
-      testID="register1.screen"
-      headerTestID="register1.header"
+      testID={register1Ids.screen}
+      headerTestID={register1Ids.header}
       onBack={navigation.goBack}
     >
-      <FormTitle color={text} testID="register1.title">
+      <FormTitle color={text} testID={register1Ids.title}>
         {texts.REGISTER}
       </FormTitle>
       <FormParagraph color={text}>{texts.REGISTER_INTRO01}</FormParagraph>
       <EmailField
         {...form.field('email')}
-        testID="register1.email"
+        testID={register1Ids.email}
         labelColor={label}
         returnKeyType="next"
         keyboardVisible={keyboardVisible}
@@ -53,19 +54,19 @@ export function RegisterCredentials({ navigation, route }: ScreenProps) {
       <PasswordField
         {...form.field('password')}
         ref={passwordField}
-        testID="register1.password"
-        toggleTestID="register1.togglePassword"
+        testID={register1Ids.password}
+        toggleTestID={register1Ids.togglePassword}
         label={applyLetterSpacing(texts.CHOOSE_A_PASSWORD)}
         labelColor={label}
         returnKeyType="go"
         keyboardVisible={keyboardVisible}
         onSubmitEditing={submit}
       />
-      <Text testID="register1.hint" style={[styles.hint, { color: text }]}>
+      <Text testID={register1Ids.hint} style={[styles.hint, { color: text }]}>
         {texts.PWD_DETAILS}
       </Text>
       {form.ready ? (
-        <NextStepButton testID="register1.next" text={texts.ALMOST_THERE} onPress={submit} />
+        <NextStepButton testID={register1Ids.next} text={texts.ALMOST_THERE} onPress={submit} />
       ) : null}
     </OnboardingFormScreen>
   );

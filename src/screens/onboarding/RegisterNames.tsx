@@ -14,6 +14,7 @@ import { useKeyboardVisible } from './useKeyboardVisible';
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { ValidatedTextField, type ValidatedTextFieldHandle } from './ValidatedTextField';
+import { register2Ids } from '../../config/testIds/register2';
 
 const BOX_LINE = '#657786';
 
@@ -36,16 +37,16 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
 
   return (
     <OnboardingFormScreen
-      testID="register2.screen"
-      headerTestID="register2.header"
+      testID={register2Ids.screen}
+      headerTestID={register2Ids.header}
       onBack={navigation.goBack}
     >
-      <FormTitle color={text} testID="register2.title">
+      <FormTitle color={text} testID={register2Ids.title}>
         {texts.REGISTER_INTRO02}
       </FormTitle>
       <ValidatedTextField
         {...form.field('firstName')}
-        testID="register2.firstName"
+        testID={register2Ids.firstName}
         label={spacedCaps(texts.YOUR_FIRST_NAME)}
         labelColor={label}
         placeholder={texts.YOUR_NAME}
@@ -57,7 +58,7 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
       <ValidatedTextField
         ref={surnameField}
         {...form.field('surname')}
-        testID="register2.surname"
+        testID={register2Ids.surname}
         label={spacedCaps(texts.YOUR_SURNAME)}
         labelColor={label}
         placeholder="Your surname"
@@ -69,7 +70,7 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
       />
       <Text style={[styles.optTitle, { color: label }]}>{spacedCaps(texts.MARKETING_OPT)}</Text>
       <Pressable
-        testID="register2.marketing"
+        testID={register2Ids.marketing}
         accessibilityRole="checkbox"
         accessibilityLabel={texts.MARKETING_TEXT}
         accessibilityState={{ checked }}
@@ -79,7 +80,7 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
       >
         {/* Drawn, not a control of its own: the whole row is the one checkbox. */}
         <View
-          testID="register2.marketing.box"
+          testID={register2Ids.marketingBox}
           style={[
             styles.box,
             checked
@@ -95,7 +96,7 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
         <Text style={[styles.optText, { color: text }]}>{texts.MARKETING_TEXT}</Text>
       </Pressable>
       {form.ready ? (
-        <NextStepButton testID="register2.next" text={texts.ONE_MORE_THING} onPress={moveOn} />
+        <NextStepButton testID={register2Ids.next} text={texts.ONE_MORE_THING} onPress={moveOn} />
       ) : null}
     </OnboardingFormScreen>
   );

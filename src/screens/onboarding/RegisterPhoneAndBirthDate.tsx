@@ -12,6 +12,7 @@ import { dateText, nextDraft, personalizeLinkText } from './registrationRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { ValidatedTextField } from './ValidatedTextField';
+import { register3Ids } from '../../config/testIds/register3';
 
 const spacedCaps = (text: string) => applyLetterSpacing(text.toUpperCase());
 
@@ -26,15 +27,15 @@ export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
 
   return (
     <OnboardingFormScreen
-      testID="register3.screen"
-      headerTestID="register3.header"
+      testID={register3Ids.screen}
+      headerTestID={register3Ids.header}
       onBack={navigation.goBack}
     >
-      <FormTitle color={text} testID="register3.title">
+      <FormTitle color={text} testID={register3Ids.title}>
         {texts.PERSONALISE}
       </FormTitle>
       <ValidatedTextField
-        testID="register3.phone"
+        testID={register3Ids.phone}
         name="phone"
         value={phone}
         label={spacedCaps(texts.YOUR_PHONE)}
@@ -50,7 +51,7 @@ export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
       />
       <Text style={[styles.label, { color: label }]}>{spacedCaps(texts.BIRTH_DATE)}</Text>
       <DatePickerField
-        testID="register3.birthDate"
+        testID={register3Ids.birthDate}
         accessibilityLabel={texts.BIRTH_DATE}
         value={birthDate}
         onChange={setBirthDate}
@@ -61,7 +62,7 @@ export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
         textColor={text}
       />
       <Pressable
-        testID="register3.next"
+        testID={register3Ids.next}
         accessibilityRole="link"
         accessibilityLabel={linkText}
         onPress={() =>

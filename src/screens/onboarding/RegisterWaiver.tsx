@@ -17,6 +17,7 @@ import { readDraft, signupBody } from './registrationRules';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { useOneRequest } from './useOneRequest';
 import { WaiverPanel } from './WaiverPanel';
+import { register4Ids } from '../../config/testIds/register4';
 
 /** Registration, step 4: the studio waiver; accepting it sends the registration. */
 export function RegisterWaiver({ navigation, route }: ScreenProps) {
@@ -43,16 +44,20 @@ export function RegisterWaiver({ navigation, route }: ScreenProps) {
     });
 
   return (
-    <OnboardingScreen testID="register4.screen">
-      <OnboardingHeader testID="register4.header" logo={selected.logo} onBack={navigation.goBack} />
+    <OnboardingScreen testID={register4Ids.screen}>
+      <OnboardingHeader
+        testID={register4Ids.header}
+        logo={selected.logo}
+        onBack={navigation.goBack}
+      />
       <View style={styles.titleBox}>
-        <FormTitle color={text} testID="register4.title">
+        <FormTitle color={text} testID={register4Ids.title}>
           {texts.ALMOST_DONE}
         </FormTitle>
       </View>
       <WaiverPanel
-        testID="register4.terms"
-        textTestID="register4.waiver"
+        testID={register4Ids.terms}
+        textTestID={register4Ids.waiver}
         buttonText={texts.ACCEPT_REGISTER}
         onAccept={accept}
         isLoading={signingUp || sending}

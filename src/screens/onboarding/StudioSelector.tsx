@@ -27,6 +27,8 @@ import { filterStudios, searchHint, type StudioSearch } from './studioFilter';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useStudioList } from './useStudioList';
 import { StudioLogo } from '../../components/StudioLogo';
+import type { selectorIds } from '../../config/testIds/selector';
+import type { TestIdOf } from '../../config/testIds/testIdOf';
 
 const backgroundPicture = require('../../assets/img/purple_bg.png');
 const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
@@ -104,11 +106,15 @@ export function StudioSelector({ navigation }: ScreenProps) {
             size={{ width: header.logoWidth }}
             durationMs={ANIMATION_MS}
           >
-            <StudioLogo testID="selector.logo" source={logoSource} style={styles.logo} />
+            <StudioLogo
+              testID={'selector.logo' satisfies TestIdOf<typeof selectorIds>}
+              source={logoSource}
+              style={styles.logo}
+            />
           </GlideView>
         ) : null}
         <Text
-          testID="selector.intro"
+          testID={'selector.intro' satisfies TestIdOf<typeof selectorIds>}
           accessibilityRole="header"
           accessibilityLabel={INTRO_WORDS}
           style={[styles.intro, { color: dress.text }]}
@@ -118,7 +124,10 @@ export function StudioSelector({ navigation }: ScreenProps) {
       </GlideView>
       <View style={styles.body}>
         {isLoading ? (
-          <View testID="selector.loading" style={styles.loading}>
+          <View
+            testID={'selector.loading' satisfies TestIdOf<typeof selectorIds>}
+            style={styles.loading}
+          >
             <LoadingView color={dress.spinner} />
           </View>
         ) : (
@@ -126,7 +135,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
             <View style={[styles.inputRow, { borderBottomColor: dress.underline }]}>
               <Icon name="magnify" size={24} color={dress.text} />
               <TextInput
-                testID="selector.search"
+                testID={'selector.search' satisfies TestIdOf<typeof selectorIds>}
                 accessibilityLabel="Studio name"
                 placeholder="Type here"
                 placeholderTextColor={dress.placeholder}
@@ -140,16 +149,19 @@ export function StudioSelector({ navigation }: ScreenProps) {
               />
             </View>
             {listFailure ? (
-              <View testID="selector.failure" style={styles.failure}>
+              <View
+                testID={'selector.failure' satisfies TestIdOf<typeof selectorIds>}
+                style={styles.failure}
+              >
                 <Text
-                  testID="selector.failure.text"
+                  testID={'selector.failure.text' satisfies TestIdOf<typeof selectorIds>}
                   accessibilityRole="alert"
                   style={[styles.failureText, { color: dress.text }]}
                 >
                   {listFailure}
                 </Text>
                 <Pressable
-                  testID="selector.retry"
+                  testID={'selector.retry' satisfies TestIdOf<typeof selectorIds>}
                   accessibilityRole="button"
                   accessibilityLabel={TRY_AGAIN}
                   onPress={studioList.retry}
@@ -165,7 +177,7 @@ export function StudioSelector({ navigation }: ScreenProps) {
             ) : null}
             {hint ? (
               <Text
-                testID="selector.hint"
+                testID={'selector.hint' satisfies TestIdOf<typeof selectorIds>}
                 accessibilityLiveRegion="polite"
                 style={[styles.hint, { color: dress.placeholder }]}
               >
@@ -174,14 +186,16 @@ export function StudioSelector({ navigation }: ScreenProps) {
             ) : null}
             {search.hide || listFailure ? null : (
               <ScrollView
-                testID="selector.results"
+                testID={'selector.results' satisfies TestIdOf<typeof selectorIds>}
                 keyboardShouldPersistTaps="handled"
                 style={styles.results}
               >
                 {search.filteredSet.map((studio, i) => (
                   <Pressable
                     key={`${studio.branch_id}-${i}`}
-                    testID={`selector.result.${studio.branch_id}`}
+                    testID={
+                      `selector.result.${studio.branch_id}` satisfies TestIdOf<typeof selectorIds>
+                    }
                     accessibilityRole="button"
                     accessibilityLabel={studio.branch_name}
                     onPress={() => choose(studio)}

@@ -14,6 +14,7 @@ import { OnboardingScreen } from './OnboardingScreen';
 import { readTermsParams } from './termsRules';
 import { useStudioPalette } from '../../components/useStudioPalette';
 import { WaiverPanel } from './WaiverPanel';
+import { termsIds } from '../../config/testIds/terms';
 
 /** The terms a member accepts before a purchase reaches its next route. */
 export function TermsConditions({ navigation, route }: ScreenProps) {
@@ -31,19 +32,19 @@ export function TermsConditions({ navigation, route }: ScreenProps) {
   }, []);
 
   return (
-    <OnboardingScreen testID="terms.screen">
-      <OnboardingHeader testID="terms.header" logo={logo} onBack={navigation.goBack} />
+    <OnboardingScreen testID={termsIds.screen}>
+      <OnboardingHeader testID={termsIds.header} logo={logo} onBack={navigation.goBack} />
       <View style={styles.titleBox}>
-        <FormTitle color={text} testID="terms.title">
+        <FormTitle color={text} testID={termsIds.title}>
           {terms.title}
         </FormTitle>
-        <FormParagraph color={text} testID="terms.description">
+        <FormParagraph color={text} testID={termsIds.description}>
           {terms.description}
         </FormParagraph>
       </View>
       <WaiverPanel
-        testID="terms.area"
-        textTestID="terms.text"
+        testID={termsIds.area}
+        textTestID={termsIds.text}
         buttonText={texts.ACCEPT}
         onAccept={() => navigation.navigate(terms.action as RouteName, terms.params)}
         waitForLayout

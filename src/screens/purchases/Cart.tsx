@@ -29,6 +29,7 @@ import { readPurchaseDescriptor } from './purchaseDescriptor';
 import { submitCaption } from './submitCaption';
 import { useBookingQuote } from './useBookingQuote';
 import { useOrderSubmission } from './useOrderSubmission';
+import { cartIds } from '../../config/testIds/cart';
 
 /** The one checkout: a class booking or a purchase, its payment, and its submission. */
 export function Cart({ route, navigation }: ScreenProps) {
@@ -116,43 +117,46 @@ export function Cart({ route, navigation }: ScreenProps) {
   const caption = submitCaption(descriptor, method, totals.price !== 0);
 
   return (
-    <ScreenContainer testID="cart.screen">
+    <ScreenContainer testID={cartIds.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: footerSpace + 12 }}>
         <CartHeader type={descriptor.type} image={descriptor.image} onBack={navigation.goBack} />
         {descriptor.waitingListWarning ? (
           <WaitingListBanner text={descriptor.waitingListWarning} />
         ) : null}
         <View style={styles.intro}>
-          <Text testID="cart.title" style={[styles.title, { color: textOnBackground }]}>
+          <Text testID={cartIds.title} style={[styles.title, { color: textOnBackground }]}>
             {descriptor.title}
           </Text>
           {dayLine ? (
-            <Text testID="cart.day" style={[styles.subtitle, { color: textOnBackground }]}>
+            <Text testID={cartIds.day} style={[styles.subtitle, { color: textOnBackground }]}>
               {dayLine}
             </Text>
           ) : null}
           {descriptor.typeName ? (
-            <Text testID="cart.typeName" style={[styles.subtitle, { color: textOnBackground }]}>
+            <Text testID={cartIds.typeName} style={[styles.subtitle, { color: textOnBackground }]}>
               {descriptor.typeName}
             </Text>
           ) : null}
           {descriptor.description ? (
-            <Text testID="cart.description" style={[styles.subtitle, { color: textOnBackground }]}>
+            <Text
+              testID={cartIds.description}
+              style={[styles.subtitle, { color: textOnBackground }]}
+            >
               {descriptor.description}
             </Text>
           ) : null}
         </View>
         {descriptor.subHeader ? (
-          <Section title={texts.DURATION} testID="cart.duration">
+          <Section title={texts.DURATION} testID={cartIds.duration}>
             <InfoRow
               icon="clock-outline"
               label={descriptor.subHeader.title}
               value={descriptor.subHeader.value}
-              testID="cart.duration.row"
+              testID={cartIds.durationRow}
             />
           </Section>
         ) : null}
-        <Section title={texts.PRICE} testID="cart.price">
+        <Section title={texts.PRICE} testID={cartIds.price}>
           {lines.map((item, index) => (
             <PriceLine
               key={`${index}-${item.name}`}
@@ -177,7 +181,7 @@ export function Cart({ route, navigation }: ScreenProps) {
           />
         ) : null}
         {!method && !nothingDue && priceKnown ? (
-          <Text testID="cart.noPayment" style={[styles.notice, { color: textOnBackground }]}>
+          <Text testID={cartIds.noPayment} style={[styles.notice, { color: textOnBackground }]}>
             {NO_PAYMENT_IN_APP}
           </Text>
         ) : null}
@@ -196,7 +200,7 @@ export function Cart({ route, navigation }: ScreenProps) {
       </ScrollView>
       {canSubmit ? (
         <FooterButton
-          testID="cart.submit"
+          testID={cartIds.submit}
           text={caption}
           secondText={priceKnown ? totalText(descriptor.type, totals, currency) : undefined}
           accessibilityLabel={
@@ -215,7 +219,7 @@ export function Cart({ route, navigation }: ScreenProps) {
         onClose={closeSheet}
       />
       {user.isLoading ? (
-        <View testID="cart.busy" style={styles.busy}>
+        <View testID={cartIds.busy} style={styles.busy}>
           <LoadingView color={colors.accent} />
         </View>
       ) : null}

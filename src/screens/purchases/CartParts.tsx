@@ -18,6 +18,7 @@ import { amountText } from './cartLines';
 import { lineStyles, Section, useAccentOnWhite } from './PurchaseSections';
 import { maxFriendsText } from './friendsAddOn';
 import type { CartItem } from './purchaseDescriptor';
+import { cartIds } from '../../config/testIds/cart';
 
 export function CartHeader({
   type,
@@ -32,10 +33,10 @@ export function CartHeader({
   const content = (
     <View style={styles.headerRow}>
       <View style={image ? styles.backOnImage : null}>
-        <HeaderBackButton onBack={onBack} testID="cart.back" />
+        <HeaderBackButton onBack={onBack} testID={cartIds.back} />
       </View>
       <Text
-        testID="cart.heading"
+        testID={cartIds.heading}
         accessibilityRole="header"
         style={[styles.heading, { color: image ? '#fff' : textOnBackground }]}
       >
@@ -46,7 +47,7 @@ export function CartHeader({
   if (!image) return <View style={styles.header}>{content}</View>;
   return (
     <ImageBackground
-      testID="cart.image"
+      testID={cartIds.image}
       source={{ uri: image }}
       style={[styles.header, styles.headerImage]}
       accessibilityIgnoresInvertColors
@@ -85,7 +86,7 @@ export function PriceLine({ item, index, currency, pending, onRetry }: PriceLine
           Price unavailable
         </Text>
         <Pressable
-          testID="cart.price.retry"
+          testID={cartIds.priceRetry}
           accessibilityRole="button"
           accessibilityLabel="Retry loading the price"
           hitSlop={8}
@@ -143,7 +144,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
   const accent = useAccentOnWhite();
   const stepper = (step: number, disabled: boolean, icon: IconName, label: string) => (
     <Pressable
-      testID={step > 0 ? 'cart.friends.plus' : 'cart.friends.minus'}
+      testID={step > 0 ? cartIds.friendsPlus : cartIds.friendsMinus}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -156,14 +157,14 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
     </Pressable>
   );
   return (
-    <Section title={texts.ADD_ONS} testID="cart.addOns">
+    <Section title={texts.ADD_ONS} testID={cartIds.addOns}>
       <View style={[lineStyles.line, lineStyles.lineRow]}>
         <View style={lineStyles.lineName}>
           <Icon name="account-multiple-plus" size={22} color={accent} />
           <Text style={[lineStyles.lineText, { color: textOnWhite }]}>{texts.BRING_A_FRIEND}</Text>
         </View>
         <Switch
-          testID="cart.friends.switch"
+          testID={cartIds.friendsSwitch}
           accessibilityLabel={texts.BRING_A_FRIEND}
           value={enabled}
           onValueChange={onToggle}
@@ -176,7 +177,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
       {enabled ? (
         <View style={[lineStyles.line, lineStyles.lineRow]}>
           <Text
-            testID="cart.friends.max"
+            testID={cartIds.friendsMax}
             style={[styles.small, styles.flex, { color: textOnWhite }]}
           >
             {maxFriendsText(max)}
@@ -184,7 +185,7 @@ export function FriendsAddOn({ enabled, friends, max, onToggle, onStep }: Friend
           <View style={styles.stepper}>
             {stepper(-1, friends <= 0, 'minus', 'One friend less')}
             <Text
-              testID="cart.friends.count"
+              testID={cartIds.friendsCount}
               accessibilityLabel={`${friends} friends`}
               style={[styles.count, { color: textOnWhite }]}
             >

@@ -14,6 +14,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { InfoRow, Section, useAccentOnWhite } from './PurchaseSections';
 import { ownedMembership } from './membershipRules';
+import { membershipOwnedIds } from '../../config/testIds/membershipOwned';
 
 /** "Your Membership": the membership the member record holds, or the way to buy one. */
 export function MembershipOwned({ navigation }: ScreenProps) {
@@ -38,11 +39,11 @@ export function MembershipOwned({ navigation }: ScreenProps) {
   const owned = ownedMembership(member, studio);
   if (!owned) {
     return (
-      <ScreenContainer testID="membershipOwned.none">
+      <ScreenContainer testID={membershipOwnedIds.none}>
         <View style={[styles.empty, { paddingBottom: footerSpace }]}>
           <Icon name="poker-chip" size={96} color={accent} />
           <Text
-            testID="membershipOwned.none.title"
+            testID={membershipOwnedIds.noneTitle}
             accessibilityRole="header"
             style={[styles.emptyTitle, { color: colors.text }]}
           >
@@ -53,7 +54,7 @@ export function MembershipOwned({ navigation }: ScreenProps) {
           </Text>
         </View>
         <FooterButton
-          testID="membershipOwned.seeMemberships"
+          testID={membershipOwnedIds.seeMemberships}
           text={texts.SEE_MEMBERSHIPS}
           onPress={() => navigation.navigate('MembershipsList')}
         />
@@ -62,24 +63,27 @@ export function MembershipOwned({ navigation }: ScreenProps) {
   }
 
   return (
-    <ScreenContainer testID="membershipOwned.screen">
+    <ScreenContainer testID={membershipOwnedIds.screen}>
       <ScrollView contentContainerStyle={{ paddingBottom: footerSpace }}>
         {owned.aboutToExpire ? (
           <View
-            testID="membershipOwned.renew"
+            testID={membershipOwnedIds.renew}
             style={[styles.banner, { backgroundColor: colors.orange }]}
           >
             <Icon name="alert-circle-outline" size={20} color="#111" />
             <Text style={styles.bannerText}>{texts.MEMBERSHIP_ABOUT_TO_EXPIRE}</Text>
           </View>
         ) : null}
-        <Section title={texts.MEMBERSHIP_TYPE_AND_PLAN} testID="membershipOwned.name">
+        <Section title={texts.MEMBERSHIP_TYPE_AND_PLAN} testID={membershipOwnedIds.name}>
           <View style={styles.block}>
-            <Text testID="membershipOwned.name.value" style={[styles.name, { color: colors.text }]}>
+            <Text
+              testID={membershipOwnedIds.nameValue}
+              style={[styles.name, { color: colors.text }]}
+            >
               {owned.name}
             </Text>
             <Text
-              testID="membershipOwned.description"
+              testID={membershipOwnedIds.description}
               style={[styles.description, { color: colors.text }]}
             >
               {owned.description}
@@ -87,35 +91,35 @@ export function MembershipOwned({ navigation }: ScreenProps) {
           </View>
         </Section>
         {owned.details ? (
-          <Section title={texts.MEMBERSHIP_DETAIL} testID="membershipOwned.details">
+          <Section title={texts.MEMBERSHIP_DETAIL} testID={membershipOwnedIds.details}>
             <InfoRow
               icon="calendar-start"
               label={texts.START_DATE}
               value={owned.details.start}
-              testID="membershipOwned.start"
+              testID={membershipOwnedIds.start}
             />
             <InfoRow
               icon="calendar-end"
               label={texts.END_DATE}
               value={owned.details.end}
-              testID="membershipOwned.end"
+              testID={membershipOwnedIds.end}
             />
             {owned.details.next ? (
               <InfoRow
                 icon="calendar-sync"
                 label={texts.NEXT_PAYMENT}
                 value={owned.details.next}
-                testID="membershipOwned.next"
+                testID={membershipOwnedIds.next}
               />
             ) : null}
           </Section>
         ) : null}
         {owned.credits.length > 0 ? (
-          <Section title={texts.CREDITS} testID="membershipOwned.credits">
+          <Section title={texts.CREDITS} testID={membershipOwnedIds.credits}>
             {owned.credits.map((count, index) => (
               <Pressable
                 key={index}
-                testID={`membershipOwned.credits.${index}`}
+                testID={membershipOwnedIds.creditsOf(index)}
                 accessibilityRole="button"
                 accessibilityLabel={plurals(count, 'credit')}
                 onPress={() => dispatch(navigate('Credits', undefined, navigate('CreditsActive')))}

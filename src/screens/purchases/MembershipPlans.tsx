@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAccentOnWhite } from './PurchaseSections';
 import { canPayInApp, NO_PAYMENT_IN_APP } from './inAppPayments';
 import { planCard, planLines, planPurchase, planTermsParams } from './membershipRules';
+import { plansIds } from '../../config/testIds/plans';
 
 function membershipOf(value: unknown): MembershipRecord | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -45,11 +46,11 @@ export function MembershipPlans({ route, navigation }: ScreenProps) {
   };
 
   return (
-    <ScreenContainer testID="plans.screen">
+    <ScreenContainer testID={plansIds.screen}>
       <ScreenHeader center={<HeaderStudioLogo />} showBack onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text
-          testID="plans.name"
+          testID={plansIds.name}
           accessibilityRole="header"
           style={[styles.title, { color: textOnBackground }]}
         >

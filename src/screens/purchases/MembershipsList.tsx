@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAccentOnWhite } from './PurchaseSections';
 import { catalogueFor } from './membershipRules';
+import { membershipsIds } from '../../config/testIds/memberships';
 
 /** "Buy Membership": the studio's memberships, each leading to its plans. */
 export function MembershipsList({ navigation }: ScreenProps) {
@@ -37,7 +38,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
     const plans = Array.isArray(item.plans) ? item.plans.length : 0;
     return (
       <View
-        testID={`memberships.card.${item._id}`}
+        testID={membershipsIds.card(item._id)}
         style={[styles.card, { borderColor: colors.lightGray, backgroundColor: colors.white }]}
       >
         <View style={styles.plansRow}>
@@ -63,7 +64,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
   };
 
   return (
-    <ScreenContainer testID="memberships.screen">
+    <ScreenContainer testID={membershipsIds.screen}>
       <FlatList
         data={memberships}
         keyExtractor={(item) => item._id}
@@ -71,7 +72,7 @@ export function MembershipsList({ navigation }: ScreenProps) {
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           stored.isLoading ? null : (
-            <Text testID="memberships.empty" style={[styles.empty, { color: textOnBackground }]}>
+            <Text testID={membershipsIds.empty} style={[styles.empty, { color: textOnBackground }]}>
               {texts.NO_MEMBERSHIP}
             </Text>
           )

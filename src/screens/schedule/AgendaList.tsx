@@ -18,6 +18,7 @@ import { DayTitle } from './DayTitle';
 import { isDayTitle, isNoMatch, type AgendaEntry } from './filters/agendaEntries';
 import { NoMatchRow } from './NoMatchRow';
 import { ScheduleRow } from './ScheduleRow';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 /** A request to show a day at the top; a new record each time, so the same day can be asked again. */
 export type DayJump = {
@@ -114,7 +115,7 @@ export const AgendaList = memo(function AgendaList({
   if (!data.dayIndex.has(jump.day)) {
     return (
       <View style={[styles.empty, ground]}>
-        <Text testID="schedule.noData" style={styles.emptyText}>
+        <Text testID={scheduleIds.noData} style={styles.emptyText}>
           NO DATA
         </Text>
       </View>
@@ -123,7 +124,7 @@ export const AgendaList = memo(function AgendaList({
   return (
     <FlatList
       ref={list}
-      testID="schedule.list"
+      testID={scheduleIds.list}
       data={data.entries as AgendaEntry[]}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { SlideToggle } from '../../components/SlideToggle';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 const SLIDE_MS = 500;
 const HEIGHT = 44;
@@ -23,7 +24,7 @@ export function CloseBar({ visible, onPress }: CloseBarProps) {
       style={[styles.bar, { backgroundColor: neutral.ground }]}
     >
       <Pressable
-        testID="schedule.closeBar"
+        testID={scheduleIds.closeBar}
         accessibilityRole="button"
         accessibilityLabel="Close the month calendar and go to today"
         onPress={onPress}

@@ -5,6 +5,7 @@ import { formatDayKey } from '../../config/helpers';
 import { cachedStyle } from '../../components/cachedStyle';
 import { hexToRGB } from '../../config/colors';
 import { DAY_TITLE_HEIGHT } from './agendaData';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 /** The band that opens a day of the schedule: THURSDAY 17 DECEMBER. */
 export const DayTitle = memo(function DayTitle({
@@ -19,7 +20,7 @@ export const DayTitle = memo(function DayTitle({
 }) {
   return (
     <View
-      testID={`schedule.day.${day}`}
+      testID={scheduleIds.day(day)}
       style={[styles.band, cachedStyle({ height, backgroundColor: hexToRGB(ink, 0.05) })]}
     >
       <Text

@@ -28,6 +28,7 @@ import { useShownClass } from './details/useShownClass';
 import { useStudioContactUrl } from './details/useStudioContactUrl';
 import { useClassLoad } from './details/useClassLoad';
 import { readEventDetailsParams } from './eventParams';
+import { eventIds } from '../../config/testIds/event';
 
 /**
  * The class page, or, for a class id that is malformed (from a link) or that the service does not
@@ -80,9 +81,9 @@ function ClassPage({ navigation, route }: ScreenProps) {
   });
 
   return (
-    <View testID="event.screen" style={[styles.screen, { backgroundColor: neutral.ground }]}>
+    <View testID={eventIds.screen} style={[styles.screen, { backgroundColor: neutral.ground }]}>
       <ScrollView
-        testID="event.scroll"
+        testID={eventIds.scroll}
         // Large text makes the page scroll; the keyboard must reach it then too.
         tabIndex={0}
         onScroll={onScroll}
@@ -114,7 +115,7 @@ function ClassPage({ navigation, route }: ScreenProps) {
         onBack={() => afterPaint(navigation.goBack)}
       />
       <FooterButton
-        testID="event.button"
+        testID={eventIds.button}
         text={main.button.caption}
         secondText={main.button.secondText}
         hasChevron={main.button.chevron !== undefined}

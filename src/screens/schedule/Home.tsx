@@ -31,6 +31,7 @@ import { useDayInAddress } from './useDayInAddress';
 import { text } from '../../config/readers';
 import { useTextScale } from '../../platform/textScale';
 import { useScheduleLoads } from './useScheduleLoads';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 /** The studio's classes from today on, by day; a tap opens the class. */
 export function Home({ navigation, route }: ScreenProps) {
@@ -130,7 +131,7 @@ export function Home({ navigation, route }: ScreenProps) {
   return (
     <SafeAreaView
       edges={['top']}
-      testID="schedule.screen"
+      testID={scheduleIds.screen}
       style={[styles.screen, { backgroundColor: colors.white }]}
     >
       <ScheduleHeader

@@ -8,6 +8,7 @@ import { useNeutralColors } from '../../components/useNeutralColors';
 import { formatDayKey } from '../../config/helpers';
 import { afterPaint } from '../../platform/afterPaint';
 import { monthDay } from './MonthDay';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 export type MonthViewProps = {
   /** Folded, the view is kept but not shown, and ignores changes until it opens again. */
@@ -48,7 +49,7 @@ function monthHeader(firstMonth: number, lastMonth: number, ink: string) {
       const enabled = direction < 0 ? index > firstMonth : index < lastMonth;
       return (
         <Pressable
-          testID={`schedule.month.${direction < 0 ? 'previous' : 'next'}`}
+          testID={scheduleIds.month(direction < 0 ? 'previous' : 'next')}
           accessibilityRole="button"
           accessibilityLabel={direction < 0 ? 'Previous month' : 'Next month'}
           accessibilityState={{ disabled: !enabled }}
@@ -69,7 +70,7 @@ function monthHeader(firstMonth: number, lastMonth: number, ink: string) {
       <View style={styles.header}>
         {arrow(-1)}
         <Text
-          testID="schedule.month.title"
+          testID={scheduleIds.monthTitle}
           accessibilityRole="header"
           style={[styles.title, { color: ink }]}
         >
@@ -133,12 +134,12 @@ export const MonthView = memo(function MonthView({
   );
   return (
     <View
-      testID="schedule.month"
+      testID={scheduleIds.monthId}
       style={open ? { backgroundColor: neutral.ground } : styles.folded}
     >
       <Calendar
         key={start.key}
-        testID="schedule.month.calendar"
+        testID={scheduleIds.monthCalendar}
         current={start.day}
         minDate={today}
         maxDate={lastDay}

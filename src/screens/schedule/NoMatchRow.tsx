@@ -5,6 +5,7 @@ import { filterTexts } from '../../config/scheduleFilterTexts';
 import { cachedStyle } from '../../components/cachedStyle';
 import { hexToRGB } from '../../config/colors';
 import { NO_MATCH_HEIGHT } from './agendaData';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 /** Stands in for a day's classes when the filters leave none; one tap clears every filter. */
 export const NoMatchRow = memo(function NoMatchRow({
@@ -23,7 +24,7 @@ export const NoMatchRow = memo(function NoMatchRow({
 }) {
   return (
     <View
-      testID={`schedule.noMatch.${day}`}
+      testID={scheduleIds.noMatch(day)}
       style={[styles.row, cachedStyle({ height, backgroundColor: ground })]}
     >
       <Text style={[styles.text, cachedStyle({ color: hexToRGB(ink, 0.75) })]}>

@@ -2,13 +2,14 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { texts } from '../../config/texts';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 /** Says, over the held rows at the top of the list, that they are being asked for again. */
 export function RefreshingMark({ color }: { color: string }) {
   const neutral = useNeutralColors();
   return (
     <View
-      testID="schedule.refreshing"
+      testID={scheduleIds.refreshing}
       accessibilityRole="progressbar"
       accessibilityLabel={texts.SCHEDULE_REFRESHING}
       style={[styles.mark, { backgroundColor: neutral.ground }]}

@@ -15,6 +15,7 @@ import {
   withCount,
 } from './filters/filterLabels';
 import type { FacetName, FilteredSchedule } from './filters/filterSchedule';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 export type ScheduleFiltersProps = {
   view: FilteredSchedule;
@@ -53,13 +54,13 @@ export const ScheduleFilters = memo(function ScheduleFilters({
 
   return (
     <View
-      testID="schedule.filters"
+      testID={scheduleIds.filters}
       style={[styles.filters, { backgroundColor: neutral.ground, borderBottomColor: neutral.line }]}
     >
       <View style={[styles.search, { backgroundColor: neutral.wash }]}>
         <Icon aria-hidden name="magnify" size={20} color={neutral.faintInk} />
         <TextInput
-          testID="schedule.filters.search"
+          testID={scheduleIds.filtersSearch}
           accessibilityLabel={filterTexts.SEARCH}
           placeholder={filterTexts.SEARCH}
           placeholderTextColor={neutral.faintInk}
@@ -79,7 +80,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
         {chips.map((chip) => (
           <Pressable
             key={chip.facet}
-            testID={`schedule.filters.${chip.facet}`}
+            testID={scheduleIds.filtersOf(chip.facet)}
             accessibilityRole="button"
             accessibilityLabel={spokenChoice(FACET_TITLES[chip.facet], chip.label, chip.count)}
             accessibilityState={{ expanded: opened === chip.facet, selected: chip.chosen }}
@@ -107,7 +108,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
           </Pressable>
         ))}
         <Pressable
-          testID="schedule.filters.bookable"
+          testID={scheduleIds.filtersBookable}
           accessibilityRole="checkbox"
           accessibilityLabel={spokenCount(filterTexts.BOOKABLE, view.bookable)}
           accessibilityState={{ checked: choice.bookableOnly }}
@@ -124,7 +125,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
             <Icon aria-hidden name="check" size={16} color={onAccent} />
           ) : null}
           <Text
-            testID="schedule.filters.bookable.label"
+            testID={scheduleIds.filtersBookableLabel}
             style={[styles.chipText, inkStyle, choice.bookableOnly && chosenText]}
           >
             {withCount(filterTexts.BOOKABLE, view.bookable)}
@@ -132,7 +133,7 @@ export const ScheduleFilters = memo(function ScheduleFilters({
         </Pressable>
         {view.active ? (
           <Pressable
-            testID="schedule.filters.clear"
+            testID={scheduleIds.filtersClear}
             accessibilityRole="button"
             accessibilityLabel={filterTexts.CLEAR}
             onPress={() => {

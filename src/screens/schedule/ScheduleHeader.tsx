@@ -6,6 +6,7 @@ import { useStudioPalette } from '../../components/useStudioPalette';
 import { getContrastColor, getReadableTextColor } from '../../config/colors';
 import { texts } from '../../config/texts';
 import { StudioLogo } from '../../components/StudioLogo';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 export type ScheduleHeaderProps = {
   isMember: boolean;
@@ -37,7 +38,7 @@ export function ScheduleHeader({
     colors.background,
   );
   return (
-    <View testID="schedule.header" style={[styles.line, { backgroundColor: colors.white }]}>
+    <View testID={scheduleIds.header} style={[styles.line, { backgroundColor: colors.white }]}>
       {/* The screen's name for screen readers, where the eye sees the studio's logo. */}
       <Text accessibilityRole="header" style={styles.unseen}>
         {texts.SCHEDULE}
@@ -45,7 +46,7 @@ export function ScheduleHeader({
       <View style={styles.side}>
         {isMember ? (
           <Pressable
-            testID="schedule.profile"
+            testID={scheduleIds.profile}
             accessibilityRole="button"
             accessibilityLabel="Profile"
             onPress={onProfile}
@@ -61,20 +62,20 @@ export function ScheduleHeader({
             ) : null}
           </Pressable>
         ) : (
-          <HeaderBackButton testID="schedule.back" onBack={onBack} />
+          <HeaderBackButton testID={scheduleIds.back} onBack={onBack} />
         )}
       </View>
       <View style={styles.middle}>
         {studioName !== null ? (
           <Pressable
-            testID="schedule.studio"
+            testID={scheduleIds.studio}
             accessibilityRole="button"
             accessibilityLabel={`${studioName}, change studio`}
             onPress={onStudio}
             style={styles.studio}
           >
             <Text
-              testID="schedule.studio.name"
+              testID={scheduleIds.studioName}
               style={[styles.name, { color: nameColor }]}
               numberOfLines={2}
             >
@@ -83,7 +84,7 @@ export function ScheduleHeader({
             <Icon aria-hidden name="chevron-down" size={18} color={nameColor} />
           </Pressable>
         ) : logo ? (
-          <StudioLogo testID="schedule.logo" source={logo} style={styles.logo} />
+          <StudioLogo testID={scheduleIds.logo} source={logo} style={styles.logo} />
         ) : null}
       </View>
       <View style={styles.side} />

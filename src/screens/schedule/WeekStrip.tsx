@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon';
 import { useNeutralColors } from '../../components/useNeutralColors';
 import { useSideSwipe } from '../../components/useSideSwipe';
 import { dayAWeekAway, weekOf } from './weekStrip';
+import { scheduleIds } from '../../config/testIds/schedule';
 
 export type WeekStripProps = {
   /** The day whose week is shown and which is marked. */
@@ -64,7 +65,7 @@ export const WeekStrip = memo(function WeekStrip({
   );
   return (
     <View
-      testID="schedule.week"
+      testID={scheduleIds.week}
       style={[styles.strip, { backgroundColor: neutral.ground, borderBottomColor: neutral.line }]}
       {...swipe}
     >
@@ -83,7 +84,7 @@ export const WeekStrip = memo(function WeekStrip({
           return (
             <Pressable
               key={entry.key}
-              testID={`schedule.week.${entry.key}`}
+              testID={scheduleIds.weekOf(entry.key)}
               accessibilityRole="button"
               accessibilityLabel={`${entry.number}, ${entry.label}`}
               accessibilityState={{ selected: marked, disabled: !entry.selectable }}
@@ -110,7 +111,7 @@ export const WeekStrip = memo(function WeekStrip({
       </View>
       <Pressable
         ref={knob}
-        testID="schedule.knob"
+        testID={scheduleIds.knob}
         accessibilityRole="button"
         accessibilityLabel="Open the month calendar"
         onPress={onOpenMonth}

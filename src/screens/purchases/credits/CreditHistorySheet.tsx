@@ -5,6 +5,7 @@ import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { plurals } from '../../../config/helpers';
 import { texts } from '../../../config/texts';
 import type { HistoryGroup } from './creditsRules';
+import { creditHistoryIds } from '../../../config/testIds/creditHistory';
 
 export type CreditHistorySheetProps = {
   visible: boolean;
@@ -26,16 +27,16 @@ export function CreditHistorySheet({
     <SlideUpDialog
       visible={visible}
       onClose={onClose}
-      testID="creditHistory"
+      testID={creditHistoryIds.root}
       title={texts.CREDITS_USED}
       icon="poker-chip"
     >
       <ScrollView contentContainerStyle={styles.content}>
-        <Text testID="creditHistory.pack" style={[styles.pack, { color: textColor }]}>
+        <Text testID={creditHistoryIds.pack} style={[styles.pack, { color: textColor }]}>
           {`${texts.CREDIT_PACK}: ${packName}`}
         </Text>
         {groups.map((group, g) => (
-          <View key={`${group.name}-${g}`} testID={`creditHistory.group.${g}`} style={styles.group}>
+          <View key={`${group.name}-${g}`} testID={creditHistoryIds.group(g)} style={styles.group}>
             <Text
               testID={`creditHistory.group.${g}.name`}
               style={[styles.className, { color: textColor }]}
@@ -54,7 +55,7 @@ export function CreditHistorySheet({
         ))}
       </ScrollView>
       <Pressable
-        testID="creditHistory.closeRow"
+        testID={creditHistoryIds.closeRow}
         accessibilityRole="button"
         accessibilityLabel={texts.CLOSE_HISTORY}
         onPress={onClose}

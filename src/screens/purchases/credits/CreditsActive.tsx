@@ -16,6 +16,7 @@ import { CreditHistorySheet } from './CreditHistorySheet';
 import { CreditPackCard } from './CreditPackCard';
 import { CreditsBottomBar } from './CreditsBottomBar';
 import { historyGroups, packCard } from './creditsRules';
+import { creditsActiveIds } from '../../../config/testIds/creditsActive';
 
 /** The member's credit packs, as the read made on opening returns them. */
 // The light grey behind the credit cards.
@@ -59,12 +60,15 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
 
   return (
     <View
-      testID="creditsActive"
+      testID={creditsActiveIds.root}
       style={[styles.screen, { backgroundColor: dark ? colors.background : SCREEN_GREY }]}
     >
       <View style={styles.page}>
         {cards.length === 0 ? (
-          <View testID="creditsActive.none" style={[styles.none, { paddingBottom: footerSpace }]}>
+          <View
+            testID={creditsActiveIds.none}
+            style={[styles.none, { paddingBottom: footerSpace }]}
+          >
             <Icon name="poker-chip" size={96} color={textColor} />
             <Text style={[styles.noneTitle, { color: textColor }]}>{texts.NO_CREDITS}</Text>
             <Text style={[styles.noneText, { color: textColor }]}>
@@ -73,13 +77,13 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
           </View>
         ) : (
           <ScrollView
-            testID="creditsActive.list"
+            testID={creditsActiveIds.list}
             contentContainerStyle={{ paddingBottom: footerSpace + 12 }}
           >
             {cards.map((card, index) => (
               <CreditPackCard
                 key={index}
-                testID={`creditsActive.pack.${index}`}
+                testID={creditsActiveIds.pack(index)}
                 card={card}
                 textColor={textColor}
                 accent={accent}
@@ -89,7 +93,7 @@ export function CreditsActive({ route, navigation }: ScreenProps) {
           </ScrollView>
         )}
         <FooterButton
-          testID="creditsActive.buy"
+          testID={creditsActiveIds.buy}
           text={texts.BUY_A_CREDIT_PACK}
           onPress={() => navigation.navigate('CreditsBuy')}
         />

@@ -5,17 +5,18 @@ import { palette } from '../../../config/colors';
 import { useAppDispatch } from '../../../store/hooks';
 import { CREDITS_BAR, openMainTab } from './creditsRules';
 import { useStudioPalette } from '../../../components/useStudioPalette';
+import { creditsBarIds } from '../../../config/testIds/creditsBar';
 
 /** The way back into the main tabs from the credits screens, which lie outside them. */
 export function CreditsBottomBar({ color }: { color: string }) {
   const dispatch = useAppDispatch();
   const { colors } = useStudioPalette();
   return (
-    <View testID="creditsBar" style={[styles.bar, { backgroundColor: colors.white }]}>
+    <View testID={creditsBarIds.root} style={[styles.bar, { backgroundColor: colors.white }]}>
       {CREDITS_BAR.map((entry) => (
         <Pressable
           key={entry.tab}
-          testID={`creditsBar.${entry.tab}`}
+          testID={creditsBarIds.rootOf(entry.tab)}
           accessibilityRole="button"
           accessibilityLabel={entry.text}
           onPress={() => dispatch(openMainTab(entry.tab))}

@@ -21,6 +21,7 @@ import {
 } from './creditsRules';
 import { SaleCard } from './SaleCard';
 import { SaleSheet } from './SaleSheet';
+import { creditsBuyIds } from '../../../config/testIds/creditsBuy';
 
 /** The credit packs the studio sells, as the read made on opening returns them. */
 // The light grey behind the credit cards.
@@ -52,15 +53,19 @@ export function CreditsBuy({ navigation }: ScreenProps) {
 
   return (
     <View
-      testID="creditsBuy"
+      testID={creditsBuyIds.root}
       style={[styles.screen, { backgroundColor: dark ? colors.background : SCREEN_GREY }]}
     >
-      <ScrollView testID="creditsBuy.list" style={styles.page} contentContainerStyle={styles.list}>
+      <ScrollView
+        testID={creditsBuyIds.list}
+        style={styles.page}
+        contentContainerStyle={styles.list}
+      >
         {entries.map((entry, index) => {
           return (
             <SaleCard
               key={`${entry._id}-${index}`}
-              testID={`creditsBuy.pack.${index}`}
+              testID={creditsBuyIds.pack(index)}
               name={typeof entry.name === 'string' ? entry.name : ''}
               counters={saleCounters(entry, currency)}
               payable={canPayInApp(user, creditPurchase(entry).items, currency)}

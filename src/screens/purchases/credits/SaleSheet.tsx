@@ -5,6 +5,7 @@ import { SlideUpDialog } from '../../../components/SlideUpDialog';
 import { texts } from '../../../config/texts';
 import { SaleCounterRow } from './SaleCard';
 import { modelTitle, saleCounters, type SaleEntry } from './creditsRules';
+import { saleSheetIds } from '../../../config/testIds/saleSheet';
 
 export type SaleSheetProps = {
   entry: SaleEntry | undefined;
@@ -22,17 +23,17 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
     <SlideUpDialog
       visible={entry !== undefined}
       onClose={onClose}
-      testID="saleSheet"
+      testID={saleSheetIds.root}
       title={texts.CREDIT_PACKS_DETAILS}
       icon="poker-chip"
     >
       {entry && counters ? (
         <View style={styles.body}>
           <ScrollView contentContainerStyle={[styles.content, { paddingBottom: footerSpace }]}>
-            <Text testID="saleSheet.name" style={[styles.name, { color: textColor }]}>
+            <Text testID={saleSheetIds.name} style={[styles.name, { color: textColor }]}>
               {entry.name}
             </Text>
-            <SaleCounterRow counters={counters} testID="saleSheet" color={textColor} />
+            <SaleCounterRow counters={counters} testID={saleSheetIds.root} color={textColor} />
             {(entry.credits ?? []).map((grant, index) => {
               const title = modelTitle(grant?.model);
               return title ? (
@@ -44,12 +45,12 @@ export function SaleSheet({ entry, currency, textColor, onBuy, onClose }: SaleSh
             <Text style={[styles.section, { color: textColor }]}>
               {texts.DESCRIPTION.toUpperCase()}
             </Text>
-            <Text testID="saleSheet.description" style={[styles.text, { color: textColor }]}>
+            <Text testID={saleSheetIds.description} style={[styles.text, { color: textColor }]}>
               {entry.description}
             </Text>
           </ScrollView>
           <FooterButton
-            testID="saleSheet.buy"
+            testID={saleSheetIds.buy}
             text={texts.BUY_THIS_CREDIT_PACK}
             secondText={counters.due}
             accessibilityLabel={`${texts.BUY_THIS_CREDIT_PACK}, ${counters.due}`}

@@ -1,6 +1,7 @@
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 import { CANCEL_CONFIRM, CANCEL_KEEP, CANCEL_TITLE, cancelQuestion } from './cancelQuestion';
 import type { ShownEvent } from './shownEvent';
+import { eventIds } from '../../../config/testIds/event';
 
 /** The question before a cancellation, naming the class and the places it gives up. */
 export function CancelDialog({
@@ -18,7 +19,7 @@ export function CancelDialog({
 }) {
   return (
     <ConfirmDialog
-      testID="event.confirmCancel"
+      testID={eventIds.confirmCancel}
       visible={visible}
       title={CANCEL_TITLE}
       message={cancelQuestion({

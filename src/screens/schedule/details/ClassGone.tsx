@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { useNeutralColors } from '../../../components/useNeutralColors';
 import { linkTexts } from '../../../config/linkTexts';
+import { eventIds } from '../../../config/testIds/event';
 
 export type ClassGoneProps = {
   onSchedule: () => void;
@@ -12,16 +13,16 @@ export type ClassGoneProps = {
 export function ClassGone({ onSchedule }: ClassGoneProps) {
   const neutral = useNeutralColors();
   return (
-    <View testID="event.gone" style={[styles.screen, { backgroundColor: neutral.ground }]}>
+    <View testID={eventIds.gone} style={[styles.screen, { backgroundColor: neutral.ground }]}>
       <Text
-        testID="event.gone.text"
+        testID={eventIds.goneText}
         accessibilityRole="header"
         style={[styles.text, { color: neutral.ink }]}
       >
         {linkTexts.CLASS_GONE}
       </Text>
       <ActionButton
-        testID="event.gone.schedule"
+        testID={eventIds.goneSchedule}
         text={linkTexts.SEE_SCHEDULE}
         onPress={onSchedule}
       />

@@ -2,16 +2,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { linkTexts } from '../../../config/linkTexts';
 import { TRY_AGAIN } from './CreditsFailedNotice';
+import { eventIds } from '../../../config/testIds/event';
 
 /** Says that the class could not be loaded (the banner says why), with a way to load it again. */
 export function ClassLoadFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="event.loadFailed" accessibilityRole="alert" style={styles.notice}>
-      <Text testID="event.loadFailed.text" style={styles.text}>
+    <View testID={eventIds.loadFailed} accessibilityRole="alert" style={styles.notice}>
+      <Text testID={eventIds.loadFailedText} style={styles.text}>
         {linkTexts.CLASS_LOAD_FAILED}
       </Text>
       <Pressable
-        testID="event.loadFailed.retry"
+        testID={eventIds.loadFailedRetry}
         accessibilityRole="button"
         accessibilityLabel={TRY_AGAIN}
         hitSlop={8}

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { eventIds } from '../../../config/testIds/event';
 
 const PICTURE_HEIGHT = 260;
 
@@ -8,7 +9,7 @@ export function ClassPicture({ image, name }: { image: string; name: string }) {
     <View style={styles.picture}>
       {image ? (
         <Image
-          testID="event.image"
+          testID={eventIds.image}
           source={{ uri: image }}
           resizeMode="cover"
           style={styles.pictureImage}
@@ -16,7 +17,7 @@ export function ClassPicture({ image, name }: { image: string; name: string }) {
         />
       ) : null}
       <View style={styles.shade} />
-      <Text testID="event.name" accessibilityRole="header" style={styles.title}>
+      <Text testID={eventIds.name} accessibilityRole="header" style={styles.title}>
         {name}
       </Text>
     </View>

@@ -16,6 +16,7 @@ import type { EventBookingState } from '../eventState/formatEventDetails';
 import { priceTag } from './pageRules';
 import type { ShownEvent } from './shownEvent';
 import { TrainerPicture } from './TrainerPicture';
+import { eventIds } from '../../../config/testIds/event';
 
 const SHOWN_TRAINERS = 2;
 
@@ -85,31 +86,36 @@ export function ClassSections({
   return (
     <>
       <Section
-        testID="event.timeSection"
+        testID={eventIds.timeSection}
         title={texts.TIME}
         icon="clock-outline"
         iconColor={accent}
         aside={
           tag ? (
-            <View testID="event.price" style={[styles.tag, { backgroundColor: tagColor }]}>
-              <Text testID="event.price.text" style={[styles.tagText, { color: tagTextColor }]}>
+            <View testID={eventIds.price} style={[styles.tag, { backgroundColor: tagColor }]}>
+              <Text testID={eventIds.priceText} style={[styles.tagText, { color: tagTextColor }]}>
                 {tag}
               </Text>
             </View>
           ) : null
         }
       >
-        <Text testID="event.time" style={[styles.body, bodyInk]}>
+        <Text testID={eventIds.time} style={[styles.body, bodyInk]}>
           {`${formatDayKey(event.day, 'dddd, D MMMM')} ${event.from}-${event.until}`}
         </Text>
         <ClassCalendarButton event={booking} color={accent} />
       </Section>
       {settings.showTrainerName ? (
-        <Section testID="event.trainers" title={texts.TRAINERS} icon="account" iconColor={accent}>
+        <Section
+          testID={eventIds.trainers}
+          title={texts.TRAINERS}
+          icon="account"
+          iconColor={accent}
+        >
           {event.trainers_obj.slice(0, SHOWN_TRAINERS).map((trainer, index) => (
             <View
               key={`${text(trainer._id)}.${index}`}
-              testID={`event.trainer.${text(trainer._id) || index}`}
+              testID={eventIds.trainer(text(trainer._id) || index)}
               style={styles.trainer}
             >
               <TrainerPicture base={pictureBase} trainerId={trainer._id} />
@@ -120,7 +126,7 @@ export function ClassSections({
           ))}
           {moreTrainers > 0 ? (
             <Pressable
-              testID="event.trainers.more"
+              testID={eventIds.trainersMore}
               accessibilityRole="button"
               accessibilityLabel={`${texts.PLUS} ${plurals(moreTrainers, texts.MORE_TRAINER)}`}
               onPress={onMoreTrainers}
@@ -133,26 +139,26 @@ export function ClassSections({
         </Section>
       ) : null}
       {settings.showLevel ? (
-        <Section testID="event.level" title={texts.LEVEL} icon="chart-bar" iconColor={accent}>
-          <Text testID="event.level.text" style={[styles.body, bodyInk]}>
+        <Section testID={eventIds.level} title={texts.LEVEL} icon="chart-bar" iconColor={accent}>
+          <Text testID={eventIds.levelText} style={[styles.body, bodyInk]}>
             {event.level}
           </Text>
         </Section>
       ) : null}
       {settings.showFacilityName ? (
         <Section
-          testID="event.facility"
+          testID={eventIds.facility}
           title={texts.FACILITY}
           icon="map-marker"
           iconColor={accent}
         >
-          <Text testID="event.facility.text" style={[styles.body, bodyInk]}>
+          <Text testID={eventIds.facilityText} style={[styles.body, bodyInk]}>
             {event.facilityName}
           </Text>
         </Section>
       ) : null}
-      <Section testID="event.descriptionSection" title={texts.DESCRIPTION} iconColor={accent}>
-        <Text testID="event.description" style={[styles.body, bodyInk]}>
+      <Section testID={eventIds.descriptionSection} title={texts.DESCRIPTION} iconColor={accent}>
+        <Text testID={eventIds.description} style={[styles.body, bodyInk]}>
           {event.description}
         </Text>
       </Section>

@@ -13,6 +13,7 @@ import { useNeutralColors } from '../../../components/useNeutralColors';
 import { hexToRGB } from '../../../config/colors';
 import { topBarOpacity } from './pageRules';
 import { ShareButton } from './ShareButton';
+import { eventIds } from '../../../config/testIds/event';
 
 type ScrollHandler = (scroll: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -45,11 +46,11 @@ export function ClassTopBar({
   const iconColor = opacity === 0 ? '#fff' : neutral.ink;
   return (
     <View
-      testID="event.topBar"
+      testID={eventIds.topBar}
       style={[styles.topBar, { backgroundColor: hexToRGB(neutral.ground, opacity) }]}
     >
       <Pressable
-        testID="event.back"
+        testID={eventIds.back}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
@@ -59,7 +60,7 @@ export function ClassTopBar({
         <Icon aria-hidden name="chevron-left" size={36} color={iconColor} />
       </Pressable>
       <View style={styles.logoBox}>
-        {logo ? <StudioLogo testID="event.logo" source={logo} style={styles.logo} /> : null}
+        {logo ? <StudioLogo testID={eventIds.logo} source={logo} style={styles.logo} /> : null}
       </View>
       <ShareButton {...share} color={iconColor} />
     </View>

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { eventIds } from '../../../config/testIds/event';
 
 const CREDITS_READ_FAILED = "We couldn't check your credits, so we can't tell what you can book.";
 export const TRY_AGAIN = 'Try again';
@@ -6,12 +7,12 @@ export const TRY_AGAIN = 'Try again';
 /** Says that the member's credits could not be read, with a way to read them again. */
 export function CreditsFailedNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View testID="event.creditsFailed" accessibilityRole="alert" style={styles.notice}>
-      <Text testID="event.creditsFailed.text" style={styles.text}>
+    <View testID={eventIds.creditsFailed} accessibilityRole="alert" style={styles.notice}>
+      <Text testID={eventIds.creditsFailedText} style={styles.text}>
         {CREDITS_READ_FAILED}
       </Text>
       <Pressable
-        testID="event.creditsFailed.retry"
+        testID={eventIds.creditsFailedRetry}
         accessibilityRole="button"
         accessibilityLabel={TRY_AGAIN}
         hitSlop={8}

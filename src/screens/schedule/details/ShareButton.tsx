@@ -5,6 +5,7 @@ import { Icon } from '../../../components/Icon';
 import { linkTexts } from '../../../config/linkTexts';
 import { pathForPlace } from '../../../navigation/links';
 import { linkSharing, type LinkSharing } from '../../../platform/share';
+import { eventIds } from '../../../config/testIds/event';
 
 const CONFIRMATION_MS = 2500;
 
@@ -39,7 +40,7 @@ export function ShareButton({
   return (
     <View style={styles.box}>
       <Pressable
-        testID="event.share"
+        testID={eventIds.share}
         accessibilityRole="button"
         accessibilityLabel={linkTexts.SHARE_CLASS}
         hitSlop={8}
@@ -49,7 +50,7 @@ export function ShareButton({
         <Icon aria-hidden name="share-variant" size={26} color={color} />
       </Pressable>
       {copied ? (
-        <Text testID="event.share.copied" accessibilityLiveRegion="polite" style={styles.copied}>
+        <Text testID={eventIds.shareCopied} accessibilityLiveRegion="polite" style={styles.copied}>
           {linkTexts.LINK_COPIED}
         </Text>
       ) : null}

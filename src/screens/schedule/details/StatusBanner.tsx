@@ -4,6 +4,7 @@ import { getContrastColor } from '../../../config/colors';
 import { urlOpener } from '../../../platform/urlOpener';
 import type { EventBookingState } from '../eventState/formatEventDetails';
 import { CONTACT_US } from './studioContact';
+import { eventIds } from '../../../config/testIds/event';
 
 /**
  * The booking status under the picture, with a way to reach the studio when the membership does
@@ -21,13 +22,16 @@ export function StatusBanner({
   // The status colour, unless it is too faint on its ground (white on the success green).
   const textColor = getContrastColor(booking.statusColor, booking.statusBgColor, '#111', '#fff');
   return (
-    <View testID="event.status" style={[styles.banner, { backgroundColor: booking.statusBgColor }]}>
-      <Text testID="event.status.text" style={[styles.bannerText, { color: textColor }]}>
+    <View
+      testID={eventIds.status}
+      style={[styles.banner, { backgroundColor: booking.statusBgColor }]}
+    >
+      <Text testID={eventIds.statusText} style={[styles.bannerText, { color: textColor }]}>
         {booking.statusDescription}
       </Text>
       {showContact ? (
         <Pressable
-          testID="event.contact"
+          testID={eventIds.contact}
           accessibilityRole="link"
           accessibilityLabel={CONTACT_US}
           onPress={() => void urlOpener.open(contactUrl).catch(() => undefined)}

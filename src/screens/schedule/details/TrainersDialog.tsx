@@ -6,6 +6,7 @@ import { useNeutralColors } from '../../../components/useNeutralColors';
 import { texts } from '../../../config/texts';
 import { text } from '../../../config/readers';
 import { TrainerPicture } from './TrainerPicture';
+import { trainersDialogIds } from '../../../config/testIds/trainersDialog';
 
 export type TrainersDialogProps = {
   visible: boolean;
@@ -24,14 +25,14 @@ export function TrainersDialog({ visible, trainers, pictureBase, onClose }: Trai
     <SlideUpDialog
       visible={visible}
       onClose={onClose}
-      testID="trainersDialog"
+      testID={trainersDialogIds.root}
       title={texts.TRAINERS}
     >
       <FlatList
         data={trainers}
         keyExtractor={(trainer, index) => `${text(trainer._id)}.${index}`}
         renderItem={({ item }) => (
-          <View testID={`trainersDialog.row.${text(item._id)}`} style={styles.row}>
+          <View testID={trainersDialogIds.row(text(item._id))} style={styles.row}>
             <TrainerPicture base={pictureBase} trainerId={item._id} />
             <Text style={[styles.name, { color: ink }]} numberOfLines={1}>
               {typeof item.name === 'string' ? item.name : ''}

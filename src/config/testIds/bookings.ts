@@ -1,0 +1,21 @@
+// Test ids of "bookings": the screens draw them, the tests find controls by them.
+export const bookingsIds = {
+  root: (id: string | number) => `bookings.${id}` as const,
+  barcodeButton: 'bookings.barcode.button',
+  barcodeClose: 'bookings.barcode.close',
+  barcodeCode: 'bookings.barcode.code',
+  barcodePanel: 'bookings.barcode.panel',
+  day: (id: string | number) => `bookings.day.${id}` as const,
+  empty: 'bookings.empty',
+  emptyText: 'bookings.empty.text',
+  heading: (id: string | number) => `bookings.heading.${id}` as const,
+  Past: 'bookings.Past',
+  PastList: 'bookings.Past.list',
+  row: (id: string | number) => `bookings.row.${id}` as const,
+  seeClasses: 'bookings.seeClasses',
+  Upcoming: 'bookings.Upcoming',
+  UpcomingCalendarAll: 'bookings.Upcoming.calendarAll',
+  UpcomingList: 'bookings.Upcoming.list',
+  Waitlist: 'bookings.Waitlist',
+  WaitlistList: 'bookings.Waitlist.list',
+} as const;

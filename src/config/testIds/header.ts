@@ -1,0 +1,5 @@
+// Test ids of "header": the screens draw them, the tests find controls by them.
+export const headerIds = {
+  back: 'header.back',
+  logo: 'header.logo',
+} as const;

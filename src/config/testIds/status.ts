@@ -1,0 +1,22 @@
+// Test ids of "status": the screens draw them, the tests find controls by them.
+export const statusIds = {
+  root: (id: string | number) => `status.${id}` as const,
+  booking: 'status.booking',
+  button: 'status.button',
+  calendar: 'status.calendar',
+  calendarRemove: 'status.calendarRemove',
+  cancel: 'status.cancel',
+  credits: 'status.credits',
+  description: 'status.description',
+  icon: 'status.icon',
+  membership: 'status.membership',
+  picture: 'status.picture',
+  signup: 'status.signup',
+  success: 'status.success',
+  time: 'status.time',
+  timeText: 'status.timeText',
+  title: 'status.title',
+  titleOf: (id: string | number) => `status.title.${id}` as const,
+  waiting: 'status.waiting',
+  waitingPosition: 'status.waitingPosition',
+} as const;
