@@ -13,7 +13,9 @@ import { buildAndServeSites, type Sites } from './support/sites';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
-const TARGETS = { entry: 1.45, usable: 1.5, dispatch: 2 };
+// The entry's limit holds every build; the goal is where the start bundle is headed, so that the
+// features still to come fit under the limit.
+const TARGETS = { entryLimit: 1.6, entryGoal: 1.45, usable: 1.5, dispatch: 2 };
 
 let sites: Sites;
 let browser: Browser;
@@ -65,11 +67,18 @@ it('starts lean and quick next to a blank Expo app', async () => {
     [
       `${'startup figure'.padEnd(44)} ${'ours'.padStart(10)} ${'blank'.padStart(10)}  ratio`,
       ratioLine(
-        'entry JS, gzip',
+        'entry JS, gzip (limit)',
         kb(ourEntry),
         kb(blankEntry),
         ourEntry / blankEntry,
-        TARGETS.entry,
+        TARGETS.entryLimit,
+      ),
+      ratioLine(
+        'entry JS, gzip (goal)',
+        kb(ourEntry),
+        kb(blankEntry),
+        ourEntry / blankEntry,
+        TARGETS.entryGoal,
       ),
       ratioLine(
         `search box usable vs first paint, ${CPU_SLOWDOWN}x CPU`,
