@@ -30,6 +30,7 @@ const LEAN = [
   'src/components/AlertBanner.tsx',
   'src/components/CrashScreen.tsx',
   'src/components/LoadingView.tsx',
+  'src/screens/onboarding/StudioListFailure.tsx',
   'src/screens/onboarding/StudioSelector.tsx',
 ];
 

@@ -183,11 +183,7 @@ export function CardForm({ processor, prefillName }: CardFormProps) {
               accessibilityState={{ disabled: busy, busy }}
               disabled={busy}
               onPress={() => void submit()}
-              style={[
-                styles.submit,
-                busy ? styles.submitBusy : null,
-                dark ? cardFormDark.submit : null,
-              ]}
+              style={[styles.submit, busy && styles.submitBusy, dark && cardFormDark.submit]}
             >
               {busy ? (
                 <ActivityIndicator color={dark ? CARD_DARK.ground : '#fff'} />

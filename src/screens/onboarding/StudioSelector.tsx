@@ -25,6 +25,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectorDress, selectorHeaderMetrics, type SelectorDress } from './selectorDress';
 import { filterStudios, searchHint, type StudioSearch } from './studioFilter';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { StudioListFailure } from './StudioListFailure';
 import { useStudioList } from './useStudioList';
 import { StudioLogo } from '../../components/StudioLogo';
 import type { selectorIds } from '../../config/testIds/selector';
@@ -35,7 +36,6 @@ const ownLogo = require('../../assets/img/movana-logo-branch-selector.png');
 
 const INTRO_WORDS = 'First, let’s find your studio';
 const INTRO = applyLetterSpacing(INTRO_WORDS.toUpperCase(), 2);
-const TRY_AGAIN = 'Try again';
 const ANIMATION_MS = 300;
 const STAGGER_MS = 100;
 
@@ -149,31 +149,11 @@ export function StudioSelector({ navigation }: ScreenProps) {
               />
             </View>
             {listFailure ? (
-              <View
-                testID={'selector.failure' satisfies TestIdOf<typeof selectorIds>}
-                style={styles.failure}
-              >
-                <Text
-                  testID={'selector.failure.text' satisfies TestIdOf<typeof selectorIds>}
-                  accessibilityRole="alert"
-                  style={[styles.failureText, { color: dress.text }]}
-                >
-                  {listFailure}
-                </Text>
-                <Pressable
-                  testID={'selector.retry' satisfies TestIdOf<typeof selectorIds>}
-                  accessibilityRole="button"
-                  accessibilityLabel={TRY_AGAIN}
-                  onPress={studioList.retry}
-                  style={({ pressed }) => [
-                    styles.retry,
-                    { borderColor: dress.text },
-                    pressed && styles.rowPressed,
-                  ]}
-                >
-                  <Text style={[styles.retryText, { color: dress.text }]}>{TRY_AGAIN}</Text>
-                </Pressable>
-              </View>
+              <StudioListFailure
+                message={listFailure}
+                color={dress.text}
+                onRetry={studioList.retry}
+              />
             ) : null}
             {hint ? (
               <Text
@@ -243,14 +223,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, paddingHorizontal: 8 },
   rowPressed: { opacity: 0.6 },
   rowText: { fontSize: 17 },
-  failure: { marginTop: 20, alignItems: 'flex-start' },
-  failureText: { fontSize: 16, lineHeight: 22 },
-  retry: {
-    marginTop: 14,
-    borderWidth: 1.5,
-    borderRadius: 22,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-  },
-  retryText: { fontSize: 16, fontWeight: '600' },
 });
