@@ -68,7 +68,10 @@ export function RegisterNames({ navigation, route }: ScreenProps) {
         // Like the button, which shows only once both names are there.
         onSubmitEditing={() => form.ready && moveOn()}
       />
-      <Text style={[styles.optTitle, { color: label }]}>{spacedCaps(texts.MARKETING_OPT)}</Text>
+      {/* Spaced out letter by letter for the eye; the checkbox below says it in words. */}
+      <Text aria-hidden style={[styles.optTitle, { color: label }]}>
+        {spacedCaps(texts.MARKETING_OPT)}
+      </Text>
       <Pressable
         testID={register2Ids.marketing}
         accessibilityRole="checkbox"

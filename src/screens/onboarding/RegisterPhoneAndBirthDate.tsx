@@ -49,7 +49,10 @@ export function RegisterPhoneAndBirthDate({ navigation, route }: ScreenProps) {
         // The birth date is a picker and takes no focus: the keyboard just goes.
         onSubmitEditing={Keyboard.dismiss}
       />
-      <Text style={[styles.label, { color: label }]}>{spacedCaps(texts.BIRTH_DATE)}</Text>
+      {/* Spaced out letter by letter for the eye; the field below is named in words. */}
+      <Text aria-hidden style={[styles.label, { color: label }]}>
+        {spacedCaps(texts.BIRTH_DATE)}
+      </Text>
       <DatePickerField
         testID={register3Ids.birthDate}
         accessibilityLabel={texts.BIRTH_DATE}
